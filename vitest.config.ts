@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'server/**/*.test.ts',
+      'catalogue/**/*.test.ts',
+    ],
+    environment: 'node',
+    testTimeout: 30000,
+  },
+});
