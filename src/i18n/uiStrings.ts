@@ -1,0 +1,143 @@
+import type { SupportedLanguageCode } from './lookup';
+
+/**
+ * Our own short texts for accessible names and the few messages the main text set has no key
+ * for. Keep them short and consistent; add keys at the end of the table.
+ */
+const table = {
+  back: ['Back', 'Atrás', 'Retour', 'Indietro', 'Voltar'],
+  close: ['Close', 'Cerrar', 'Fermer', 'Chiudi', 'Fechar'],
+  settings: ['Settings', 'Ajustes', 'Réglages', 'Impostazioni', 'Configurações'],
+  download: [
+    'Save to gallery',
+    'Guardar en la galería',
+    'Enregistrer dans la galerie',
+    'Salva nella galleria',
+    'Salvar na galeria',
+  ],
+  share: ['Share', 'Compartir', 'Partager', 'Condividi', 'Compartilhar'],
+  saveProject: [
+    'Save project',
+    'Guardar proyecto',
+    'Enregistrer le projet',
+    'Salva progetto',
+    'Salvar projeto',
+  ],
+  addText: ['Add text', 'Agregar texto', 'Ajouter du texte', 'Aggiungi testo', 'Adicionar texto'],
+  addPhoto: ['Add photo', 'Agregar foto', 'Ajouter une photo', 'Aggiungi foto', 'Adicionar foto'],
+  layers: ['Layers', 'Capas', 'Calques', 'Strati', 'Camadas'],
+  undo: ['Undo', 'Deshacer', 'Annuler', 'Annulla', 'Desfazer'],
+  redo: ['Redo', 'Rehacer', 'Rétablir', 'Ripeti', 'Refazer'],
+  changePhoto: ['Change photo', 'Cambiar foto', 'Changer la photo', 'Cambia foto', 'Trocar foto'],
+  resizePhoto: [
+    'Resize photo',
+    'Cambiar tamaño',
+    'Redimensionner',
+    'Ridimensiona',
+    'Redimensionar',
+  ],
+  deleteLayer: ['Delete', 'Eliminar', 'Supprimer', 'Elimina', 'Excluir'],
+  editText: ['Edit text', 'Editar texto', 'Modifier le texte', 'Modifica testo', 'Editar texto'],
+  textSize: [
+    'Text size',
+    'Tamaño del texto',
+    'Taille du texte',
+    'Dimensione testo',
+    'Tamanho do texto',
+  ],
+  font: ['Font', 'Fuente', 'Police', 'Font', 'Fonte'],
+  bold: ['Bold', 'Negrita', 'Gras', 'Grassetto', 'Negrito'],
+  italic: ['Italic', 'Cursiva', 'Italique', 'Corsivo', 'Itálico'],
+  color: ['Colour', 'Color', 'Couleur', 'Colore', 'Cor'],
+  rotate: ['Rotate', 'Rotar', 'Tourner', 'Ruota', 'Girar'],
+  alignLeft: [
+    'Align left',
+    'Alinear a la izquierda',
+    'Aligner à gauche',
+    'Allinea a sinistra',
+    'Alinhar à esquerda',
+  ],
+  alignCenter: ['Centre', 'Centrar', 'Centrer', 'Centra', 'Centralizar'],
+  alignRight: [
+    'Align right',
+    'Alinear a la derecha',
+    'Aligner à droite',
+    'Allinea a destra',
+    'Alinhar à direita',
+  ],
+  showLayer: [
+    'Show layer',
+    'Mostrar capa',
+    'Afficher le calque',
+    'Mostra strato',
+    'Mostrar camada',
+  ],
+  hideLayer: [
+    'Hide layer',
+    'Ocultar capa',
+    'Masquer le calque',
+    'Nascondi strato',
+    'Ocultar camada',
+  ],
+  moveLayer: ['Move layer', 'Mover capa', 'Déplacer le calque', 'Sposta strato', 'Mover camada'],
+  colorWheel: [
+    'Colour wheel',
+    'Rueda de color',
+    'Roue chromatique',
+    'Ruota dei colori',
+    'Roda de cores',
+  ],
+  deleteAll: ['Delete all', 'Eliminar todo', 'Tout supprimer', 'Elimina tutto', 'Excluir tudo'],
+  retry: ['Try again', 'Reintentar', 'Réessayer', 'Riprova', 'Tentar novamente'],
+  openSaved: [
+    'My invitations',
+    'Mis invitaciones',
+    'Mes invitations',
+    'I miei inviti',
+    'Meus convites',
+  ],
+  storeInUse: [
+    'Quillora is open in another tab or window.',
+    'Quillora está abierta en otra pestaña o ventana.',
+    'Quillora est ouverte dans un autre onglet ou une autre fenêtre.',
+    'Quillora è aperta in un’altra scheda o finestra.',
+    'O Quillora está aberto em outra aba ou janela.',
+  ],
+  useHere: ['Use it here', 'Usar aquí', 'Utiliser ici', 'Usa qui', 'Usar aqui'],
+  storeLost: [
+    'Quillora was opened in another tab. This tab no longer saves.',
+    'Quillora se abrió en otra pestaña. Esta pestaña ya no guarda.',
+    'Quillora a été ouverte dans un autre onglet. Cet onglet n’enregistre plus.',
+    'Quillora è stata aperta in un’altra scheda. Questa scheda non salva più.',
+    'O Quillora foi aberto em outra aba. Esta aba não salva mais.',
+  ],
+  invitation: ['Invitation', 'Invitación', 'Invitation', 'Invito', 'Convite'],
+  template: ['Template', 'Plantilla', 'Modèle', 'Modello', 'Modelo'],
+  canvas: [
+    'Invitation canvas',
+    'Lienzo de la invitación',
+    'Toile de l’invitation',
+    'Tela dell’invito',
+    'Tela do convite',
+  ],
+  photoLayer: ['Photo', 'Foto', 'Photo', 'Foto', 'Foto'],
+  textLayer: ['Text', 'Texto', 'Texte', 'Testo', 'Texto'],
+  hidden: ['hidden', 'oculta', 'masqué', 'nascosto', 'oculta'],
+  cropConfirm: ['Done', 'Listo', 'Terminé', 'Fatto', 'Concluir'],
+} satisfies Record<string, [string, string, string, string, string]>;
+
+export type UiStringKey = keyof typeof table;
+export type UiStrings = Record<UiStringKey, string>;
+
+const order: SupportedLanguageCode[] = ['en', 'es', 'fr', 'it', 'pt'];
+const cache = new Map<SupportedLanguageCode, UiStrings>();
+
+export function uiStringsFor(code: SupportedLanguageCode): UiStrings {
+  let strings = cache.get(code);
+  if (!strings) {
+    const i = order.indexOf(code);
+    strings = Object.fromEntries(Object.entries(table).map(([k, v]) => [k, v[i]])) as UiStrings;
+    cache.set(code, strings);
+  }
+  return strings;
+}
