@@ -2,35 +2,36 @@
  * The invitation document is plain JSON, changed in place. These types describe the keys the
  * app reads and writes; every record may carry other keys, which travel along untouched.
  */
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+// Object values may be undefined: an absent optional key reads as undefined and JSON text drops it.
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json | undefined };
+export type JsonObject = { [key: string]: Json | undefined };
 
-export interface Point {
+export type Point = {
   x?: number;
   y?: number;
   [key: string]: Json | undefined;
-}
+};
 
-export interface Size {
+export type Size = {
   width: number;
   height: number;
   [key: string]: Json | undefined;
-}
+};
 
-export interface Shadow {
+export type Shadow = {
   color: string;
   position: { x: number; y: number };
   [key: string]: Json | undefined;
-}
+};
 
-export interface Curve {
+export type Curve = {
   radius?: number | null;
   space?: number | null;
   [key: string]: Json | undefined;
-}
+};
 
 /** A layer record: a photo layer when "image" is non-null, otherwise a text layer. */
-export interface LayerRecord {
+export type LayerRecord = {
   // text layer keys
   text?: string | null;
   fontFamily?: string;
@@ -53,19 +54,19 @@ export interface LayerRecord {
   visible?: boolean;
   isNotDeletable?: Json;
   [key: string]: Json | undefined;
-}
+};
 
-export interface InvitationDocument {
+export type InvitationDocument = {
   size: Size;
   items: LayerRecord[];
   gridColor?: string;
   [key: string]: Json | undefined;
-}
+};
 
 /** One saved invitation: id (ms timestamp as text), Base64 PNG preview, the document. */
-export interface SavedProject {
+export type SavedProject = {
   id: string;
   image: string;
   project: InvitationDocument;
   [key: string]: Json | undefined;
-}
+};

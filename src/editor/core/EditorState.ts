@@ -1,6 +1,27 @@
-// CONTRACT SKELETON: the method names and signatures below are fixed (the canvas and the tool
-// sheets are written against them). Bodies are filled in by the editor-core work.
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+} from 'mobx';
+import { deepCopy } from '../../document/deepCopy';
+import { isDeletable, isJsonObject, isPhotoLayer } from '../../document/layers';
+import { readNumber } from '../../document/numbers';
+import { buildSavedProject, projectIdFromTime } from '../../document/savedProject';
+import {
+  applyFirstLayoutScaling,
+  documentGeometry,
+  type CanvasGeometry,
+} from '../../document/scaling';
 import type { InvitationDocument, LayerRecord, SavedProject } from '../../document/types';
+import { dragStep } from './drag';
+import { buildFontList } from './fonts';
+import { moveInList } from './layerOrder';
+import { COLOR_PALETTE } from './palette';
+
+export type { CanvasGeometry } from '../../document/scaling';
 
 export type PhotoRole = 'custom' | 'person';
 export type ColorTarget = 'textColor' | 'shadowColor';
@@ -12,16 +33,15 @@ export class LayerKey {
   height = 0;
 }
 
-export interface CanvasGeometry {
-  /** canvas scale s = min(W / w, H / h) */
-  scale: number;
-  width: number;
-  height: number;
-}
-
 /** What the default toolbar offers for the current selection. */
 export type DefaultToolbarKind = 'none' | 'person' | 'custom' | 'other';
 
+const SHADOW_OFFSET = { x: -3, y: 2 } as const;
+
+/**
+ * The open editor: the working document, the selection, the edit history and every tool
+ * operation. Views read it and call its methods; they keep no document state of their own.
+ */
 export class EditorState {
   changes: InvitationDocument[] = [];
   selectedItem: LayerRecord | null = null;
@@ -34,101 +54,425 @@ export class EditorState {
   changeIndex = 0;
   colorPalette: string[];
 
+  /** Canvas size of the latest layout; places photos that have no position of their own. */
+  private lastGeometry: CanvasGeometry | null = null;
+
   /** Opening: deep copy when an id is given; document fonts go in front of fontList. */
   constructor(project: InvitationDocument, id?: string | null) {
-    void project;
-    void id;
-    throw new Error('todo');
+    // A saved project's record must only change when the user saves again.
+    this.document = id != null ? deepCopy(project) : project;
+    this.projectId = id ?? null;
+    const items: unknown = project.items;
+    const count = Array.isArray(items) ? items.length : 0;
+    for (let i = 0; i < count; i++) this.layerKeys.push(new LayerKey());
+    this.fontList = buildFontList(items);
+    this.colorPalette = [...COLOR_PALETTE];
+
+    makeObservable<EditorState, 'removeRecord' | 'writeMeasuredSize'>(this, {
+      changes: observableShallow,
+      selectedItem: observableRef,
+      document: observable,
+      isDragging: observable,
+      projectId: observable,
+      firstLayout: observable,
+      changeIndex: observable,
+      fontList: observableShallow,
+      canUndo: computed,
+      canRedo: computed,
+      toolbar: computed,
+      defaultToolbarKind: computed,
+      layout: action,
+      saveToChanges: action,
+      undo: action,
+      redo: action,
+      clearSelection: action,
+      tapText: action,
+      tapCirclePhoto: action,
+      tapPhoto: action,
+      dragMove: action,
+      dragEnd: action,
+      deleteSelectedPhoto: action,
+      changeCamadas: action,
+      changeVisible: action,
+      deleteLayer: action,
+      addText: action,
+      setText: action,
+      setAlign: action,
+      toggleBold: action,
+      toggleItalic: action,
+      deleteSelectedText: action,
+      changeFontFamily: action,
+      changeTextSize: action,
+      changeRotateText2: action,
+      changeColor: action,
+      removeShadow: action,
+      placePhoto: action,
+      changeImageSizeSlide: action,
+      markSaved: action,
+      removeRecord: action,
+      writeMeasuredSize: action,
+    });
+  }
+
+  private get items(): LayerRecord[] {
+    return this.document.items;
   }
 
   // ---- layout ----
   /** Canvas scale and size for the available area W x H. */
-  geometry(_availableWidth: number, _availableHeight: number): CanvasGeometry {
-    throw new Error('todo');
+  geometry(availableWidth: number, availableHeight: number): CanvasGeometry {
+    return documentGeometry(this.document, availableWidth, availableHeight);
   }
+
   /** Called on every layout of the canvas area: first-layout scaling + first snapshot once, layerKeys filled. */
-  layout(_availableWidth: number, _availableHeight: number): CanvasGeometry {
-    throw new Error('todo');
+  layout(availableWidth: number, availableHeight: number): CanvasGeometry {
+    let geometry: CanvasGeometry;
+    if (this.firstLayout) {
+      // A saved project is already in canvas pixels; only a fresh template is converted.
+      geometry =
+        this.projectId == null
+          ? applyFirstLayoutScaling(this.document, availableWidth, availableHeight)
+          : this.geometry(availableWidth, availableHeight);
+      this.firstLayout = false;
+      this.changes.push(deepCopy(this.document));
+    } else {
+      geometry = this.geometry(availableWidth, availableHeight);
+    }
+    this.ensureLayerKeys();
+    this.lastGeometry = geometry;
+    return geometry;
   }
+
   /** The canvas reports the laid-out box size of the layer at this index. Not observable. */
-  measure(_index: number, _width: number, _height: number): void {}
+  measure(index: number, width: number, height: number): void {
+    if (!Number.isInteger(index) || index < 0) return;
+    while (this.layerKeys.length <= index) this.layerKeys.push(new LayerKey());
+    const key = this.layerKeys[index];
+    key.width = width;
+    key.height = height;
+  }
+
+  private ensureLayerKeys(): void {
+    const count = Array.isArray(this.items) ? this.items.length : 0;
+    while (this.layerKeys.length < count) this.layerKeys.push(new LayerKey());
+  }
 
   // ---- history ----
-  saveToChanges(): void {}
-  undo(): void {}
-  redo(): void {}
-  get canUndo(): boolean {
-    return false;
+  saveToChanges(): void {
+    this.changes.splice(this.changeIndex + 1);
+    this.changes.push(deepCopy(this.document));
+    // Same as one step forward once the first snapshot exists; also right if there is none yet.
+    this.changeIndex = this.changes.length - 1;
   }
+
+  undo(): void {
+    if (this.changeIndex <= 0) return;
+    this.changeIndex -= 1;
+    this.restoreSnapshot();
+  }
+
+  redo(): void {
+    if (this.changeIndex >= this.changes.length - 1) return;
+    this.changeIndex += 1;
+    this.restoreSnapshot();
+  }
+
+  private restoreSnapshot(): void {
+    this.document = deepCopy(this.changes[this.changeIndex]);
+    // The old records are gone; a selection must never point outside the working document.
+    this.selectedItem = null;
+    this.isDragging = false;
+    this.ensureLayerKeys();
+  }
+
+  get canUndo(): boolean {
+    return this.changeIndex >= 1;
+  }
+
   get canRedo(): boolean {
-    return false;
+    return this.changeIndex < this.changes.length - 1;
   }
 
   // ---- selection and gestures ----
   /** Which toolbar: 'text' when the selection is a text layer, else 'default'. */
   get toolbar(): 'text' | 'default' {
-    return 'default';
+    const item = this.selectedItem;
+    return item != null && item.text != null ? 'text' : 'default';
   }
+
   get defaultToolbarKind(): DefaultToolbarKind {
-    return 'none';
+    const item = this.selectedItem;
+    if (item == null) return 'none';
+    if (isPhotoLayer(item) && item.type === 'person') return 'person';
+    if (isPhotoLayer(item) && item.type === 'custom') return 'custom';
+    return 'other';
   }
+
   /** Tap on the empty canvas area: clears the selection, no snapshot. */
-  clearSelection(): void {}
+  clearSelection(): void {
+    this.selectedItem = null;
+  }
+
   /** Tap on a text layer: toggles selection; selecting writes "size" from its LayerKey. No snapshot. */
-  tapText(_record: LayerRecord): void {}
+  tapText(record: LayerRecord): void {
+    if (this.selectedItem === record) {
+      this.selectedItem = null;
+      return;
+    }
+    this.selectedItem = record;
+    this.writeMeasuredSize(record);
+  }
+
   /** Tap on a circle photo: toggles selection, no snapshot. */
-  tapCirclePhoto(_record: LayerRecord): void {}
+  tapCirclePhoto(record: LayerRecord): void {
+    this.selectedItem = this.selectedItem === record ? null : record;
+  }
+
   /** Tap on a rectangular editable photo: toggles selection, then records a snapshot. */
-  tapPhoto(_record: LayerRecord): void {}
+  tapPhoto(record: LayerRecord): void {
+    this.selectedItem = this.selectedItem === record ? null : record;
+    this.saveToChanges();
+  }
+
   /** One drag movement report (dx, dy in screen pixels since the previous report). */
-  dragMove(_record: LayerRecord, _dx: number, _dy: number): void {}
+  dragMove(record: LayerRecord, dx: number, dy: number): void {
+    this.selectedItem = record;
+    const photo = isPhotoLayer(record);
+    if (!photo) this.writeMeasuredSize(record);
+    this.isDragging = true;
+
+    if (!isJsonObject(record.position)) {
+      // A background without a position stays fitted to the canvas; other photos start from
+      // the centred place they are drawn at.
+      if (!photo || record.type === 'bg') return;
+      record.position = {};
+    }
+    const position = record.position as { x?: unknown; y?: unknown };
+    const start = this.startingPoint(record, photo);
+    position.x = readNumber(position.x, start.x) + dragStep(dx);
+    position.y = readNumber(position.y, start.y) + dragStep(dy);
+  }
+
+  /** Where a layer is drawn along an axis it has no coordinate for. */
+  private startingPoint(record: LayerRecord, photo: boolean): { x: number; y: number } {
+    if (!photo) return { x: 0, y: 0 };
+    const canvas = this.lastGeometry ?? { width: 0, height: 0 };
+    const box: unknown = record.size;
+    const w = isJsonObject(box) ? readNumber(box.width, 0) : 0;
+    const h = isJsonObject(box) ? readNumber(box.height, 0) : 0;
+    return { x: (canvas.width - w) / 2, y: (canvas.height - h) / 2 };
+  }
+
   /** Finger lifted after a drag: isDragging false, snapshot. */
-  dragEnd(): void {}
+  dragEnd(): void {
+    this.isDragging = false;
+    this.saveToChanges();
+  }
+
+  private writeMeasuredSize(record: LayerRecord): void {
+    const index = this.items.indexOf(record);
+    const key = index >= 0 ? this.layerKeys[index] : undefined;
+    if (key) record.size = { width: key.width, height: key.height };
+  }
+
+  /** Removes this very record (by identity); false when it is not in the document. */
+  private removeRecord(record: LayerRecord): boolean {
+    const index = this.items.indexOf(record);
+    if (index < 0) return false;
+    this.items.splice(index, 1);
+    return true;
+  }
 
   // ---- default toolbar ----
   /** Delete the selected custom photo, clear the selection, snapshot. */
-  deleteSelectedPhoto(): void {}
+  deleteSelectedPhoto(): void {
+    const item = this.selectedItem;
+    if (item == null || !isPhotoLayer(item) || item.type !== 'custom') return;
+    this.removeRecord(item);
+    this.selectedItem = null;
+    this.saveToChanges();
+  }
 
   // ---- layers panel ----
-  changeCamadas(_oldIndex: number, _newIndex: number): void {}
-  changeVisible(_index: number): void {}
-  deleteLayer(_index: number): void {}
+  changeCamadas(oldIndex: number, newIndex: number): void {
+    if (!moveInList(this.items, oldIndex, newIndex)) return;
+    this.saveToChanges();
+  }
+
+  changeVisible(index: number): void {
+    const record = this.items[index];
+    if (!isJsonObject(record)) return;
+    record.visible = record.visible === false;
+    this.saveToChanges();
+  }
+
+  deleteLayer(index: number): void {
+    const record = this.items[index];
+    if (!Number.isInteger(index) || record === undefined) return;
+    // Protected layers offer no delete in the panel; refuse here too.
+    if (isJsonObject(record) && !isDeletable(record)) return;
+    this.items.splice(index, 1);
+    if (this.selectedItem === record) this.selectedItem = null;
+    this.saveToChanges();
+  }
 
   // ---- text layers ----
   /** Append the new ten-entry text record and a LayerKey, snapshot. */
-  addText(_text: string): void {}
+  addText(text: string): void {
+    this.items.push({
+      text,
+      align: 'center',
+      fontFamily: 'Roboto',
+      color: '000000',
+      fontSize: 18,
+      fontWeight: 'normal',
+      fontStyle: 'normal',
+      position: { x: 100, y: 100 },
+      visible: true,
+      rotate: 0,
+    });
+    this.layerKeys.push(new LayerKey());
+    this.saveToChanges();
+  }
+
   /** Edit-text Save: set "text", snapshot. */
-  setText(_text: string): void {}
-  setAlign(_align: Align): void {}
-  toggleBold(): void {}
-  toggleItalic(): void {}
+  setText(text: string): void {
+    this.editSelected((item) => {
+      item.text = text;
+    });
+  }
+
+  setAlign(align: Align): void {
+    this.editSelected((item) => {
+      item.align = align;
+    });
+  }
+
+  toggleBold(): void {
+    this.editSelected((item) => {
+      item.fontWeight = item.fontWeight === 'bold' ? 'normal' : 'bold';
+    });
+  }
+
+  toggleItalic(): void {
+    this.editSelected((item) => {
+      item.fontStyle = item.fontStyle === 'italic' ? 'normal' : 'italic';
+    });
+  }
+
   /** Text toolbar delete: remove the selected record by identity, clear selection, snapshot. */
-  deleteSelectedText(): void {}
+  deleteSelectedText(): void {
+    const item = this.selectedItem;
+    if (item == null) return;
+    this.removeRecord(item);
+    this.selectedItem = null;
+    this.saveToChanges();
+  }
+
+  /** A recorded change of the selected layer; nothing at all happens without a selection. */
+  private editSelected(change: (item: LayerRecord) => void): void {
+    const item = this.selectedItem;
+    if (item == null) return;
+    change(item);
+    this.saveToChanges();
+  }
 
   // ---- text styling ----
   /** Font sheet tap: set "fontFamily", snapshot. */
-  changeFontFamily(_family: string): void {}
+  changeFontFamily(family: string): void {
+    this.editSelected((item) => {
+      item.fontFamily = family;
+    });
+  }
+
   /** Slider value (already rounded): set "fontSize", rescale curve. No snapshot. */
-  changeTextSize(_size: number): void {}
+  changeTextSize(size: number): void {
+    const item = this.selectedItem;
+    if (item == null || !Number.isFinite(size)) return;
+    const oldSize = readNumber(item.fontSize, NaN);
+    // Without a usable old size the proportion is unknown; the curve is left as it is.
+    const ratio = Number.isFinite(oldSize) && oldSize > 0 ? size / oldSize : 1;
+    item.fontSize = size;
+    const curve: unknown = item.curve;
+    if (!isJsonObject(curve)) return;
+    if (curve.radius != null) curve.radius = readNumber(curve.radius, 0) * ratio;
+    if (curve.space != null) curve.space = readNumber(curve.space, 0) * ratio;
+  }
+
   /** Rotation slider value: set "rotate". No snapshot. */
-  changeRotateText2(_value: number): void {}
+  changeRotateText2(value: number): void {
+    const item = this.selectedItem;
+    if (item == null || !Number.isFinite(value)) return;
+    item.rotate = value;
+  }
 
   // ---- colour ----
-  changeColor(_color: string, _target: ColorTarget | string): void {}
+  changeColor(color: string, target: ColorTarget | string): void {
+    this.editSelected((item) => {
+      if (target === 'textColor') {
+        item.color = color;
+        return;
+      }
+      const shadow: unknown = item.shadow;
+      if (isJsonObject(shadow)) {
+        shadow.color = color;
+      } else {
+        item.shadow = { color, position: { ...SHADOW_OFFSET } };
+      }
+    });
+  }
+
   /** Sets "shadow" to null. No snapshot. */
-  removeShadow(): void {}
+  removeShadow(): void {
+    const item = this.selectedItem;
+    if (item == null) return;
+    item.shadow = null;
+  }
 
   // ---- photos ----
   /** After a crop: person -> first "person" layer's image; custom -> new custom photo. Snapshot. */
-  placePhoto(_path: string, _role: PhotoRole): void {}
+  placePhoto(path: string, role: PhotoRole): void {
+    if (role === 'person') {
+      const person = this.items.find((r) => isJsonObject(r) && r.type === 'person');
+      if (person) person.image = path;
+    } else if (role === 'custom') {
+      this.items.push({
+        image: path,
+        editable: true,
+        size: { width: 130, height: 130 },
+        position: { x: 100, y: 100 },
+        shape: 'normal',
+        type: 'custom',
+      });
+      this.layerKeys.push(new LayerKey());
+    }
+    this.saveToChanges();
+  }
+
   /** Photo-size slider value: width set, height scaled by the same ratio. No snapshot. */
-  changeImageSizeSlide(_width: number): void {}
+  changeImageSizeSlide(width: number): void {
+    const item = this.selectedItem;
+    if (item == null || !Number.isFinite(width) || width <= 0) return;
+    const size: unknown = item.size;
+    if (!isJsonObject(size)) return;
+    const oldWidth = readNumber(size.width, NaN);
+    const oldHeight = readNumber(size.height, NaN);
+    size.width = width;
+    // With no usable old width the proportion is unknown: keep the height as it is.
+    if (Number.isFinite(oldWidth) && oldWidth > 0 && Number.isFinite(oldHeight)) {
+      size.height = oldHeight * (width / oldWidth);
+    }
+  }
 
   // ---- saving ----
   /** Record for a save: id = projectId or String(now), project = deep copy. image filled by caller. */
-  buildRecord(_now: number, _image: string): SavedProject {
-    throw new Error('todo');
+  buildRecord(now: number, image: string): SavedProject {
+    const id = this.projectId ?? projectIdFromTime(now);
+    return buildSavedProject(id, image, deepCopy(this.document));
   }
+
   /** After the record is stored: remembers the id. */
-  markSaved(_id: string): void {}
+  markSaved(id: string): void {
+    this.projectId = id;
+  }
 }

@@ -1,0 +1,23 @@
+/** The colour sheet's swatches, in order; written to documents exactly as listed. */
+export const COLOR_PALETTE: readonly string[] = Object.freeze([
+  'FFFFFF',
+  '000000',
+  'FF0000',
+  '00FF00',
+  '0000FF',
+  'FFFF00',
+  'FF00FF',
+  '00FFFF',
+  'FFA500',
+  '800080',
+  'FFC0CB',
+  '008000',
+  'FF4500',
+  '8A2BE2',
+  '1E90FF',
+  'FF69B4',
+  '228B22',
+  'CD5C5C',
+  'D2691E',
+  '8B4513',
+]);
