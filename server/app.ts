@@ -1,0 +1,176 @@
+import compress from '@fastify/compress';
+import helmet from '@fastify/helmet';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+import { absolutizeAddresses } from './addresses';
+import { appCacheControl, matchesIfNoneMatch, REVALIDATE, weakEtag } from './caching';
+import { contentTypeOf } from './content-types';
+import { cspDirectives } from './csp';
+import { contentHash, Folder, type FoundFile } from './folder';
+import { requestOrigin } from './origin';
+import { pathOf, safeSegments } from './paths';
+
+export interface ServerOptions {
+  /** The built app: index.html and its assets. */
+  appDir: string;
+  /** The catalogue tree: remote-config/, templates/, art/. */
+  catalogueDir: string;
+  /** Absolute address that catalogue addresses are made absolute with; else the request's origin. */
+  publicUrl?: string;
+  cspExtraOrigins?: readonly string[];
+  logger?: FastifyServerOptions['logger'];
+}
+
+const CATALOGUE_PREFIXES = ['/remote-config/*', '/templates/*', '/art/*'];
+
+/** The app and catalogue server. Throws MissingFolderError when a folder does not exist. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const appFolder = Folder.open(options.appDir, 'App folder', 'build the app or set APP_DIR');
+  const catalogue = Folder.open(
+    options.catalogueDir,
+    'Catalogue folder',
+    'build the catalogue or set CATALOGUE_DIR',
+  );
+  const publicUrl = options.publicUrl?.replace(/\/+$/, '');
+  const catalogueOrigin = publicUrl ? new URL(publicUrl).origin : undefined;
+
+  const app = Fastify({ logger: options.logger ?? false });
+
+  // Only reading is served; refuse anything else before a body is even parsed.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      reply.code(405).header('allow', 'GET, HEAD').type('text/plain; charset=utf-8');
+      return reply.send('Method not allowed');
+    }
+  });
+
+  app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: cspDirectives({ catalogueOrigin, extraOrigins: options.cspExtraOrigins }),
+    },
+    // TLS and its HSTS belong to whatever terminates https in front of this server.
+    strictTransportSecurity: false,
+  });
+  app.register(compress, { global: true });
+
+  app.register(async (routes) => {
+    const catalogueHandler = async (request: FastifyRequest, reply: FastifyReply) => {
+      // Pictures are drawn into the canvas, which stays exportable only for CORS answers.
+      reply
+        .header('access-control-allow-origin', '*')
+        .header('cross-origin-resource-policy', 'cross-origin');
+      const segments = safeSegments(pathOf(request.url));
+      const found = segments && (await catalogue.find(segments));
+      if (!found) return notFound(reply);
+      if (!found.file.endsWith('.json')) {
+        return sendFile(request, reply, catalogue, found, asIs(REVALIDATE, found.file));
+      }
+      const base = publicUrl ?? requestOrigin(request.protocol, request.host);
+      if (!base) {
+        return reply.code(400).type('text/plain; charset=utf-8').send('Bad Host header');
+      }
+      return sendFile(request, reply, catalogue, found, withAbsoluteAddresses(base));
+    };
+    for (const url of CATALOGUE_PREFIXES) routes.get(url, catalogueHandler);
+
+    routes.get('/*', async (request, reply) => {
+      const urlPath = pathOf(request.url);
+      const segments = safeSegments(urlPath);
+      if (!segments) return notFound(reply);
+      const found = segments.length > 0 ? await appFolder.find(segments) : null;
+      if (found) {
+        return sendFile(
+          request,
+          reply,
+          appFolder,
+          found,
+          asIs(appCacheControl(urlPath), found.file),
+        );
+      }
+      // A missing build file must fail as such, not arrive as HTML.
+      if (segments[0] === 'assets') return notFound(reply);
+      // Every other path is a client-side route of the app.
+      const index = await appFolder.find(['index.html']);
+      if (!index) return notFound(reply);
+      return sendFile(request, reply, appFolder, index, asIs(REVALIDATE, index.file));
+    });
+  });
+
+  return app;
+}
+
+function notFound(reply: FastifyReply) {
+  return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+}
+
+interface Representation {
+  cacheControl: string;
+  contentType: string;
+  /** The entity tag for a file content hash. */
+  tagFor: (hash: string) => string;
+  render: (body: Buffer) => Buffer | string;
+}
+
+const asIs = (cacheControl: string, file: string): Representation => ({
+  cacheControl,
+  contentType: contentTypeOf(file),
+  tagFor: weakEtag,
+  render: (body) => body,
+});
+
+/**
+ * A catalogue document with its addresses made absolute. Its tag covers both the file and the
+ * base address, since the same file reads differently on another host.
+ */
+const withAbsoluteAddresses = (base: string): Representation => ({
+  cacheControl: REVALIDATE,
+  contentType: 'application/json; charset=utf-8',
+  tagFor: (hash) => weakEtag(contentHash(`${hash}\n${base}`)),
+  render: (body) => rewriteDocument(body, base),
+});
+
+/** Answers a file, or 304 when the client's copy is current; a revalidation needs no read. */
+async function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  folder: Folder,
+  found: FoundFile,
+  representation: Representation,
+) {
+  const { cacheControl, tagFor } = representation;
+  const ifNoneMatch = request.headers['if-none-match'];
+  const known = folder.knownHash(found);
+  if (known !== undefined && matchesIfNoneMatch(ifNoneMatch, tagFor(known))) {
+    return reply
+      .code(304)
+      .header('etag', tagFor(known))
+      .header('cache-control', cacheControl)
+      .send();
+  }
+  const { body, hash } = await folder.read(found);
+  const etag = tagFor(hash);
+  reply.header('etag', etag).header('cache-control', cacheControl);
+  if (matchesIfNoneMatch(ifNoneMatch, etag)) return reply.code(304).send();
+  return reply
+    .header('vary', 'accept-encoding')
+    .type(representation.contentType)
+    .send(representation.render(body));
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Malformed documents are passed on untouched: the app reports them, not the server. */
+function rewriteDocument(body: Buffer, base: string): Buffer | string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(utf8.decode(body).replace(/^\uFEFF/, ''));
+  } catch {
+    return body;
+  }
+  return JSON.stringify(absolutizeAddresses(parsed, base));
+}
