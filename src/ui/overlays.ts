@@ -1,0 +1,80 @@
+import { alertController, loadingController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import './overlays.css';
+
+let defined = false;
+
+function ensureDefined(): void {
+  if (defined) return;
+  defineAlert();
+  defineLoading();
+  defined = true;
+}
+
+export interface DialogButton {
+  text: string;
+  /** Runs before the dialog closes. */
+  onTap?: () => void;
+  testId?: string;
+}
+
+export interface DialogOptions {
+  title: string;
+  message: string;
+  buttons: DialogButton[];
+  /** A tap in the button row beside the buttons closes the dialog too. */
+  areaCloses?: boolean;
+  testId?: string;
+}
+
+/** A dialog with text buttons; a tap outside or the back action closes it without an answer. */
+export async function presentDialog(options: DialogOptions): Promise<HTMLIonAlertElement> {
+  ensureDefined();
+  const alert = await alertController.create({
+    header: options.title,
+    message: options.message,
+    cssClass: 'quillora-dialog',
+    backdropDismiss: true,
+    htmlAttributes: options.testId ? { 'data-testid': options.testId } : undefined,
+    buttons: options.buttons.map((b) => ({
+      text: b.text,
+      htmlAttributes: b.testId ? { 'data-testid': b.testId } : undefined,
+      handler: () => {
+        b.onTap?.();
+      },
+    })),
+  });
+  await alert.present();
+  if (options.areaCloses) {
+    const group = alert.querySelector('.alert-button-group');
+    group?.addEventListener('click', (event) => {
+      if (!(event.target as Element).closest('button')) void alert.dismiss(undefined, 'area');
+    });
+  }
+  return alert;
+}
+
+export interface BusyDialog {
+  /** Closes the dialog; safe to call more than once. */
+  close(): Promise<void>;
+}
+
+/** A modal busy dialog with a circular spinner; neither a tap outside nor back closes it. */
+export async function presentBusy(): Promise<BusyDialog> {
+  ensureDefined();
+  const loading = await loadingController.create({
+    spinner: 'circular',
+    cssClass: 'quillora-busy',
+    backdropDismiss: false,
+    htmlAttributes: { 'data-testid': 'busy-dialog', role: 'progressbar' },
+  });
+  await loading.present();
+  let closing: Promise<void> | null = null;
+  return {
+    close() {
+      closing ??= loading.dismiss().then(() => undefined);
+      return closing;
+    },
+  };
+}
