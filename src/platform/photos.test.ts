@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { resolvePicture } from '../document/pictures';
+import { createMemoryBackend } from './files/memory';
+import type { FileBackend } from './files/types';
+import { createPhotoStore, newPhotoName } from './photos';
+
+const DIR = '/opfs/photos';
+
+describe('photo store', () => {
+  it('saves under a fresh plain name that the picture resolver accepts and reads back', async () => {
+    const files = new Map<string, Uint8Array>();
+    const store = createPhotoStore(DIR, createMemoryBackend(files));
+    const a = await store.save(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }));
+    const b = await store.save(new Blob([new Uint8Array([4])], { type: 'image/jpeg' }));
+    expect(a).not.toBe(b);
+    const source = resolvePicture(a, DIR);
+    expect(source.kind).toBe('file');
+    const name = source.kind === 'file' ? source.name : '';
+    expect([...(files.get(name) ?? [])]).toEqual([1, 2, 3]);
+    expect(await store.objectUrl(name)).toMatch(/^blob:/);
+  });
+
+  it('gives one URL per photo and reads the file once', async () => {
+    const files = new Map([['p.jpg', new Uint8Array([9])]]);
+    const memory = createMemoryBackend(files);
+    let reads = 0;
+    const counting: FileBackend = { ...memory, read: (n) => (reads++, memory.read(n)) };
+    const store = createPhotoStore(DIR, counting);
+    const [u1, u2] = await Promise.all([store.objectUrl('p.jpg'), store.objectUrl('p.jpg')]);
+    expect(u1).toBe(u2);
+    expect(reads).toBe(1);
+  });
+
+  it.each(['../store.json', 'a/b.jpg', '', '..'])('refuses %j without reading', async (name) => {
+    const store = createPhotoStore(DIR, createMemoryBackend());
+    expect(await store.objectUrl(name)).toBeNull();
+  });
+
+  it('answers null for a missing photo and finds it once it exists', async () => {
+    const files = new Map<string, Uint8Array>();
+    const store = createPhotoStore(DIR, createMemoryBackend(files));
+    expect(await store.objectUrl('late.jpg')).toBeNull();
+    files.set('late.jpg', new Uint8Array([1]));
+    expect(await store.objectUrl('late.jpg')).toMatch(/^blob:/);
+  });
+
+  it('fails the save when the folder cannot be written', async () => {
+    const broken: FileBackend = {
+      ...createMemoryBackend(),
+      write: () => Promise.reject(new Error('quota')),
+    };
+    await expect(createPhotoStore(DIR, broken).save(new Blob([]))).rejects.toThrow('quota');
+  });
+
+  it('makes names that are plain file names', () => {
+    expect(newPhotoName(0)).toMatch(/^photo-0-[0-9a-f]{12}\.jpg$/);
+  });
+});
