@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { isDeletable, isVisible, layerKind } from './layers';
+import type { LayerRecord } from './types';
+
+describe('layer kind', () => {
+  it.each<[LayerRecord, string]>([
+    [{ image: 'assets/a.png' }, 'photo'],
+    [{ image: '' }, 'photo'],
+    [{ image: null, text: 'x' }, 'text'],
+    [{ text: 'x' }, 'text'],
+    [{}, 'text'],
+    [{ image: 'a.png', text: 'both' }, 'photo'],
+  ])('%j is a %s layer', (record, kind) => {
+    expect(layerKind(record)).toBe(kind);
+  });
+
+  it.each<[LayerRecord, boolean]>([
+    [{}, true],
+    [{ visible: true }, true],
+    [{ visible: false }, false],
+    [{ visible: 'false' as unknown as boolean }, true],
+  ])('visibility of %j is %s', (record, visible) => {
+    expect(isVisible(record)).toBe(visible);
+  });
+
+  it.each<[LayerRecord, boolean]>([
+    [{}, true],
+    [{ isNotDeletable: null }, true],
+    [{ isNotDeletable: true }, false],
+    [{ isNotDeletable: false }, false],
+    [{ isNotDeletable: 0 }, false],
+  ])('%j deletable: %s', (record, deletable) => {
+    expect(isDeletable(record)).toBe(deletable);
+  });
+});
