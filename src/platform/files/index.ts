@@ -1,0 +1,31 @@
+import type { FileBackend, WriterLock } from './types';
+
+export type { FileBackend, FileData, HeldLock, WriterLock } from './types';
+
+export interface DocumentsFolder {
+  backend: FileBackend;
+  /** The lock that keeps a second copy of the app from writing; null where only one can run. */
+  writerLock: WriterLock | null;
+}
+
+const WRITER_LOCK = 'quillora-store';
+
+/** The app's documents folder on this platform: the phone's app folder, or the browser's. */
+export async function openDocumentsFolder(): Promise<DocumentsFolder> {
+  const { Capacitor } = await import('@capacitor/core');
+  if (Capacitor.isNativePlatform()) {
+    const { createCapacitorBackend } = await import('./capacitor');
+    return { backend: createCapacitorBackend(), writerLock: null };
+  }
+  const { acquireWebLock } = await import('./webLock');
+  const writerLock: WriterLock = (steal) => acquireWebLock(WRITER_LOCK, steal);
+  try {
+    const { createOpfsBackend } = await import('./opfs');
+    return { backend: createOpfsBackend(), writerLock };
+  } catch (error) {
+    // Without a private file system the app still runs; nothing it saves outlives the page.
+    console.error('No private file system; saved data will not be kept', error);
+    const { createMemoryBackend } = await import('./memory');
+    return { backend: createMemoryBackend(), writerLock };
+  }
+}

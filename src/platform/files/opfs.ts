@@ -1,0 +1,75 @@
+import { createLocalLocks } from './localLocks';
+import { checkFileName, chunksOf } from './names';
+import type { FileBackend } from './types';
+
+let persistAsked = false;
+
+/** Asks once per run that the browser keep our files under storage pressure. */
+function askForPersistence(): void {
+  if (persistAsked) return;
+  persistAsked = true;
+  void navigator.storage.persist?.().catch(() => undefined);
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'NotFoundError';
+}
+
+/**
+ * The browser's Origin Private File System. A writable stream writes to a scratch copy and
+ * replaces the file only when closed, so every write is atomic. `folder` is a path of folders
+ * below the root ('' for the root itself).
+ */
+export function createOpfsBackend(folder = ''): FileBackend {
+  if (!navigator.storage?.getDirectory) throw new Error('No private file system in this browser');
+  askForPersistence();
+  const localLocks = createLocalLocks();
+  const parts = folder.split('/').filter(Boolean).map(checkFileName);
+
+  async function directory(create: boolean): Promise<FileSystemDirectoryHandle> {
+    let dir = await navigator.storage.getDirectory();
+    for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
+    return dir;
+  }
+
+  async function write(name: string, data: Parameters<FileBackend['write']>[1]): Promise<void> {
+    const dir = await directory(true);
+    const handle = await dir.getFileHandle(checkFileName(name), { create: true });
+    const stream = await handle.createWritable({ keepExistingData: false });
+    try {
+      for (const chunk of chunksOf(data)) await stream.write(chunk as Uint8Array<ArrayBuffer>);
+    } catch (error) {
+      await stream.abort().catch(() => undefined);
+      throw error;
+    }
+    await stream.close();
+  }
+
+  return {
+    async ensureFolder() {
+      await directory(true);
+    },
+
+    async read(name) {
+      try {
+        const dir = await directory(false);
+        const handle = await dir.getFileHandle(checkFileName(name));
+        return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      } catch (error) {
+        if (isNotFound(error)) return null;
+        throw error;
+      }
+    },
+
+    write,
+    writeAtomic: write,
+
+    withLock(name, task) {
+      const lockName = `quillora-file:${parts.join('/')}/${checkFileName(name)}`;
+      if (!navigator.locks) return localLocks(lockName, task);
+      return navigator.locks.request(lockName, { mode: 'exclusive' }, task) as ReturnType<
+        typeof task
+      >;
+    },
+  };
+}

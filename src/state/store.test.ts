@@ -1,0 +1,427 @@
+import { mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Json } from '../document/types';
+import { createNodeBackend } from '../platform/files/node';
+import type { FileBackend, FileData } from '../platform/files/types';
+import { Store } from './store';
+
+let dir: string;
+let errors: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  dir = await mkdtemp(join(tmpdir(), 'quillora-store-'));
+  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  errors.mockRestore();
+  await rm(dir, { recursive: true, force: true });
+});
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const text = (name: string) => readFile(join(dir, name), 'utf8');
+const bytes = (name: string) => readFile(join(dir, name));
+const put = (name: string, content: string | Uint8Array) => writeFile(join(dir, name), content);
+
+async function open(backend: FileBackend = createNodeBackend(dir)): Promise<Store> {
+  return Store.open(backend);
+}
+
+/** Reopens from what is on disk and gives the map as a plain object. */
+async function reopened(): Promise<Record<string, Json>> {
+  const store = await open();
+  await store.whenFlushed();
+  return JSON.parse(await text('quillora.gs'));
+}
+
+interface Op {
+  kind: 'start' | 'end';
+  name: string;
+  content?: string;
+}
+
+/** Wraps a backend to record each write's start and end, optionally holding writes at a gate. */
+function recording(inner: FileBackend) {
+  const ops: Op[] = [];
+  let gate: Promise<void> | null = null;
+  const decode = (data: FileData) =>
+    Buffer.concat(data instanceof Uint8Array ? [data] : [...data]).toString('utf8');
+  const backend: FileBackend = {
+    ...inner,
+    async writeAtomic(name, data) {
+      ops.push({ kind: 'start', name, content: decode(data) });
+      if (gate) await gate;
+      await inner.writeAtomic(name, data);
+      ops.push({ kind: 'end', name });
+    },
+  };
+  return {
+    backend,
+    ops,
+    mainWrites: () => ops.filter((op) => op.kind === 'start' && op.name === 'quillora.gs'),
+    hold() {
+      let open!: () => void;
+      gate = new Promise<void>((resolve) => (open = resolve));
+      return () => {
+        gate = null;
+        open();
+      };
+    },
+  };
+}
+
+const record = (id: string) => ({
+  id,
+  image: 'iVBORw0KGgo' + id.repeat(20),
+  project: { size: { width: 300, height: 500 }, items: [{ text: 'Hi', image: null }] },
+});
+
+describe('first start and saving', () => {
+  it('creates both files holding {} and stores no keys', async () => {
+    const store = await open();
+    await store.whenFlushed();
+    expect(await text('quillora.gs')).toBe('{}');
+    expect(await text('quillora.bak')).toBe('{}');
+    for (const key of ['projects', 'appLanguage', 'avaliou'])
+      expect(store.read(key)).toBeUndefined();
+  });
+
+  it('holds a saved record under "projects", then an empty list once it is deleted', async () => {
+    const store = await open();
+    const saved = record('1718000000000');
+    store.write('projects', [saved]);
+    await store.whenFlushed();
+    const expected = `{"projects":[{"id":"1718000000000","image":"${saved.image}","project":{"size":{"width":300,"height":500},"items":[{"text":"Hi","image":null}]}}]}`;
+    expect(await text('quillora.gs')).toBe(expected);
+    expect(await text('quillora.bak')).toBe(expected);
+
+    store.write('projects', []);
+    await store.whenFlushed();
+    expect(await text('quillora.gs')).toBe('{"projects":[]}');
+    expect(await reopened()).toEqual({ projects: [] });
+  });
+
+  it('reads its own writes at once, before any flush', async () => {
+    const store = await open();
+    await store.whenFlushed();
+    store.write('appLanguage', 'fr');
+    expect(store.read('appLanguage')).toBe('fr');
+    expect(await text('quillora.gs')).not.toContain('fr');
+  });
+
+  it('writes keys in first-written order, including keys loaded from the file', async () => {
+    await put('quillora.gs', '{"zeta":1,"alpha":2}');
+    const store = await open();
+    store.write('projects', []);
+    store.write('alpha', 3);
+    store.write('appLanguage', 'es');
+    store.write('projects', [record('5')]);
+    await store.whenFlushed();
+    expect(Object.keys(JSON.parse(await text('quillora.gs')))).toEqual([
+      'zeta',
+      'alpha',
+      'projects',
+      'appLanguage',
+    ]);
+  });
+
+  it('writes UTF-8 with no byte-order mark and no line break at the end', async () => {
+    const store = await open();
+    store.write('appLanguage', 'pt');
+    store.write('note', 'Convite de aniversário 🎉');
+    await store.whenFlushed();
+    for (const name of ['quillora.gs', 'quillora.bak']) {
+      const raw = await bytes(name);
+      expect([...raw.subarray(0, 3)]).not.toEqual([0xef, 0xbb, 0xbf]);
+      expect(raw.at(-1)).toBe('}'.charCodeAt(0));
+      expect(raw.toString('utf8')).toBe('{"appLanguage":"pt","note":"Convite de aniversário 🎉"}');
+    }
+  });
+
+  it('leaves no temporary files behind', async () => {
+    const store = await open();
+    store.write('avaliou', true);
+    await store.whenFlushed();
+    expect((await readdir(dir)).sort()).toEqual(['quillora.bak', 'quillora.gs']);
+  });
+});
+
+describe('flushes', () => {
+  it('merges the writes of one action into a single flush holding all of them', async () => {
+    const rec = recording(createNodeBackend(dir));
+    const store = await open(rec.backend);
+    await store.whenFlushed();
+    rec.ops.length = 0;
+
+    store.write('projects', [record('1')]);
+    store.write('avaliou', true);
+    store.write('appLanguage', 'it');
+    await store.whenFlushed();
+    expect(rec.mainWrites()).toHaveLength(1);
+    expect(JSON.parse(rec.mainWrites()[0].content!)).toEqual({
+      projects: [record('1')],
+      avaliou: true,
+      appLanguage: 'it',
+    });
+  });
+
+  it('runs flushes one after another, each writing the map as it is when it runs', async () => {
+    const rec = recording(createNodeBackend(dir));
+    const store = await open(rec.backend);
+    await store.whenFlushed();
+    rec.ops.length = 0;
+
+    const release = rec.hold();
+    store.write('appLanguage', 'es');
+    await nextTurn();
+    await vi.waitFor(() => expect(rec.ops).toHaveLength(1));
+    // Two later actions while the first flush is still writing.
+    store.write('appLanguage', 'fr');
+    await nextTurn();
+    store.write('avaliou', true);
+    await nextTurn();
+    expect(rec.ops).toHaveLength(1);
+    release();
+    await store.whenFlushed();
+
+    expect(rec.ops.map((op) => `${op.kind} ${op.name} ${op.content ?? ''}`.trim())).toEqual([
+      'start quillora.gs {"appLanguage":"es"}',
+      'end quillora.gs',
+      'start quillora.bak {"appLanguage":"es"}',
+      'end quillora.bak',
+      'start quillora.gs {"appLanguage":"fr","avaliou":true}',
+      'end quillora.gs',
+      'start quillora.bak {"appLanguage":"fr","avaliou":true}',
+      'end quillora.bak',
+    ]);
+  });
+
+  it('keeps memory when a flush fails and writes the whole map with the next one', async () => {
+    const inner = createNodeBackend(dir);
+    let failing = false;
+    const backend: FileBackend = {
+      ...inner,
+      async writeAtomic(name, data) {
+        if (failing) throw new Error('disk full');
+        return inner.writeAtomic(name, data);
+      },
+    };
+    const store = await open(backend);
+    store.write('appLanguage', 'us');
+    await store.whenFlushed();
+
+    failing = true;
+    store.write('projects', [record('7')]);
+    await store.whenFlushed();
+    expect(errors).toHaveBeenCalled();
+    expect(store.read('projects')).toEqual([record('7')]);
+    expect(await text('quillora.gs')).toBe('{"appLanguage":"us"}');
+
+    failing = false;
+    store.write('avaliou', true);
+    await store.whenFlushed();
+    expect(await reopened()).toEqual({ appLanguage: 'us', projects: [record('7')], avaliou: true });
+  });
+
+  it('writes in-place changes of a saved list again', async () => {
+    const store = await open();
+    const list = [record('1'), record('2')];
+    store.write('projects', list);
+    await store.whenFlushed();
+    list[1].project.items[0].text = 'Changed';
+    list.splice(0, 1);
+    store.write('projects', list);
+    await store.whenFlushed();
+    expect(await reopened()).toEqual({ projects: [list[0]] });
+    expect(list[0].project.items[0].text).toBe('Changed');
+  });
+
+  it.each([
+    ['closed', (store: Store) => store.close(), '{"appLanguage":"es"}'],
+    ['detached', (store: Store) => store.detach(), '{}'],
+  ])('writes memory only once %s', async (_how, stop, onDisk) => {
+    const store = await open();
+    await store.whenFlushed();
+    store.write('appLanguage', 'es');
+    await stop(store);
+    store.write('appLanguage', 'it');
+    await nextTurn();
+    await store.whenFlushed();
+    expect(store.read('appLanguage')).toBe('it');
+    expect(await text('quillora.gs')).toBe(onDisk);
+  });
+});
+
+describe('loading damaged files', () => {
+  const good =
+    '{"projects":[{"id":"1","image":"AAAA","project":{"size":{},"items":[]}}],"appLanguage":"fr"}';
+  const goodMap = JSON.parse(good);
+  const badUtf8 = new Uint8Array([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x3a, 0x31, 0x7d]);
+  const MISSING = null;
+
+  it.each([
+    // store file, backup file, expected map, errors logged
+    ['cut in the middle of its JSON', good.slice(0, 40), good, goodMap, 1],
+    ['not UTF-8', badUtf8, good, goodMap, 1],
+    ['a JSON array', '[1,2]', good, goodMap, 1],
+    ['JSON null', 'null', good, goodMap, 1],
+    ['damaged, backup missing', '{"a":', MISSING, {}, 1],
+    ['damaged, backup empty', '{"a":', '', {}, 1],
+    ['damaged, backup JSON null', '{"a":', 'null', {}, 1],
+    ['damaged, backup damaged too', '{"a":', '{"b', {}, 2],
+    ['damaged, backup not an object', '{"a":', '"text"', {}, 2],
+    ['missing, backup missing (first start)', MISSING, MISSING, {}, 0],
+    ['empty, backup empty', '', '', {}, 0],
+    ['missing while the backup holds data', MISSING, good, goodMap, 1],
+    ['empty while the backup holds data', '', good, goodMap, 1],
+  ] as const)('store file %s', async (_case, main, backup, expected, errorCount) => {
+    if (main !== MISSING) await put('quillora.gs', main);
+    if (backup !== MISSING) await put('quillora.bak', backup);
+    const store = await open();
+    await store.whenFlushed();
+
+    expect(Object.fromEntries(['projects', 'appLanguage'].map((k) => [k, store.read(k)]))).toEqual({
+      projects: expected.projects,
+      appLanguage: expected.appLanguage,
+    });
+    expect(errors).toHaveBeenCalledTimes(errorCount);
+    // The restored map replaces the damaged file, and the backup matches it.
+    expect(JSON.parse(await text('quillora.gs'))).toEqual(expected);
+    expect(JSON.parse(await text('quillora.bak'))).toEqual(expected);
+  });
+
+  it('restores the backup when the store file cannot be read', async () => {
+    await put('quillora.gs', good);
+    await put('quillora.bak', '{"appLanguage":"it"}');
+    const inner = createNodeBackend(dir);
+    const backend: FileBackend = {
+      ...inner,
+      read: async (name) => {
+        if (name === 'quillora.gs') throw new Error('I/O error');
+        return inner.read(name);
+      },
+    };
+    const store = await open(backend);
+    await store.whenFlushed();
+    expect(store.read('appLanguage')).toBe('it');
+    expect(await text('quillora.gs')).toBe('{"appLanguage":"it"}');
+  });
+
+  it('starts empty when both files are unreadable, and the next flush writes a valid file', async () => {
+    await put('quillora.gs', badUtf8);
+    await put('quillora.bak', '{{{');
+    const store = await open();
+    expect(store.read('projects')).toBeUndefined();
+    store.write('appLanguage', 'es');
+    await store.whenFlushed();
+    expect(JSON.parse(await text('quillora.gs'))).toEqual({ appLanguage: 'es' });
+    expect(await reopened()).toEqual({ appLanguage: 'es' });
+  });
+
+  it('loads a good store file without rewriting either file', async () => {
+    await put('quillora.gs', good);
+    await put('quillora.bak', 'older');
+    const store = await open();
+    await store.whenFlushed();
+    expect(store.read('appLanguage')).toBe('fr');
+    expect(await text('quillora.gs')).toBe(good);
+    expect(await text('quillora.bak')).toBe('older');
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+class Crash extends Error {}
+
+type Tear = 'untouched' | 'removed' | 'emptied' | 'half-written';
+
+/**
+ * A real folder whose process "dies" when its `budget`-th file operation starts: every write
+ * still under way at that moment is left as `tear` says, as on a platform whose writes are not
+ * atomic, and every later operation fails. Writes take a little while, so flushes can overlap.
+ */
+function crashingBackend(budget: number, tear: Tear): FileBackend {
+  const inner = createNodeBackend(dir);
+  const underWay = new Set<{ name: string; data: Uint8Array }>();
+  let started = 0;
+  let dead = false;
+
+  async function die() {
+    dead = true;
+    for (const { name, data } of underWay) {
+      const path = join(dir, name);
+      if (tear === 'removed') await rm(path, { force: true });
+      if (tear === 'emptied') await writeFile(path, '');
+      if (tear === 'half-written') await writeFile(path, data.subarray(0, data.length >> 1));
+    }
+  }
+
+  async function begin(write?: { name: string; data: Uint8Array }) {
+    if (dead) throw new Crash();
+    if (write) underWay.add(write);
+    if (++started > budget) {
+      await die();
+      throw new Crash();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    if (write) underWay.delete(write);
+    if (dead) throw new Crash();
+  }
+
+  const writeAtomic = async (name: string, data: FileData) => {
+    const joined = Buffer.concat(data instanceof Uint8Array ? [data] : [...data]);
+    await begin({ name, data: joined });
+    await inner.writeAtomic(name, joined);
+  };
+  return {
+    ensureFolder: () => inner.ensureFolder(),
+    read: async (name) => {
+      await begin();
+      return inner.read(name);
+    },
+    write: writeAtomic,
+    writeAtomic,
+    withLock: (name, task) => inner.withLock(name, task),
+  };
+}
+
+describe('a crash at any moment of a flush', () => {
+  const first = { projects: [record('1')], appLanguage: 'es' };
+  const second = { ...first, projects: [record('2'), record('1')] };
+  const third = { ...second, avaliou: true };
+
+  const cases: [number, Tear][] = [];
+  for (let budget = 0; budget <= 8; budget++) {
+    for (const tear of ['untouched', 'removed', 'emptied', 'half-written'] as const) {
+      cases.push([budget, tear]);
+    }
+  }
+
+  it.each(cases)('after %i operations (%s) keeps what an earlier flush stored', async (n, tear) => {
+    const before = await open();
+    before.write('projects', first.projects);
+    before.write('appLanguage', first.appLanguage);
+    await before.whenFlushed();
+
+    const store = await open(crashingBackend(n, tear));
+    store.write('projects', second.projects);
+    await nextTurn();
+    await nextTurn();
+    store.write('avaliou', true);
+    await store.whenFlushed();
+
+    expect([first, second, third]).toContainEqual(await reopened());
+  });
+
+  it.each(cases)('after %i operations (%s) while restoring the backup', async (n, tear) => {
+    await put('quillora.gs', '{"projects":[{"id"');
+    await put('quillora.bak', JSON.stringify(first));
+
+    const store = await open(crashingBackend(n, tear));
+    store.write('avaliou', true);
+    await store.whenFlushed();
+
+    expect([first, { ...first, avaliou: true }]).toContainEqual(await reopened());
+  });
+});

@@ -1,0 +1,191 @@
+import type { Json, JsonObject } from '../document/types';
+import type { FileBackend } from '../platform/files/types';
+import { JsonEncoder } from './storeEncoding';
+
+export const DEFAULT_STORE_NAME = 'quillora';
+
+export interface StoreOptions {
+  /** Calls `run` once the current turn of the event loop is over. */
+  schedule?: (run: () => void) => void;
+}
+
+const afterThisTurn = (run: () => void): void => {
+  setTimeout(run, 0);
+};
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function toMap(object: JsonObject): Map<string, Json> {
+  return new Map(Object.entries(object) as [string, Json][]);
+}
+
+/**
+ * The app's key-value store: the whole map lives in memory and is mirrored to `<name>.gs`, with a
+ * copy in `<name>.bak`. Reads and writes touch memory only; writes made in one turn of the event
+ * loop are flushed together right after it, and flushes run one after another.
+ */
+export class Store {
+  private readonly map = new Map<string, Json>();
+  private readonly encoder = new JsonEncoder();
+  private readonly file: string;
+  private readonly backupFile: string;
+  private queue: Promise<void> = Promise.resolve();
+  private backupDone: Promise<void> = Promise.resolve();
+  /** A flush is queued that has not yet taken its picture of the map. */
+  private flushWaiting = false;
+  private closed = false;
+
+  private constructor(
+    private readonly backend: FileBackend,
+    name: string,
+    private readonly schedule: (run: () => void) => void,
+  ) {
+    this.file = `${name}.gs`;
+    this.backupFile = `${name}.bak`;
+  }
+
+  /** Opens the store and loads its file into memory. */
+  static async open(
+    backend: FileBackend,
+    name = DEFAULT_STORE_NAME,
+    options: StoreOptions = {},
+  ): Promise<Store> {
+    const store = new Store(backend, name, options.schedule ?? afterThisTurn);
+    await backend.ensureFolder();
+    await store.load();
+    return store;
+  }
+
+  /** The value held in memory, or undefined when the key was never written. */
+  read(key: string): Json | undefined {
+    return this.map.get(key);
+  }
+
+  /** Puts the value in memory at once; the file follows with the next flush. */
+  write(key: string, value: Json): void {
+    this.map.set(key, value);
+    this.requestFlush(true);
+  }
+
+  /** Settles when every flush requested so far, backup included, has finished or failed. */
+  whenFlushed(): Promise<void> {
+    return this.queue.then(() => this.backupDone);
+  }
+
+  /** Finishes the flushes requested so far, then writes the files no more. */
+  async close(): Promise<void> {
+    await this.whenFlushed();
+    this.closed = true;
+  }
+
+  /**
+   * Stops writing the files at once, dropping flushes that have not started (another copy of the
+   * app has taken the files over). Later writes change memory only.
+   */
+  detach(): Promise<void> {
+    this.closed = true;
+    return this.whenFlushed();
+  }
+
+  private requestFlush(afterTurn: boolean): void {
+    if (this.closed || this.flushWaiting) return;
+    this.flushWaiting = true;
+    const turnOver = afterTurn ? new Promise<void>((resolve) => this.schedule(resolve)) : undefined;
+    this.queue = this.queue.then(() => turnOver).then(() => this.flush());
+  }
+
+  private async flush(): Promise<void> {
+    // The store file is replaced only once the previous backup is whole, so that a crash at any
+    // moment leaves at least one of the two files complete.
+    await this.backupDone;
+    this.flushWaiting = false;
+    if (this.closed) return;
+
+    let data: Uint8Array[];
+    try {
+      data = this.encoder.encode(this.map);
+    } catch (error) {
+      console.error('Store: the data cannot be encoded as JSON', error);
+      return;
+    }
+    const { backend, file, backupFile } = this;
+    try {
+      await backend.withLock(file, () => backend.writeAtomic(file, data));
+    } catch (error) {
+      // Memory keeps the values; the next flush writes the whole map again.
+      console.error(`Store: writing ${file} failed`, error);
+      return;
+    }
+    this.backupDone = backend
+      .withLock(backupFile, () => backend.writeAtomic(backupFile, data))
+      .catch((error: unknown) => console.error(`Store: writing ${backupFile} failed`, error));
+  }
+
+  private async load(): Promise<void> {
+    let bytes: Uint8Array | null = null;
+    let problem: unknown;
+    try {
+      bytes = await this.backend.read(this.file);
+      if (bytes !== null && bytes.length > 0) {
+        const value: unknown = JSON.parse(strictUtf8.decode(bytes));
+        if (isJsonObject(value)) {
+          for (const [key, item] of toMap(value)) this.map.set(key, item);
+          return;
+        }
+        problem = new Error('the content is not a JSON object');
+      }
+    } catch (error) {
+      problem = error;
+    }
+
+    if (problem === undefined) {
+      // No store file yet, or an empty one: a fresh start, unless a backup outlived the file.
+      const backup = await this.readBackup();
+      if (backup.error !== undefined) {
+        console.error(`Store: ${this.backupFile} is damaged; starting empty`, backup.error);
+      } else if (backup.map.size > 0) {
+        console.error(`Store: ${this.file} is missing or empty; restored ${this.backupFile}`);
+        this.fill(backup.map);
+      }
+    } else {
+      console.error(`Store: ${this.file} is damaged; restoring ${this.backupFile}`, problem);
+      const backup = await this.readBackup();
+      if (backup.error !== undefined) {
+        console.error(`Store: ${this.backupFile} is damaged too; starting empty`, backup.error);
+      }
+      this.fill(backup.map);
+    }
+    this.requestFlush(false);
+  }
+
+  private fill(map: Map<string, Json>): void {
+    for (const [key, value] of map) this.map.set(key, value);
+  }
+
+  /** The backup's map: empty for a missing or empty file or JSON null. */
+  private async readBackup(): Promise<{ map: Map<string, Json>; error?: unknown }> {
+    try {
+      const bytes = await this.backend.read(this.backupFile);
+      const text = bytes === null ? '' : strictUtf8.decode(bytes);
+      if (text === '') return { map: new Map() };
+      const value: unknown = JSON.parse(text);
+      if (value === null) return { map: new Map() };
+      if (!isJsonObject(value)) throw new Error('the content is not a JSON object');
+      return { map: toMap(value) };
+    } catch (error) {
+      return { map: new Map(), error };
+    }
+  }
+}
+
+export function openStore(
+  backend: FileBackend,
+  name = DEFAULT_STORE_NAME,
+  options?: StoreOptions,
+): Promise<Store> {
+  return Store.open(backend, name, options);
+}
