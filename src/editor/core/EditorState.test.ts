@@ -331,6 +331,18 @@ describe('selection and gestures', () => {
     expect(state.selectedItem).toBe(items(state)[0]);
   });
 
+  it('layers that take no touches are neither dragged nor selected', () => {
+    const state = freshEditor();
+    const bg = items(state)[0]; // "editable": false
+    state.dragMove(bg, 5, 5);
+    state.tapPhoto(bg);
+    state.changeVisible(5);
+    const hidden = items(state)[5];
+    state.dragMove(hidden, 5, 5);
+    expect([state.selectedItem, state.isDragging, state.changes.length]).toEqual([null, false, 2]);
+    expect(hidden.position).toEqual({ x: 0, y: 0 });
+  });
+
   it('deletes the selected custom photo only', () => {
     const state = freshEditor();
     state.tapCirclePhoto(items(state)[3]);

@@ -7,8 +7,9 @@ import {
   observableShallow,
 } from 'mobx';
 import { deepCopy } from '../../document/deepCopy';
-import { isDeletable, isJsonObject, isPhotoLayer } from '../../document/layers';
+import { isDeletable, isJsonObject, isPhotoLayer, isVisible } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
+import { layerTopLeft } from '../../document/placement';
 import { buildSavedProject, projectIdFromTime } from '../../document/savedProject';
 import {
   applyFirstLayoutScaling,
@@ -121,6 +122,7 @@ export class EditorState {
   // ---- layout ----
   /** Canvas scale and size for the available area W x H. */
   geometry(availableWidth: number, availableHeight: number): CanvasGeometry {
+    this.ensureLayerKeys();
     return documentGeometry(this.document, availableWidth, availableHeight);
   }
 
@@ -230,14 +232,17 @@ export class EditorState {
 
   /** Tap on a rectangular editable photo: toggles selection, then records a snapshot. */
   tapPhoto(record: LayerRecord): void {
+    // A rectangular photo that is not editable cannot be selected at all.
+    if (record.editable === false) return;
     this.selectedItem = this.selectedItem === record ? null : record;
     this.saveToChanges();
   }
 
   /** One drag movement report (dx, dy in screen pixels since the previous report). */
   dragMove(record: LayerRecord, dx: number, dy: number): void {
-    this.selectedItem = record;
     const photo = isPhotoLayer(record);
+    if (!isVisible(record) || (photo && record.editable === false)) return;
+    this.selectedItem = record;
     if (!photo) this.writeMeasuredSize(record);
     this.isDragging = true;
 
@@ -247,20 +252,10 @@ export class EditorState {
       if (!photo || record.type === 'bg') return;
       record.position = {};
     }
+    const start = layerTopLeft(record, this.lastGeometry ?? { width: 0, height: 0 });
     const position = record.position as { x?: unknown; y?: unknown };
-    const start = this.startingPoint(record, photo);
-    position.x = readNumber(position.x, start.x) + dragStep(dx);
-    position.y = readNumber(position.y, start.y) + dragStep(dy);
-  }
-
-  /** Where a layer is drawn along an axis it has no coordinate for. */
-  private startingPoint(record: LayerRecord, photo: boolean): { x: number; y: number } {
-    if (!photo) return { x: 0, y: 0 };
-    const canvas = this.lastGeometry ?? { width: 0, height: 0 };
-    const box: unknown = record.size;
-    const w = isJsonObject(box) ? readNumber(box.width, 0) : 0;
-    const h = isJsonObject(box) ? readNumber(box.height, 0) : 0;
-    return { x: (canvas.width - w) / 2, y: (canvas.height - h) / 2 };
+    position.x = start.x + dragStep(dx);
+    position.y = start.y + dragStep(dy);
   }
 
   /** Finger lifted after a drag: isDragging false, snapshot. */
