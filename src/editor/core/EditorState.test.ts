@@ -126,6 +126,15 @@ describe('layout', () => {
     expect(state.layerKeys.length).toBeGreaterThanOrEqual(items(state).length);
   });
 
+  it('hands out operations that keep their state when detached', () => {
+    const state = freshEditor();
+    const { addText, undo } = state;
+    addText('detached');
+    expect(items(state)).toHaveLength(7);
+    undo();
+    expect(items(state)).toHaveLength(6);
+  });
+
   it('gives a geometry without touching the document', () => {
     const state = new EditorState(template());
     expect(state.geometry(370, 600)).toEqual({ scale: 0.3, width: 300, height: 600 });

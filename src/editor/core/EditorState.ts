@@ -1,5 +1,6 @@
 import {
   action,
+  actionBound,
   computed,
   makeObservable,
   observable,
@@ -69,6 +70,7 @@ export class EditorState {
     this.fontList = buildFontList(items);
     this.colorPalette = [...COLOR_PALETTE];
 
+    // Bound, so views can hand the methods straight to event handlers.
     makeObservable<EditorState, 'removeRecord' | 'writeMeasuredSize'>(this, {
       changes: observableShallow,
       selectedItem: observableRef,
@@ -82,37 +84,40 @@ export class EditorState {
       canRedo: computed,
       toolbar: computed,
       defaultToolbarKind: computed,
-      layout: action,
-      saveToChanges: action,
-      undo: action,
-      redo: action,
-      clearSelection: action,
-      tapText: action,
-      tapCirclePhoto: action,
-      tapPhoto: action,
-      dragMove: action,
-      dragEnd: action,
-      deleteSelectedPhoto: action,
-      changeCamadas: action,
-      changeVisible: action,
-      deleteLayer: action,
-      addText: action,
-      setText: action,
-      setAlign: action,
-      toggleBold: action,
-      toggleItalic: action,
-      deleteSelectedText: action,
-      changeFontFamily: action,
-      changeTextSize: action,
-      changeRotateText2: action,
-      changeColor: action,
-      removeShadow: action,
-      placePhoto: action,
-      changeImageSizeSlide: action,
-      markSaved: action,
+      layout: actionBound,
+      saveToChanges: actionBound,
+      undo: actionBound,
+      redo: actionBound,
+      clearSelection: actionBound,
+      tapText: actionBound,
+      tapCirclePhoto: actionBound,
+      tapPhoto: actionBound,
+      dragMove: actionBound,
+      dragEnd: actionBound,
+      deleteSelectedPhoto: actionBound,
+      changeCamadas: actionBound,
+      changeVisible: actionBound,
+      deleteLayer: actionBound,
+      addText: actionBound,
+      setText: actionBound,
+      setAlign: actionBound,
+      toggleBold: actionBound,
+      toggleItalic: actionBound,
+      deleteSelectedText: actionBound,
+      changeFontFamily: actionBound,
+      changeTextSize: actionBound,
+      changeRotateText2: actionBound,
+      changeColor: actionBound,
+      removeShadow: actionBound,
+      placePhoto: actionBound,
+      changeImageSizeSlide: actionBound,
+      markSaved: actionBound,
       removeRecord: action,
       writeMeasuredSize: action,
     });
+    this.geometry = this.geometry.bind(this);
+    this.measure = this.measure.bind(this);
+    this.buildRecord = this.buildRecord.bind(this);
   }
 
   private get items(): LayerRecord[] {
