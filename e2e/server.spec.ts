@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import {
+  appBuildDir,
+  expect,
+  FIXTURE_CATALOGUE,
+  hasAppBuild,
+  STAND_IN_APP,
+  startServer,
+  test,
+} from './support/server';
+import { longPressDrag, touchDrag, touchTap } from './support/touch';
+
+// The real build when there is one, else the stand-in page.
+const appDir = hasAppBuild() ? appBuildDir() : STAND_IN_APP;
+
+test.describe('the server under test', () => {
+  test.use({ appDir });
+
+  test('serves the fixture catalogue with absolute addresses', async ({ page, baseURL }) => {
+    const response = await page.goto('/remote-config/Quillora.json');
+    expect(response?.status()).toBe(200);
+    const config = JSON.parse(await page.locator('body').innerText());
+    expect(config.categories).toHaveLength(2);
+    for (const category of config.categories) {
+      expect(category.items).toHaveLength(6);
+      for (const item of category.items) {
+        expect(item.image).toMatch(new RegExp(`^${baseURL}/templates/[\\w-]+/cover\\.png$`));
+        expect(item.template).toMatch(new RegExp(`^${baseURL}/templates/[\\w-]+/template\\.json$`));
+      }
+    }
+
+    const document = await (await page.goto(config.categories[1].items[0].template))?.json();
+    expect(document.items[0]).toMatchObject({ image: `${baseURL}/art/bg.png`, type: 'bg' });
+  });
+
+  for (const route of ['/home', '/settings']) {
+    test(`answers ${route} with the app page`, async ({ page }) => {
+      const response = await page.goto(route);
+      expect(response?.status()).toBe(200);
+      expect(response?.headers()['content-type']).toBe('text/html; charset=utf-8');
+      expect(await response?.text()).toBe(readFileSync(path.join(appDir, 'index.html'), 'utf8'));
+    });
+  }
+});
+
+test.describe('the stand-in page', () => {
+  test.use({ appDir: STAND_IN_APP });
+
+  test('runs module scripts, private files, locks and workers under the headers, and exports catalogue pictures from another origin', async ({
+    page,
+  }) => {
+    const catalogue = await startServer({ appDir: STAND_IN_APP, catalogueDir: FIXTURE_CATALOGUE });
+    const app = await startServer({ appDir: STAND_IN_APP, publicUrl: catalogue.url });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    try {
+      await page.goto(`${app.url}/home?catalogue=${encodeURIComponent(catalogue.url)}`);
+      await expect(page.locator('#report')).not.toBeEmpty();
+      const report = JSON.parse(await page.locator('#report').innerText());
+      expect(report).toEqual({
+        module: true,
+        privateFiles: 'stored',
+        locks: 'held',
+        blobWorker: 'worked',
+        injectedStyle: '3px',
+        catalogueExport: {
+          address: `${catalogue.url}/templates/kids-01/cover.png`,
+          exported: true,
+        },
+        violations: [],
+      });
+      expect(errors).toEqual([]);
+    } finally {
+      await app.close();
+      await catalogue.close();
+    }
+  });
+
+  test.describe('touch helpers', () => {
+    const log = (page: import('@playwright/test').Page) =>
+      page.evaluate(
+        () =>
+          (window as unknown as { touchLog: { type: string; x: number; t: number }[] }).touchLog,
+      );
+
+    test('drag, long press and tap reach the page as touches', async ({ page }) => {
+      await page.goto('/home');
+      await expect(page.locator('#report')).not.toBeEmpty();
+
+      await touchDrag(page, { x: 50, y: 100 }, { x: 250, y: 150 }, 4);
+      let events = await log(page);
+      expect(events.map((event) => event.type)).toEqual([
+        'touchstart',
+        'touchmove',
+        'touchmove',
+        'touchmove',
+        'touchmove',
+        'touchend',
+      ]);
+      expect(events[0]).toMatchObject({ x: 50, y: 100 });
+      expect(events[4]).toMatchObject({ x: 250, y: 150 });
+
+      await page.evaluate(
+        () => ((window as unknown as { touchLog: unknown[] }).touchLog.length = 0),
+      );
+      await longPressDrag(page, { x: 100, y: 100 }, { x: 100, y: 250 }, 3);
+      events = await log(page);
+      expect(events[1].t - events[0].t).toBeGreaterThanOrEqual(550);
+      expect(events.at(-1)?.type).toBe('touchend');
+
+      await page.evaluate(
+        () => ((window as unknown as { touchLog: unknown[] }).touchLog.length = 0),
+      );
+      await touchTap(page, { x: 120, y: 80 });
+      await expect
+        .poll(async () => (await log(page)).map((event) => event.type))
+        .toEqual(['touchstart', 'touchend', 'click']);
+    });
+  });
+});
