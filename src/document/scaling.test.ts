@@ -106,4 +106,18 @@ describe('first-layout scaling', () => {
     expect(doc.items[1].position).toEqual({ x: 200 });
     expect(doc.items.slice(2)).toEqual(['not a record', null]);
   });
+
+  it('never writes an overflowing number', () => {
+    const doc: InvitationDocument = {
+      size: { width: 1, height: 1 },
+      items: [
+        { text: 'a', fontSize: 1e308, position: { x: 1e308, y: 0.5 } },
+        { image: 'a.png', size: { width: 1e308, height: 1 }, position: { x: 0, y: 0 } },
+      ],
+    };
+    applyFirstLayoutScaling(doc, 100, 100);
+    expect(doc.items[0]).toMatchObject({ fontSize: 1e308, position: { x: 1e308, y: 45 } });
+    expect(doc.items[1].size).toEqual({ width: 1e308, height: 100 });
+    expect(JSON.parse(JSON.stringify(doc))).toEqual(doc);
+  });
 });

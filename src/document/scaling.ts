@@ -9,6 +9,12 @@ export interface CanvasGeometry {
   height: number;
 }
 
+/** A product that overflows (absurd template numbers) keeps the old value instead of Infinity. */
+function scaled(value: number, factor: number, original: number): number {
+  const result = value * factor;
+  return Number.isFinite(result) ? result : original;
+}
+
 /** Text boxes carry 5 px of padding per side, so text positions are spread over 10 px less. */
 const TEXT_PADDING_TOTAL = 10;
 
@@ -69,17 +75,23 @@ export function applyFirstLayoutScaling(
     if (photo) {
       const box = record.size;
       if (isJsonObject(box)) {
-        record.size = {
-          width: readNumber(box.width, 0) * s,
-          height: readNumber(box.height, 0) * s,
-        };
+        const width = readNumber(box.width, 0);
+        const height = readNumber(box.height, 0);
+        record.size = { width: scaled(width, s, width), height: scaled(height, s, height) };
       }
     } else if (record.fontSize !== undefined && record.fontSize !== null) {
-      record.fontSize = readNumber(record.fontSize, 0) * s;
+      const fontSize = readNumber(record.fontSize, 0);
+      record.fontSize = scaled(fontSize, s, fontSize);
     }
     // A missing coordinate keeps its meaning (0 for text, centred for photos), so it stays missing.
-    if (position.x !== undefined) position.x = (readNumber(position.x, 0) / w) * spanX;
-    if (position.y !== undefined) position.y = (readNumber(position.y, 0) / h) * spanY;
+    if (position.x !== undefined) {
+      const x = readNumber(position.x, 0);
+      position.x = scaled(x / w, spanX, x);
+    }
+    if (position.y !== undefined) {
+      const y = readNumber(position.y, 0);
+      position.y = scaled(y / h, spanY, y);
+    }
   }
   return geometry;
 }
