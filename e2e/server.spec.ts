@@ -9,6 +9,7 @@ import {
   startServer,
   test,
 } from './support/server';
+import { catalogueWith } from './support/catalogue';
 import { longPressDrag, touchDrag, touchTap } from './support/touch';
 
 // The real build when there is one, else the stand-in page.
@@ -76,6 +77,25 @@ test.describe('the stand-in page', () => {
     } finally {
       await app.close();
       await catalogue.close();
+    }
+  });
+
+  test('a test can serve its own changed catalogue', async ({ page }) => {
+    const changed = catalogueWith({
+      'templates/kids-01/template.json': '{"size": ',
+      'templates/kids-02/cover.png': null,
+    });
+    const server = await startServer({ appDir: STAND_IN_APP, catalogueDir: changed.dir });
+    try {
+      const broken = await page.goto(`${server.url}/templates/kids-01/template.json`);
+      expect(await broken?.text()).toBe('{"size": ');
+      const missing = await page.goto(`${server.url}/templates/kids-02/cover.png`);
+      expect(missing?.status()).toBe(404);
+      const untouched = await page.request.get(`${server.url}/templates/kids-02/template-us.json`);
+      expect((await untouched.json()).items[1].text).toBe("Bruno's Birthday");
+    } finally {
+      await server.close();
+      changed.remove();
     }
   });
 
