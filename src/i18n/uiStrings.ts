@@ -124,6 +124,20 @@ const table = {
   textLayer: ['Text', 'Texto', 'Texte', 'Testo', 'Texto'],
   hidden: ['hidden', 'oculta', 'masqué', 'nascosto', 'oculta'],
   cropConfirm: ['Done', 'Listo', 'Terminé', 'Fatto', 'Concluir'],
+  deleteInvitation: [
+    'Delete invitation',
+    'Eliminar invitación',
+    'Supprimer l’invitation',
+    'Elimina invito',
+    'Excluir convite',
+  ],
+  storeFailed: [
+    'Your saved invitations could not be opened.',
+    'No se pudieron abrir tus invitaciones guardadas.',
+    'Impossible d’ouvrir vos invitations enregistrées.',
+    'Impossibile aprire i tuoi inviti salvati.',
+    'Não foi possível abrir seus convites salvos.',
+  ],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;

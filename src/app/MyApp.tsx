@@ -1,0 +1,75 @@
+import { IonApp, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Navigate, Route, useParams } from 'react-router-dom';
+import { ConvitesRoute } from '../catalogue/Convites';
+import { Home } from '../catalogue/Home';
+import type { InvitationDocument } from '../document/types';
+import { AppLocalizationsProvider } from '../i18n/LocaleContext';
+import { Settings } from '../settings/Settings';
+import { getController } from '../state/Controller';
+import { getStorage } from '../state/storage';
+import { resolveLocale } from './locale';
+import { editorRoute, takeEditorInput } from './navigation';
+import { registerTestHook } from './testHooks';
+
+// The editor, the canvas library and the fonts load only when an editor is first opened.
+const Editor = lazy(() => import('../editor/Editor'));
+
+/** The editor's route; an opening that is no longer in memory (after a reload) goes home. */
+function EditorRoute() {
+  const { key } = useParams();
+  if (!key || !takeEditorInput(key)) return <Navigate to="/home" replace />;
+  return (
+    <Suspense fallback={<IonPage />}>
+      <Editor />
+    </Suspense>
+  );
+}
+
+function TestHooks() {
+  const router = useIonRouter();
+  useEffect(() => {
+    registerTestHook('openEditor', (project: InvitationDocument, id?: string | null) =>
+      router.push(editorRoute({ project, id: id ?? null }), 'forward'),
+    );
+  }, [router]);
+  return null;
+}
+
+function storedLanguage(): string | null {
+  const value = getStorage().read('appLanguage');
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The root: the locale of the whole app and its screen stack. */
+export function MyApp() {
+  // The one shared state of the run is registered here, before any screen asks for it.
+  useState(() => getController());
+  const [locale, setLocale] = useState<string | null>(storedLanguage);
+  const code = resolveLocale(locale, navigator.languages ?? []);
+
+  useEffect(() => {
+    document.documentElement.lang = code;
+  }, [code]);
+
+  const changeLocale = useCallback((value: string) => setLocale(value), []);
+
+  return (
+    <AppLocalizationsProvider code={code}>
+      <IonApp>
+        <IonReactRouter>
+          <TestHooks />
+          <IonRouterOutlet>
+            <Route path="/home" element={<Home />} />
+            <Route path="/settings" element={<Settings onLanguageChanged={changeLocale} />} />
+            <Route path="/templates/:key" element={<ConvitesRoute />} />
+            <Route path="/editor/:key" element={<EditorRoute />} />
+            <Route path="/" element={<Navigate to="/home" replace />} />
+            <Route path="*" element={<Navigate to="/home" replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </AppLocalizationsProvider>
+  );
+}

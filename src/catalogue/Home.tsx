@@ -1,0 +1,144 @@
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { runInAction } from 'mobx';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { deployment } from '../app/deployment';
+import { SplashScreen } from '../app/SplashScreen';
+import { isJsonObject } from '../document/layers';
+import type { Json, SavedProject } from '../document/types';
+import { useStrings, useUiStrings } from '../i18n/LocaleContext';
+import { MeusConvites } from '../saved/MeusConvites';
+import { getController } from '../state/Controller';
+import { getStorage } from '../state/storage';
+import { HomeTabBar } from './HomeTabBar';
+import { Modelos, ModelosHeader } from './Modelos';
+import { loadRemoteConfig } from './remoteConfig';
+import { requestTracking } from './requestTracking';
+import './catalogue.css';
+
+/** Retry and, on the start screen, a way into the saved invitations without the catalogue. */
+function CatalogueUnavailable(props: {
+  retrying: boolean;
+  onRetry: () => void;
+  onOpenSaved?: () => void;
+}) {
+  const strings = useStrings();
+  const ui = useUiStrings();
+  return (
+    <div className="catalogue-error" data-testid="catalogue-error" role="alert">
+      <p>{strings.erro1}</p>
+      <IonButton onClick={props.onRetry} disabled={props.retrying} data-testid="retry">
+        {ui.retry}
+      </IonButton>
+      {props.onOpenSaved && (
+        <IonButton fill="outline" onClick={props.onOpenSaved} data-testid="open-saved">
+          {ui.openSaved}
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** The first screen: loads the catalogue, then shows the two tabs. */
+export function Home() {
+  const controller = getController();
+  const storage = getStorage();
+  const [isLoading, setIsLoading] = useState(true);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [catalogueMissing, setCatalogueMissing] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const storeRead = useRef(false);
+  const started = useRef(false);
+  const tracked = useRef(false);
+
+  // The saved projects and the rating answer are read into the shared state once per run.
+  const readStore = useCallback(() => {
+    if (storeRead.current) return;
+    storeRead.current = true;
+    const projects = storage.read('projects');
+    const avaliou = storage.read('avaliou');
+    runInAction(() => {
+      if (Array.isArray(projects)) {
+        controller.projects.replace(projects.filter(isJsonObject) as SavedProject[]);
+      }
+      if (typeof avaliou === 'boolean') controller.showRate.set(avaliou);
+    });
+  }, [controller, storage]);
+
+  const load = useCallback(async () => {
+    setRetrying(true);
+    try {
+      const config = await loadRemoteConfig(deployment.catalogueServer, (a) => fetch(a));
+      runInAction(() => controller.remoteConfig.replace(config as Record<string, Json>));
+      readStore();
+      setCatalogueMissing(false);
+      setLoadFailed(false);
+      setIsLoading(false);
+      if (!tracked.current) {
+        tracked.current = true;
+        void requestTracking();
+      }
+    } catch (error) {
+      console.error('The remote configuration could not be loaded:', error);
+      setLoadFailed(true);
+    } finally {
+      setRetrying(false);
+    }
+  }, [controller, readStore]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load();
+  }, [load]);
+
+  const openSavedWithoutCatalogue = () => {
+    readStore();
+    setCatalogueMissing(true);
+    setCurrentIndex(1);
+    setIsLoading(false);
+  };
+
+  const onTabTapped = (index: number) => setCurrentIndex(index);
+
+  // One page element for the whole life of the screen, so the router keeps track of it.
+  if (isLoading) {
+    return (
+      <IonPage data-testid="home">
+        {loadFailed ? (
+          <IonContent>
+            <CatalogueUnavailable
+              retrying={retrying}
+              onRetry={() => void load()}
+              onOpenSaved={openSavedWithoutCatalogue}
+            />
+          </IonContent>
+        ) : (
+          <SplashScreen />
+        )}
+      </IonPage>
+    );
+  }
+
+  let page;
+  if (currentIndex === 1) page = <MeusConvites />;
+  else if (catalogueMissing) {
+    page = (
+      <>
+        <ModelosHeader />
+        <IonContent>
+          <CatalogueUnavailable retrying={retrying} onRetry={() => void load()} />
+        </IonContent>
+      </>
+    );
+  } else page = <Modelos />;
+
+  return (
+    <IonPage data-testid="home">
+      {page}
+      <IonFooter>
+        <HomeTabBar currentIndex={currentIndex} onTabTapped={onTabTapped} />
+      </IonFooter>
+    </IonPage>
+  );
+}

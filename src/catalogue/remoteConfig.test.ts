@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import {
+  HttpStatusError,
+  categoryItems,
+  decodeJsonObject,
+  loadRemoteConfig,
+  readCategories,
+  textMember,
+} from './remoteConfig';
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+describe('decodeJsonObject', () => {
+  it('reads a UTF-8 JSON object, accents included', () => {
+    expect(decodeJsonObject(utf8('{"title":"Aniversário"}'))).toEqual({ title: 'Aniversário' });
+  });
+
+  it.each([
+    ['bad UTF-8', new Uint8Array([0x7b, 0xff, 0x7d])],
+    ['not JSON', utf8('<html>')],
+    ['cut JSON', utf8('{"categories": [')],
+    ['an array', utf8('[]')],
+    ['null', utf8('null')],
+    ['a string', utf8('"x"')],
+  ])('rejects %s', (_name, bytes) => {
+    expect(() => decodeJsonObject(bytes)).toThrow();
+  });
+});
+
+describe('loadRemoteConfig', () => {
+  const answer = (status: number, body: string) => async (address: string) => {
+    asked.push(address);
+    return new Response(body, { status });
+  };
+  let asked: string[] = [];
+
+  it('asks the configuration path of the server and reads a 200 answer', async () => {
+    asked = [];
+    const config = await loadRemoteConfig(
+      'https://host.example/',
+      answer(200, '{"categories":[]}'),
+    );
+    expect(asked).toEqual(['https://host.example/remote-config/Quillora.json']);
+    expect(config).toEqual({ categories: [] });
+  });
+
+  it.each([201, 302, 404, 500])('fails on status %i', async (status) => {
+    await expect(
+      loadRemoteConfig('https://host.example', answer(status, '{}')),
+    ).rejects.toBeInstanceOf(HttpStatusError);
+  });
+
+  it('passes transport failures on', async () => {
+    const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+    await expect(loadRemoteConfig('https://host.example', offline)).rejects.toThrow(
+      'Failed to fetch',
+    );
+  });
+});
+
+describe('reading the catalogue', () => {
+  it('keeps category and entry objects in order and skips odd ones', () => {
+    const config = new Map<string, unknown>([
+      ['categories', [{ title: 'A', items: [{ image: 'i1' }, 3, null, { image: 'i2' }] }, 'x']],
+    ]);
+    const categories = readCategories(config as never);
+    expect(categories).toHaveLength(1);
+    expect(categoryItems(categories[0]).map((e) => e.image)).toEqual(['i1', 'i2']);
+  });
+
+  it('gives no categories or items when the members are missing or wrong', () => {
+    expect(readCategories(new Map() as never)).toEqual([]);
+    expect(readCategories(new Map([['categories', {}]]) as never)).toEqual([]);
+    expect(categoryItems({ items: 'nope' })).toEqual([]);
+  });
+
+  it('reads missing or non-text members as empty text', () => {
+    expect(textMember({ a: 'x', b: 3 }, 'a')).toBe('x');
+    expect(textMember({ a: 'x', b: 3 }, 'b')).toBe('');
+    expect(textMember({}, 'c')).toBe('');
+  });
+});

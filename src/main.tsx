@@ -1,0 +1,83 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot, type Root } from 'react-dom/client';
+import { deployment } from './app/deployment';
+import { resolveLocale } from './app/locale';
+import { MyApp } from './app/MyApp';
+import { StartupNotice } from './app/StartupNotice';
+import { AppLocalizationsProvider } from './i18n/LocaleContext';
+import { initCloudCore } from './platform/cloud';
+import { setUpPush } from './platform/push';
+import { initStorage, onStoreLost, StoreInUseError } from './state/storage';
+
+setupIonicReact();
+
+/** Before the store is open the stored language is unknown: notices follow the device. */
+function deviceLocale() {
+  return resolveLocale(null, navigator.languages ?? []);
+}
+
+function showNotice(root: Root, notice: Parameters<typeof StartupNotice>[0]) {
+  root.render(
+    <AppLocalizationsProvider code={deviceLocale()}>
+      <StartupNotice {...notice} />
+    </AppLocalizationsProvider>,
+  );
+}
+
+/** Over the running app: another tab has the store now, so this one stops. */
+function showStoreLost() {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const code = resolveLocale(document.documentElement.lang, navigator.languages ?? []);
+  createRoot(host).render(
+    <AppLocalizationsProvider code={code}>
+      <StartupNotice message="storeLost" testId="store-lost" />
+    </AppLocalizationsProvider>,
+  );
+}
+
+async function openStoreAndRun(root: Root, takeOver: boolean): Promise<void> {
+  try {
+    await initStorage({ takeOver });
+  } catch (error) {
+    if (error instanceof StoreInUseError) {
+      showNotice(root, {
+        message: 'storeInUse',
+        testId: 'store-in-use',
+        action: { label: 'useHere', run: () => void openStoreAndRun(root, true) },
+      });
+    } else {
+      console.error('The store could not be opened:', error);
+      showNotice(root, {
+        message: 'storeFailed',
+        testId: 'store-failed',
+        action: { label: 'retry', run: () => void openStoreAndRun(root, false) },
+      });
+    }
+    return;
+  }
+  onStoreLost(showStoreLost);
+  root.render(<MyApp />);
+}
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  // The catalogue and the saved work do not depend on these services: a failure is logged.
+  try {
+    await initCloudCore(deployment.cloudOptions);
+  } catch (error) {
+    console.error('The cloud platform core could not be initialised:', error);
+  }
+  try {
+    await setUpPush(deployment.pushAppId);
+  } catch (error) {
+    console.error('Push notifications could not be set up:', error);
+  }
+  await openStoreAndRun(root, false);
+}
+
+void main();

@@ -1,0 +1,151 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { listSharp, trashSharp } from 'ionicons/icons';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { editorRoute } from '../app/navigation';
+import type { SavedProject } from '../document/types';
+import type { AppLocalizations } from '../i18n/AppLocalizations';
+import { useStrings, useUiStrings } from '../i18n/LocaleContext';
+import { getController } from '../state/Controller';
+import { getStorage } from '../state/storage';
+import { presentDialog } from '../ui/overlays';
+import { thumbnailSource } from './thumbnail';
+import './MeusConvites.css';
+
+/** A saved thumbnail, whole and never enlarged; an unreadable one leaves the cell empty. */
+function Thumbnail(props: { image: unknown }) {
+  const source = thumbnailSource(props.image);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!source || failed === source) return null;
+  return (
+    <img
+      className="saved-thumbnail"
+      src={source}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(source)}
+    />
+  );
+}
+
+function confirm(strings: AppLocalizations, message: string, onDelete: () => void, id: string) {
+  return presentDialog({
+    title: strings.atencao,
+    message,
+    testId: id,
+    buttons: [
+      { text: strings.cancel, testId: 'confirm-cancel' },
+      { text: strings.delete, testId: 'confirm-delete', onTap: onDelete },
+    ],
+  });
+}
+
+/** The saved-invitations tab: reopen or delete what the editor saved. */
+export const MeusConvites = observer(function MeusConvites() {
+  const strings = useStrings();
+  const ui = useUiStrings();
+  const router = useIonRouter();
+  const controller = getController();
+  const storage = getStorage();
+  const projects = controller.projects;
+
+  const writeProjects = () => storage.write('projects', projects.slice());
+
+  const getTemplate = (record: SavedProject) =>
+    router.push(editorRoute({ project: record.project, id: record.id }), 'forward');
+
+  const removeWarning = (record: SavedProject) =>
+    confirm(
+      strings,
+      strings.desejaDeletar,
+      () => {
+        runInAction(() => {
+          const index = projects.indexOf(record);
+          if (index >= 0) projects.splice(index, 1);
+        });
+        writeProjects();
+      },
+      'confirm-delete-one',
+    );
+
+  const removeAll = () =>
+    confirm(
+      strings,
+      strings.desejaDeletar2,
+      () => {
+        runInAction(() => projects.clear());
+        writeProjects();
+      },
+      'confirm-delete-all',
+    );
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{strings.homeConvites}</IonTitle>
+          {projects.length > 0 && (
+            <IonButtons slot="end">
+              <IonButton
+                aria-label={ui.deleteAll}
+                data-testid="delete-all"
+                onClick={() => void removeAll()}
+              >
+                <IonIcon slot="icon-only" icon={trashSharp} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="saved-body" data-testid="meus-convites">
+          {projects.length === 0 ? (
+            <div className="saved-empty" data-testid="saved-empty">
+              <IonIcon icon={listSharp} aria-hidden="true" />
+              <p>{strings.semConvitesSalvos}</p>
+            </div>
+          ) : (
+            <div className="saved-grid">
+              {projects.map((record, i) => (
+                <div
+                  className="saved-cell"
+                  key={`${i}:${String(record.id)}`}
+                  data-testid="saved-cell"
+                >
+                  <button
+                    type="button"
+                    className="saved-open"
+                    aria-label={`${ui.invitation} ${i + 1}`}
+                    data-testid="saved-open"
+                    onClick={() => getTemplate(record)}
+                  >
+                    <Thumbnail image={record.image} />
+                  </button>
+                  <button
+                    type="button"
+                    className="saved-delete"
+                    aria-label={`${ui.deleteInvitation} ${i + 1}`}
+                    data-testid="saved-delete"
+                    onClick={() => void removeWarning(record)}
+                  >
+                    <IonIcon icon={trashSharp} aria-hidden="true" />
+                  </button>
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
+});
