@@ -392,6 +392,12 @@ describe('folders', () => {
     expect(() => serve(options)).toThrow(message);
   });
 
+  it('refuses an app folder without a build', () => {
+    expect(() => serve({ appDir: tree.catalogueDir })).toThrow(
+      `App folder has no index.html: ${tree.catalogueDir} (build the app or set APP_DIR)`,
+    );
+  });
+
   it('refuses a file where a folder is expected', () => {
     expect(() => serve({ appDir: path.join(tree.appDir, 'index.html') })).toThrow(
       /App folder is not a folder/,

@@ -6,11 +6,13 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { absolutizeAddresses } from './addresses';
 import { appCacheControl, matchesIfNoneMatch, REVALIDATE, weakEtag } from './caching';
 import { contentTypeOf } from './content-types';
 import { cspDirectives } from './csp';
-import { contentHash, Folder, type FoundFile } from './folder';
+import { contentHash, Folder, MissingFolderError, type FoundFile } from './folder';
 import { requestOrigin } from './origin';
 import { pathOf, safeSegments } from './paths';
 
@@ -27,9 +29,17 @@ export interface ServerOptions {
 
 const CATALOGUE_PREFIXES = ['/remote-config/*', '/templates/*', '/art/*'];
 
-/** The app and catalogue server. Throws MissingFolderError when a folder does not exist. */
+/**
+ * The app and catalogue server. Throws MissingFolderError when a folder does not exist or the
+ * app folder holds no build.
+ */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const appFolder = Folder.open(options.appDir, 'App folder', 'build the app or set APP_DIR');
+  if (!existsSync(path.join(appFolder.root, 'index.html'))) {
+    throw new MissingFolderError(
+      `App folder has no index.html: ${options.appDir} (build the app or set APP_DIR)`,
+    );
+  }
   const catalogue = Folder.open(
     options.catalogueDir,
     'Catalogue folder',
@@ -67,7 +77,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       const segments = safeSegments(pathOf(request.url));
       const found = segments && (await catalogue.find(segments));
       if (!found) return notFound(reply);
-      if (!found.file.endsWith('.json')) {
+      if (path.extname(found.file).toLowerCase() !== '.json') {
         return sendFile(request, reply, catalogue, found, asIs(REVALIDATE, found.file));
       }
       const base = publicUrl ?? requestOrigin(request.protocol, request.host);
