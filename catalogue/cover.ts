@@ -1,0 +1,93 @@
+import { loadImage, type Image } from '@napi-rs/canvas';
+import type { Canvas as NapiCanvas } from '@napi-rs/canvas';
+import sharp from 'sharp';
+import { deepCopy } from '../src/document/deepCopy';
+import { isPhotoLayer } from '../src/document/layers';
+import { applyFirstLayoutScaling } from '../src/document/scaling';
+import type { InvitationDocument, LayerRecord } from '../src/document/types';
+import {
+  photoBox,
+  photoClipConfig,
+  photoGroupConfig,
+  pictureConfig,
+  textConfig,
+} from '../src/editor/canvas/nodeConfig';
+import { Konva } from './konvaNode';
+
+/** A cover is the category tile (100 × 160) at three times its size. */
+export const COVER_WIDTH = 300;
+export const COVER_HEIGHT = 480;
+/** The editor canvas the cover shows: a phone-sized 360 × 640 area. */
+const AREA = { width: 360, height: 640 };
+
+export type PictureLoader = (address: string) => Promise<Image>;
+
+/** Loads each picture once per build. */
+export function cachedLoader(read: (address: string) => Promise<Buffer>): PictureLoader {
+  const cache = new Map<string, Promise<Image>>();
+  return (address) => {
+    let image = cache.get(address);
+    if (!image) {
+      image = read(address).then((bytes) => loadImage(bytes));
+      cache.set(address, image);
+    }
+    return image;
+  };
+}
+
+function textNode(record: LayerRecord): InstanceType<typeof Konva.Text> {
+  const node = new Konva.Text(textConfig(record));
+  const box = { width: node.width(), height: node.height() };
+  node.setAttrs(textConfig(record, { box }));
+  return node;
+}
+
+async function photoNode(
+  record: LayerRecord,
+  canvas: { width: number; height: number },
+  load: PictureLoader,
+): Promise<InstanceType<typeof Konva.Group>> {
+  const box = photoBox(record, canvas, AREA);
+  const group = new Konva.Group(photoGroupConfig(record, box));
+  const clip = new Konva.Group(photoClipConfig(record, box));
+  const image = await load(String(record.image));
+  const natural = { width: image.width, height: image.height };
+  clip.add(
+    new Konva.Image({
+      ...pictureConfig(box, natural),
+      image: image as unknown as HTMLImageElement,
+    }),
+  );
+  group.add(clip);
+  return group;
+}
+
+/**
+ * Draws a template as the editor shows it on a phone right after opening it (first-layout
+ * scaling included), cropped to the tile's proportion, and encodes it as WebP.
+ */
+export async function renderCover(doc: InvitationDocument, load: PictureLoader): Promise<Buffer> {
+  const working = deepCopy(doc);
+  const geometry = applyFirstLayoutScaling(working, AREA.width, AREA.height);
+  const canvas = { width: geometry.width, height: geometry.height };
+  const ratio = COVER_WIDTH / canvas.width;
+  const visibleHeight = COVER_HEIGHT / ratio;
+
+  const stage = new Konva.Stage({
+    width: canvas.width,
+    height: visibleHeight,
+  } as ConstructorParameters<typeof Konva.Stage>[0]);
+  const layer = new Konva.Layer({ y: -(canvas.height - visibleHeight) / 2 });
+  stage.add(layer);
+  for (const record of working.items) {
+    if (record.visible === false) continue;
+    layer.add(isPhotoLayer(record) ? await photoNode(record, canvas, load) : textNode(record));
+  }
+  const drawn = stage.toCanvas({ pixelRatio: ratio }) as unknown as NapiCanvas;
+  const png = await drawn.encode('png');
+  stage.destroy();
+  return sharp(png)
+    .resize(COVER_WIDTH, COVER_HEIGHT, { fit: 'cover' })
+    .webp({ quality: 80, effort: 5, smartSubsample: true })
+    .toBuffer();
+}
