@@ -35,6 +35,16 @@ test.describe('the server under test', () => {
     expect(document.items[0]).toMatchObject({ image: `${baseURL}/art/bg.png`, type: 'bg' });
   });
 
+  test('the app page loads without breaking the security policy', async ({ page }) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+    });
+    await page.goto('/home');
+    await page.waitForLoadState('networkidle');
+    expect(refused).toEqual([]);
+  });
+
   for (const route of ['/home', '/settings']) {
     test(`answers ${route} with the app page`, async ({ page }) => {
       const response = await page.goto(route);
