@@ -1,7 +1,124 @@
-// Placeholder until the tool sheets land: renders nothing.
-import type { EditorState } from '../core/EditorState';
-import type { EditorUi } from '../EditorUi';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useStrings } from '../../i18n/LocaleContext';
+import type { AppLocalizations } from '../../i18n/AppLocalizations';
+import { cropSquare, openPicture } from '../../platform/cropImage';
+import { pickPicture } from '../../platform/imagePicker';
+import { savePhoto } from '../../platform/photos';
+import { Utils } from '../../ui/Utils';
+import { clearImageCache } from '../canvas/imageCache';
+import type { SheetName } from '../EditorUi';
+import { BottomSheet } from './BottomSheet';
+import { ColorSheet } from './ColorSheet';
+import { CropPage, type FrameRequest } from './CropPage';
+import { FontSheet } from './FontSheet';
+import { LayersPanel } from './LayersPanel';
+import { createPhotoFlow } from './photoFlow';
+import { PhotoSourceDialog } from './PhotoSourceDialog';
+import type { SheetProps } from './sheetProps';
+import { PHOTO_SIZE_TITLE, PhotoSizeSheet, RotationSheet, TextSizeSheet } from './SliderSheets';
+import { AddTextSheet, EditTextSheet } from './TextSheets';
 
-export function ToolSheets(_props: { state: EditorState; ui: EditorUi }) {
-  return null;
+type SheetTitle = (strings: AppLocalizations) => string;
+
+const SHEETS: [SheetName, SheetTitle, ComponentType<SheetProps>][] = [
+  ['layers', (s) => s.camadas, LayersPanel],
+  ['addText', (s) => s.adicionarTexto, AddTextSheet],
+  ['editText', (s) => s.salvar, EditTextSheet],
+  ['font', (s) => s.alterarFonte, FontSheet],
+  ['textSize', (s) => s.altereTamanhoTexto, TextSizeSheet],
+  ['rotate', (s) => s.rotacionar, RotationSheet],
+  ['color', (s) => s.selecionarCor, ColorSheet],
+  ['photoSize', () => PHOTO_SIZE_TITLE, PhotoSizeSheet],
+];
+
+function tellFailure(strings: AppLocalizations, error: unknown): void {
+  console.error('Photo could not be added', error);
+  try {
+    new Utils().myToast(strings.erro1);
+  } catch (noticeError) {
+    console.error('Notice could not be shown', noticeError);
+  }
 }
+
+/**
+ * The editor's open tool sheet or dialog, and the photo flow behind the source choice. Every
+ * sheet observes the same editor state as the canvas, so both redraw together.
+ */
+export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps) {
+  const strings = useStrings();
+  const [frameRequest, setFrameRequest] = useState<FrameRequest | null>(null);
+  const pendingFrame = useRef<FrameRequest | null>(null);
+  const open = useRef(true);
+  const latest = useRef({ state, strings });
+  latest.current = { state, strings };
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      // The editor is gone: a framing page still waiting is cancelled.
+      pendingFrame.current?.answer(null);
+    };
+  }, []);
+
+  const flow = useMemo(
+    () =>
+      createPhotoFlow({
+        pick: pickPicture,
+        open: openPicture,
+        crop: cropSquare,
+        save: (picture) => savePhoto(picture, 'jpg'),
+        clearImageCache,
+        frame: (picture) =>
+          new Promise((resolve) => {
+            let answered = false;
+            const request: FrameRequest = {
+              picture,
+              answer: (area) => {
+                if (answered) return;
+                answered = true;
+                pendingFrame.current = null;
+                setFrameRequest(null);
+                resolve(area);
+              },
+            };
+            pendingFrame.current = request;
+            setFrameRequest(request);
+          }),
+        place: (path, role) => latest.current.state.placePhoto(path, role),
+        isOpen: () => open.current,
+        fail: (error) => tellFailure(latest.current.strings, error),
+      }),
+    [],
+  );
+
+  return (
+    <>
+      {SHEETS.map(([name, title, Content]) => (
+        <BottomSheet
+          key={name}
+          open={ui.sheet === name}
+          onClose={() => {
+            if (ui.sheet === name) ui.close();
+          }}
+          label={title(strings)}
+          testId={`sheet-${name}`}
+        >
+          <Content state={state} ui={ui} />
+        </BottomSheet>
+      ))}
+      <PhotoSourceDialog
+        open={ui.sheet === 'photoSource'}
+        onClose={() => {
+          if (ui.sheet === 'photoSource') ui.close();
+        }}
+        onPick={(source) => {
+          void flow.pickImage(source, ui.photoRole);
+          ui.close();
+        }}
+      />
+      <CropPage request={frameRequest} />
+    </>
+  );
+});

@@ -1,0 +1,98 @@
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { checkmark, close } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import Cropper, { type Area } from 'react-easy-crop';
+import 'react-easy-crop/react-easy-crop.css';
+import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
+import type { CropAreaLike, OpenedPictureLike } from './photoFlow';
+import './tools.css';
+
+export interface FrameRequest {
+  picture: OpenedPictureLike;
+  answer: (area: CropAreaLike | null) => void;
+}
+
+/**
+ * `cortarImagem`: the full-screen page where the user frames a square of the picture with a
+ * pinch and a drag. Confirm gives the framed part as fractions of the picture.
+ */
+export function CropPage(props: { request: FrameRequest | null }) {
+  const { request } = props;
+  return (
+    <IonModal
+      isOpen={request != null}
+      className="crop-page"
+      data-testid="crop-page"
+      onWillDismiss={() => request?.answer(null)}
+    >
+      {request && <CropContent key={request.picture.preview} request={request} />}
+    </IonModal>
+  );
+}
+
+function CropContent({ request }: { request: FrameRequest }) {
+  const strings = useStrings();
+  const labels = useUiStrings();
+  const [crop, setCrop] = useState({ x: 0, y: 0 });
+  const [zoom, setZoom] = useState(1);
+  const framed = useRef<CropAreaLike | null>(null);
+
+  const onCropComplete = (area: Area) => {
+    framed.current = {
+      x: area.x / 100,
+      y: area.y / 100,
+      width: area.width / 100,
+      height: area.height / 100,
+    };
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="crop-toolbar">
+          <IonButtons slot="start">
+            <IonButton
+              aria-label={strings.cancel}
+              data-testid="crop-cancel"
+              onClick={() => request.answer(null)}
+            >
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{strings.cortarImagem}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={labels.cropConfirm}
+              data-testid="crop-confirm"
+              onClick={() => request.answer(framed.current)}
+            >
+              <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="crop-area">
+        <Cropper
+          image={request.picture.preview}
+          crop={crop}
+          zoom={zoom}
+          aspect={1}
+          cropShape="rect"
+          showGrid
+          onCropChange={setCrop}
+          onZoomChange={setZoom}
+          onCropComplete={onCropComplete}
+          disableAutomaticStylesInjection
+        />
+      </div>
+    </>
+  );
+}

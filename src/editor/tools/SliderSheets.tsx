@@ -1,0 +1,117 @@
+import { IonRange } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { isJsonObject, isPhotoLayer } from '../../document/layers';
+import { readNumber } from '../../document/numbers';
+import { useStrings } from '../../i18n/LocaleContext';
+import { SheetHeader } from '../../ui/SheetHeader';
+import {
+  PHOTO_WIDTH_RANGE,
+  ROTATION_RANGE,
+  sliderPosition,
+  TEXT_SIZE_RANGE,
+} from '../core/sliders';
+import { SliderGesture } from './sliderGesture';
+import { CONTINUOUS_STEP, reportedNumber, sizeLabel, textSizeFromSlider } from './sliderValues';
+import type { SheetProps } from './sheetProps';
+
+/** Ends a drag: one history step when the drag wrote anything. */
+function useDragRecorder(state: SheetProps['state']) {
+  const gesture = useRef(new SliderGesture()).current;
+  return {
+    wrote: () => gesture.wroteValue(),
+    end: () => {
+      if (gesture.end()) state.saveToChanges();
+    },
+  };
+}
+
+/** `slideTextSize`: the size as a whole number, live on the canvas; a drag is one step. */
+export const TextSizeSheet = observer(function TextSizeSheet({ state, ui }: SheetProps) {
+  const strings = useStrings();
+  const drag = useDragRecorder(state);
+  const item = state.selectedItem;
+  if (item == null) return null;
+  return (
+    <>
+      <SheetHeader title={strings.altereTamanhoTexto} onBack={() => ui.close()} />
+      <div className="slider-label" data-testid="text-size-label">
+        {sizeLabel(item.fontSize)}
+      </div>
+      <IonRange
+        className="sheet-slider"
+        data-testid="text-size-slider"
+        aria-label={strings.altereTamanhoTexto}
+        min={TEXT_SIZE_RANGE.min}
+        max={TEXT_SIZE_RANGE.max}
+        step={CONTINUOUS_STEP}
+        value={sliderPosition(item.fontSize, TEXT_SIZE_RANGE)}
+        onIonInput={(event) => {
+          const size = textSizeFromSlider(event.detail.value);
+          if (size == null || size === item.fontSize) return;
+          state.changeTextSize(size);
+          drag.wrote();
+        }}
+        onIonKnobMoveEnd={drag.end}
+      />
+    </>
+  );
+});
+
+/** `changeRotateText`: half-turns, unrounded and live; never a history step. */
+export const RotationSheet = observer(function RotationSheet({ state, ui }: SheetProps) {
+  const strings = useStrings();
+  const item = state.selectedItem;
+  if (item == null) return null;
+  return (
+    <>
+      <SheetHeader title={strings.rotacionar} onBack={() => ui.close()} />
+      <IonRange
+        className="sheet-slider"
+        data-testid="rotation-slider"
+        aria-label={strings.rotacionar}
+        min={ROTATION_RANGE.min}
+        max={ROTATION_RANGE.max}
+        step={CONTINUOUS_STEP}
+        value={sliderPosition(item.rotate, ROTATION_RANGE, 0)}
+        onIonInput={(event) => {
+          const value = reportedNumber(event.detail.value);
+          if (value == null || value === item.rotate) return;
+          state.changeRotateText2(value);
+        }}
+      />
+    </>
+  );
+});
+
+/** The photo-size sheet's title reads the same in every language. */
+export const PHOTO_SIZE_TITLE = 'Aletere o tamanho';
+
+/** `slideImageSize`: the selected photo's width (height follows); a drag is one step. */
+export const PhotoSizeSheet = observer(function PhotoSizeSheet({ state, ui }: SheetProps) {
+  const drag = useDragRecorder(state);
+  const item = state.selectedItem;
+  if (item == null || !isPhotoLayer(item)) return null;
+  const width = isJsonObject(item.size) ? readNumber(item.size.width, NaN) : NaN;
+  return (
+    <>
+      <SheetHeader title={PHOTO_SIZE_TITLE} onBack={() => ui.close()} />
+      <IonRange
+        className="sheet-slider"
+        data-testid="photo-size-slider"
+        aria-label={PHOTO_SIZE_TITLE}
+        min={PHOTO_WIDTH_RANGE.min}
+        max={PHOTO_WIDTH_RANGE.max}
+        step={CONTINUOUS_STEP}
+        value={sliderPosition(width, PHOTO_WIDTH_RANGE)}
+        onIonInput={(event) => {
+          const value = reportedNumber(event.detail.value);
+          if (value == null || value === width) return;
+          state.changeImageSizeSlide(value);
+          drag.wrote();
+        }}
+        onIonKnobMoveEnd={drag.end}
+      />
+    </>
+  );
+});

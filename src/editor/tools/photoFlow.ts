@@ -1,0 +1,79 @@
+import type { PhotoRole } from '../core/EditorState';
+
+/** What the photo source choice passes on: take a photo, or choose one from the gallery. */
+export type PhotoSourceChoice = 'tirarfoto' | 'escolher';
+
+export interface OpenedPictureLike {
+  width: number;
+  height: number;
+  preview: string;
+  dispose(): void;
+}
+
+export interface CropAreaLike {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface PhotoFlowDeps {
+  pick(source: 'camera' | 'gallery'): Promise<Blob | null>;
+  open(file: Blob): Promise<OpenedPictureLike>;
+  /** Shows the framing page; null when the user cancels. */
+  frame(picture: OpenedPictureLike): Promise<CropAreaLike | null>;
+  crop(file: Blob, picture: OpenedPictureLike, area: CropAreaLike): Promise<Blob>;
+  save(picture: Blob): Promise<string>;
+  clearImageCache(): void;
+  place(path: string, role: PhotoRole): void;
+  /** False once the editor has closed: late pictures are dropped. */
+  isOpen(): boolean;
+  fail(error: unknown): void;
+}
+
+/**
+ * From a tap on the source choice to the photo on the canvas: pick, frame, crop, keep, place.
+ * Cancelling anywhere changes nothing; a failure tells the user and changes nothing either.
+ */
+export function createPhotoFlow(deps: PhotoFlowDeps) {
+  async function cropImage(file: Blob, role: PhotoRole): Promise<void> {
+    let picture: OpenedPictureLike;
+    try {
+      picture = await deps.open(file);
+    } catch (error) {
+      if (deps.isOpen()) deps.fail(error);
+      return;
+    }
+    try {
+      const area = await deps.frame(picture);
+      if (area == null || !deps.isOpen()) return;
+      let path: string;
+      try {
+        path = await deps.save(await deps.crop(file, picture, area));
+      } catch (error) {
+        if (deps.isOpen()) deps.fail(error);
+        return;
+      }
+      if (!deps.isOpen()) return;
+      deps.clearImageCache();
+      deps.place(path, role);
+    } finally {
+      picture.dispose();
+    }
+  }
+
+  /** Completes once the picker has answered and the crop has started (not finished). */
+  async function pickImage(source: PhotoSourceChoice, role: PhotoRole): Promise<void> {
+    let file: Blob | null;
+    try {
+      file = await deps.pick(source === 'escolher' ? 'gallery' : 'camera');
+    } catch (error) {
+      if (deps.isOpen()) deps.fail(error);
+      return;
+    }
+    if (file == null || !deps.isOpen()) return;
+    void cropImage(file, role);
+  }
+
+  return { pickImage, cropImage };
+}
