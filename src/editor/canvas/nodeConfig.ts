@@ -161,8 +161,8 @@ export function isEditablePhoto(record: LayerRecord): boolean {
 
 /**
  * Where a photo's box lands on the canvas. A background box is the canvas area's size; other
- * photos use their "size". A box with no position at all is held to the canvas and centred; a
- * missing coordinate centres the box along that axis only.
+ * photos use their "size". A background with no position at all is held to the canvas; a missing
+ * coordinate centres the box along that axis.
  */
 export function photoBox(record: LayerRecord, canvas: Extent, area: Extent): Box {
   let width: number;
@@ -176,7 +176,10 @@ export function photoBox(record: LayerRecord, canvas: Extent, area: Extent): Box
     height = isJsonObject(size) ? readNumber(size.height, 0) : 0;
   }
   const position = readPoint(record.position);
-  if (!position || (Number.isNaN(position.x) && Number.isNaN(position.y))) {
+  if (
+    isBackground(record) &&
+    (!position || (Number.isNaN(position.x) && Number.isNaN(position.y)))
+  ) {
     width = Math.min(width, canvas.width);
     height = Math.min(height, canvas.height);
   }

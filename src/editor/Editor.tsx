@@ -1,0 +1,143 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import type Konva from 'konva';
+import { downloadOutline, save, shareSocial } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Navigate, useParams } from 'react-router-dom';
+import { editorClosed, takeEditorInput } from '../app/navigation';
+import { registerTestHook } from '../app/testHooks';
+import { useStrings, useUiStrings } from '../i18n/LocaleContext';
+import { saveImageToGallery } from '../platform/gallery';
+import { openShareSheet, writeShareFile } from '../platform/share';
+import { getController } from '../state/Controller';
+import { getStorage } from '../state/storage';
+import { Utils } from '../ui/Utils';
+import { CanvasArea } from './canvas/CanvasArea';
+import { renderCardPicture } from './canvas/renderPicture';
+import { EditorState } from './core/EditorState';
+import { EditorUi } from './EditorUi';
+import { createCardActions } from './saving';
+import { DefaultToolbar } from './tools/DefaultToolbar';
+import { TextToolbar } from './tools/TextToolbar';
+import { ToolSheets } from './tools/ToolSheets';
+import './Editor.css';
+
+let liveState: EditorState | null = null;
+registerTestHook('editorState', () => liveState);
+
+const BottomToolbar = observer(function BottomToolbar(props: { state: EditorState; ui: EditorUi }) {
+  return (
+    <div className="editor-toolbar">
+      {props.state.toolbar === 'text' ? (
+        <TextToolbar state={props.state} ui={props.ui} />
+      ) : (
+        <DefaultToolbar state={props.state} ui={props.ui} />
+      )}
+    </div>
+  );
+});
+
+function EditorScreen(props: { editorKey: string; state: EditorState }) {
+  const { editorKey, state } = props;
+  const strings = useStrings();
+  const t = useUiStrings();
+  const [ui] = useState(() => new EditorUi());
+  const stage = useRef<Konva.Stage | null>(null);
+  const open = useRef(true);
+  const stringsRef = useRef(strings);
+  stringsRef.current = strings;
+
+  useEffect(() => {
+    open.current = true;
+    liveState = state;
+    return () => {
+      open.current = false;
+      if (liveState === state) liveState = null;
+      editorClosed(editorKey);
+    };
+  }, [editorKey, state]);
+
+  const actions = useMemo(
+    () =>
+      createCardActions({
+        state,
+        strings: () => stringsRef.current,
+        render: () => renderCardPicture(stage.current),
+        projects: getController().projects,
+        writeStore: (key, value) => getStorage().write(key, value),
+        busy: () => new Utils().loadingIndicator(),
+        toast: (text) => new Utils().myToast(text),
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        now: () => Date.now(),
+        writeShareFile,
+        openShareSheet: openShareSheet as (file: never) => void,
+        saveToGallery: saveImageToGallery,
+        isOpen: () => open.current,
+      }),
+    [state],
+  );
+
+  return (
+    <IonPage data-testid="editor">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" text="" aria-label={t.back} />
+          </IonButtons>
+          <IonTitle>{strings.editor}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={t.download}
+              data-testid="editor-download"
+              onClick={() => void actions.saveImageToDevice()}
+            >
+              <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+            </IonButton>
+            <IonButton
+              aria-label={t.share}
+              data-testid="editor-share"
+              onClick={() => void actions.createImage()}
+            >
+              <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
+            </IonButton>
+            <IonButton
+              aria-label={t.saveProject}
+              data-testid="editor-save"
+              onClick={() => void actions.saveProject()}
+            >
+              <IonIcon slot="icon-only" icon={save} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="editor-body" role="application" aria-label={t.canvas}>
+          <CanvasArea state={state} onStage={(s) => (stage.current = s)} />
+          <BottomToolbar state={state} ui={ui} />
+        </div>
+        <ToolSheets state={state} ui={ui} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The editor screen of route /editor/:key, on the document it was opened with. */
+export default function Editor() {
+  const { key = '' } = useParams();
+  const [state] = useState(() => {
+    const input = takeEditorInput(key);
+    return input ? new EditorState(input.project, input.id) : null;
+  });
+  if (!state) return <Navigate to="/home" replace />;
+  return <EditorScreen editorKey={key} state={state} />;
+}

@@ -1,0 +1,123 @@
+import type Konva from 'konva';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Layer, Stage } from 'react-konva';
+import { isPhotoLayer } from '../../document/layers';
+import type { LayerRecord } from '../../document/types';
+import { layerProblem } from '../../document/validate';
+import type { EditorState } from '../core/EditorState';
+import { CenterGuides } from './CenterGuides';
+import { attachGestures } from './gestures';
+import { recordKey } from './layerIds';
+import type { Extent } from './nodeConfig';
+import { PhotoLayerView } from './PhotoLayerView';
+import { TextLayerView } from './TextLayerView';
+import './CanvasArea.css';
+
+/** Space kept free around the canvas: left, top, right, bottom (clear of the toolbar). */
+const PADDING = { left: 10, top: 5, right: 10, bottom: 80 };
+
+const reported = new WeakSet<object>();
+
+function drawable(record: unknown): boolean {
+  const problem = layerProblem(record);
+  if (problem && typeof record === 'object' && record !== null && !reported.has(record)) {
+    reported.add(record);
+    console.log(`Layer not drawn: ${problem}`);
+  }
+  return problem === null;
+}
+
+/** The available size of an element's content box, followed as it changes. */
+function useAvailableSize(ref: React.RefObject<HTMLElement | null>): Extent | null {
+  const [size, setSize] = useState<Extent | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () => {
+      const w = el.clientWidth - PADDING.left - PADDING.right;
+      const h = el.clientHeight - PADDING.top - PADDING.bottom;
+      setSize((old) =>
+        old && old.width === w && old.height === h ? old : { width: w, height: h },
+      );
+    };
+    read();
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return size;
+}
+
+interface Props {
+  state: EditorState;
+  /** The stage behind the canvas boundary, for rendering the card picture. */
+  onStage: (stage: Konva.Stage | null) => void;
+}
+
+/** The grey canvas area with the canvas centred in it; takes every tap and drag. */
+export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props) {
+  const areaRef = useRef<HTMLDivElement>(null);
+  const stageRef = useRef<Konva.Stage | null>(null);
+  const area = useAvailableSize(areaRef);
+  const [laidOut, setLaidOut] = useState(false);
+
+  const items: LayerRecord[] = Array.isArray(state.document.items) ? state.document.items : [];
+  const count = items.length;
+  useLayoutEffect(() => {
+    if (!area || area.width <= 0 || area.height <= 0) return;
+    state.layout(area.width, area.height);
+    setLaidOut(true);
+  }, [state, area, count]);
+
+  useEffect(() => {
+    const el = areaRef.current;
+    if (!el) return;
+    return attachGestures(el, () => stageRef.current, state);
+  }, [state]);
+
+  const geometry = laidOut && area ? state.geometry(area.width, area.height) : null;
+  const canvas =
+    geometry && Number.isFinite(geometry.width) && Number.isFinite(geometry.height)
+      ? { width: Math.max(0, geometry.width), height: Math.max(0, geometry.height) }
+      : null;
+
+  return (
+    <div className="canvas-area" ref={areaRef} data-testid="canvas-area">
+      {canvas && area && (
+        <Stage
+          width={canvas.width}
+          height={canvas.height}
+          className="canvas-stage"
+          ref={(stage) => {
+            stageRef.current = stage;
+            onStage(stage);
+          }}
+        >
+          <Layer>
+            {items.map((record, index) => {
+              if (!drawable(record)) return null;
+              return isPhotoLayer(record) ? (
+                <PhotoLayerView
+                  key={recordKey(record)}
+                  state={state}
+                  record={record}
+                  canvas={canvas}
+                  area={area}
+                />
+              ) : (
+                <TextLayerView
+                  key={recordKey(record)}
+                  state={state}
+                  record={record}
+                  index={index}
+                />
+              );
+            })}
+            <CenterGuides state={state} canvas={canvas} />
+          </Layer>
+        </Stage>
+      )}
+    </div>
+  );
+});

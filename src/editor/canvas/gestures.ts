@@ -1,0 +1,124 @@
+import type Konva from 'konva';
+import type { EditorState } from '../core/EditorState';
+import { LAYER_REF, type LayerRef } from './layerRef';
+
+/** Movement a finger may make and still count as a tap. */
+const TOUCH_SLOP = 8;
+const MOUSE_SLOP = 3;
+
+interface Gesture {
+  pointerId: number;
+  target: LayerRef | null;
+  startX: number;
+  startY: number;
+  lastX: number;
+  lastY: number;
+  dragging: boolean;
+  slop: number;
+}
+
+/** The layer whose touch area lies under a point of the stage, if any. */
+export function layerAt(stage: Konva.Stage, x: number, y: number): LayerRef | null {
+  if (x < 0 || y < 0 || x > stage.width() || y > stage.height()) return null;
+  let node: Konva.Node | null = stage.getIntersection({ x, y });
+  while (node) {
+    const ref = node.getAttr(LAYER_REF) as LayerRef | undefined;
+    if (ref) return ref;
+    node = node.getParent();
+  }
+  return null;
+}
+
+/**
+ * Taps and drags over the whole canvas area. The document's position is the only truth: nodes
+ * are never dragged by Konva, each movement report goes to `dragMove` (which moves the layer
+ * twice as far) and the lift to `dragEnd`. A tap that no layer takes clears the selection.
+ */
+export function attachGestures(
+  area: HTMLElement,
+  getStage: () => Konva.Stage | null,
+  state: EditorState,
+): () => void {
+  let gesture: Gesture | null = null;
+
+  const down = (e: PointerEvent) => {
+    if (gesture || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const stage = getStage();
+    let target: LayerRef | null = null;
+    if (stage) {
+      const rect = stage.container().getBoundingClientRect();
+      target = layerAt(stage, e.clientX - rect.left, e.clientY - rect.top);
+    }
+    gesture = {
+      pointerId: e.pointerId,
+      target,
+      startX: e.clientX,
+      startY: e.clientY,
+      lastX: e.clientX,
+      lastY: e.clientY,
+      dragging: false,
+      slop: e.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP,
+    };
+    try {
+      area.setPointerCapture(e.pointerId);
+    } catch {
+      // synthetic pointers cannot be captured; moves still reach the area
+    }
+  };
+
+  const move = (e: PointerEvent) => {
+    const g = gesture;
+    if (!g || e.pointerId !== g.pointerId) return;
+    if (!g.dragging) {
+      if (Math.hypot(e.clientX - g.startX, e.clientY - g.startY) < g.slop) return;
+      if (!g.target || g.target.draggable === false) {
+        g.dragging = true;
+        g.target = null;
+        return;
+      }
+      // The drag starts where the finger went down: nothing of its path is lost to the slop.
+      g.dragging = true;
+      g.lastX = g.startX;
+      g.lastY = g.startY;
+    }
+    if (!g.target) return;
+    const dx = e.clientX - g.lastX;
+    const dy = e.clientY - g.lastY;
+    g.lastX = e.clientX;
+    g.lastY = e.clientY;
+    if (dx !== 0 || dy !== 0) state.dragMove(g.target.record, dx, dy);
+  };
+
+  const up = (e: PointerEvent) => {
+    const g = gesture;
+    if (!g || e.pointerId !== g.pointerId) return;
+    gesture = null;
+    if (g.dragging) {
+      if (g.target) state.dragEnd();
+      return;
+    }
+    const target = g.target;
+    if (!target) state.clearSelection();
+    else if (target.kind === 'text') state.tapText(target.record);
+    else if (target.kind === 'circlePhoto') state.tapCirclePhoto(target.record);
+    else state.tapPhoto(target.record);
+  };
+
+  const cancel = (e: PointerEvent) => {
+    const g = gesture;
+    if (!g || e.pointerId !== g.pointerId) return;
+    gesture = null;
+    if (g.dragging && g.target) state.dragEnd();
+  };
+
+  area.addEventListener('pointerdown', down);
+  area.addEventListener('pointermove', move);
+  area.addEventListener('pointerup', up);
+  area.addEventListener('pointercancel', cancel);
+  return () => {
+    area.removeEventListener('pointerdown', down);
+    area.removeEventListener('pointermove', move);
+    area.removeEventListener('pointerup', up);
+    area.removeEventListener('pointercancel', cancel);
+  };
+}

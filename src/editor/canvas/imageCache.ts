@@ -1,0 +1,69 @@
+import { resolvePicture } from '../../document/pictures';
+import { photoObjectUrl, photosDir } from '../../platform/photos';
+
+/**
+ * Decoded pictures by "image" reference, shared by every view of the editor. A picture that
+ * fails is not kept, so the next draw tries again.
+ */
+const cache = new Map<string, Promise<HTMLImageElement | null>>();
+
+function decode(src: string, crossOrigin: boolean): Promise<HTMLImageElement | null> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    // Must be set before src, or a web picture taints the canvas and export fails.
+    if (crossOrigin) img.crossOrigin = 'anonymous';
+    img.decoding = 'async';
+    img.onload = () => resolve(img);
+    img.onerror = () => {
+      console.log('Picture could not be loaded:', src);
+      resolve(null);
+    };
+    img.src = src;
+  });
+}
+
+async function fetchPicture(image: string): Promise<HTMLImageElement | null> {
+  const source = resolvePicture(image, photosDir());
+  switch (source.kind) {
+    case 'asset':
+      return decode(`${import.meta.env.BASE_URL}${source.path}`, false);
+    case 'web':
+      return decode(source.url, true);
+    case 'file': {
+      const url = await photoObjectUrl(source.name);
+      return url ? decode(url, false) : null;
+    }
+    default:
+      if (image) console.log('Picture reference not drawn:', image);
+      return null;
+  }
+}
+
+const settled = new Map<string, HTMLImageElement>();
+
+/** The decoded picture for a layer's "image", or null when it cannot be drawn. */
+export function loadPicture(image: string): Promise<HTMLImageElement | null> {
+  let pending = cache.get(image);
+  if (!pending) {
+    const request = fetchPicture(image);
+    pending = request;
+    cache.set(image, request);
+    void request.then((img) => {
+      if (cache.get(image) !== request) return;
+      if (img) settled.set(image, img);
+      else cache.delete(image);
+    });
+  }
+  return pending;
+}
+
+/** The picture when it is already decoded, so a redraw need not wait a turn. */
+export function peekPicture(image: string): HTMLImageElement | undefined {
+  return settled.get(image);
+}
+
+/** Forgets every picture; the next draw loads them afresh (after a photo is re-cropped). */
+export function clearImageCache(): void {
+  cache.clear();
+  settled.clear();
+}

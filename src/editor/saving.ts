@@ -1,0 +1,110 @@
+import { runInAction } from 'mobx';
+import { buildSavedProject, bytesToBase64, upsertProject } from '../document/savedProject';
+import type { Json, SavedProject } from '../document/types';
+import type { AppLocalizations } from '../i18n/AppLocalizations';
+import type { EditorState } from './core/EditorState';
+
+export interface Picture {
+  width: number;
+  height: number;
+  bytes: Uint8Array;
+}
+
+/** Everything saving and exporting reach outside the editor state; injected so tests can fake it. */
+export interface CardActionDeps {
+  state: EditorState;
+  strings: () => AppLocalizations;
+  render: () => Promise<Picture>;
+  projects: { replace(list: SavedProject[]): void; slice(): SavedProject[] };
+  writeStore: (key: string, value: Json) => void;
+  busy: () => Promise<{ close(): Promise<void> }>;
+  toast: (text: string) => void;
+  wait: (ms: number) => Promise<void>;
+  now: () => number;
+  writeShareFile: (png: Uint8Array) => Promise<unknown>;
+  openShareSheet: (file: never) => void;
+  saveToGallery: (png: Uint8Array, quality: number) => Promise<unknown>;
+  /** False once the editor screen has closed. */
+  isOpen: () => boolean;
+}
+
+/** Time the canvas gets to redraw without the selection frame before a save renders it. */
+export const SAVE_SETTLE_MS = 100;
+
+async function closeQuietly(dialog: { close(): Promise<void> } | null): Promise<void> {
+  try {
+    await dialog?.close();
+  } catch (error) {
+    console.log('Busy dialog did not close', error);
+  }
+}
+
+/** The three app-bar actions: save the project, share the picture, put it in the gallery. */
+export function createCardActions(deps: CardActionDeps) {
+  const { state } = deps;
+
+  /** `saveProject`: stores the invitation as a record, at the front when new, else in place. */
+  async function saveProject(): Promise<void> {
+    runInAction(() => state.clearSelection());
+    await deps.wait(SAVE_SETTLE_MS);
+    let dialog: { close(): Promise<void> } | null = null;
+    try {
+      dialog = await deps.busy();
+      // Taken before rendering: the document as it is now, not after later edits.
+      const draft = state.buildRecord(deps.now(), '');
+      const picture = await deps.render();
+      const record = buildSavedProject(draft.id, bytesToBase64(picture.bytes), draft.project);
+      const { projects } = upsertProject(deps.projects.slice(), record);
+      runInAction(() => deps.projects.replace(projects));
+      deps.writeStore('projects', [...projects] as unknown as Json);
+      state.markSaved(record.id);
+      await closeQuietly(dialog);
+      deps.toast(deps.strings().projetoSalvo);
+    } catch (error) {
+      console.log('Saving failed', error);
+      await closeQuietly(dialog);
+      deps.toast(deps.strings().erro1);
+    }
+  }
+
+  /** `createImage`: writes "convite.png" and offers it to other apps. Gives the PNG bytes. */
+  async function createImage(): Promise<Uint8Array | null> {
+    let dialog: { close(): Promise<void> } | null = null;
+    let file: unknown;
+    let bytes: Uint8Array;
+    try {
+      dialog = await deps.busy();
+      bytes = (await deps.render()).bytes;
+      file = await deps.writeShareFile(bytes);
+    } catch (error) {
+      console.log('Sharing failed', error);
+      await closeQuietly(dialog);
+      deps.toast(deps.strings().erro1);
+      return null;
+    }
+    await closeQuietly(dialog);
+    deps.openShareSheet(file as never);
+    return bytes;
+  }
+
+  /** `saveImageToDevice`: the picture into the gallery; the notice only while still open. */
+  async function saveImageToDevice(): Promise<void> {
+    let text: string;
+    try {
+      const picture = await deps.render();
+      const result: unknown = await deps.saveToGallery(picture.bytes, 80);
+      const ok =
+        typeof result === 'object' && result !== null
+          ? (result as { isSuccess?: unknown }).isSuccess
+          : undefined;
+      if (typeof ok !== 'boolean') throw new Error('The gallery saver gave no answer');
+      text = ok ? deps.strings().imagemSalva : deps.strings().erroSalvar;
+    } catch (error) {
+      console.log('Saving the picture failed', error);
+      text = deps.strings().erro1;
+    }
+    if (deps.isOpen()) deps.toast(text);
+  }
+
+  return { saveProject, createImage, saveImageToDevice };
+}
