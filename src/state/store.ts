@@ -10,7 +10,8 @@ export interface StoreOptions {
 }
 
 const afterThisTurn = (run: () => void): void => {
-  setTimeout(run, 0);
+  if (typeof setImmediate === 'function') setImmediate(run);
+  else setTimeout(run, 0);
 };
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });

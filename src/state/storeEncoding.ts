@@ -12,12 +12,19 @@
 type Plain = Record<string, unknown> | unknown[];
 
 interface Cached {
-  bytes: Uint8Array;
+  bytes: Uint8Array[];
   /** Keys and values of every container inside, depth first, as they were when encoded. */
   shape: unknown[];
 }
 
 const utf8 = new TextEncoder();
+
+/** UTF-8 bytes; ASCII text (nearly all of a record) is written straight into a buffer of its size. */
+function utf8Bytes(text: string): Uint8Array {
+  const out = new Uint8Array(text.length);
+  const { read, written } = utf8.encodeInto(text, out);
+  return read === text.length && written === text.length ? out : utf8.encode(text);
+}
 
 function hasToJSON(value: object): boolean {
   return typeof (value as { toJSON?: unknown }).toJSON === 'function';
@@ -31,29 +38,127 @@ function isPlain(value: unknown): value is Plain {
   return proto === Object.prototype || proto === null;
 }
 
-/** Records the shape of `value`; false when something inside cannot be compared by identity. */
-function recordShape(value: Plain, shape: unknown[]): boolean {
-  if (Array.isArray(value)) {
-    shape.push(value.length);
-    for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
-      shape.push(item);
-      if (typeof item === 'object' && item !== null) {
-        if (!isPlain(item) || !recordShape(item, shape)) return false;
-      }
+/** Strings at least this long are checked for escapes on their bytes rather than by JSON. */
+const LONG_STRING = 4096;
+
+/**
+ * The UTF-8 bytes of a long string when JSON writes it unchanged between quotes (ASCII with no
+ * control character, quote or backslash, as Base64 pictures are); otherwise null.
+ */
+function verbatimBytes(text: string): Uint8Array | null {
+  const bytes = new Uint8Array(text.length);
+  const { read, written } = utf8.encodeInto(text, bytes);
+  if (read !== text.length || written !== text.length) return null;
+  // Four bytes at a time: does any byte fall below 0x20, or equal '"' or '\'?
+  const words = new Uint32Array(bytes.buffer, 0, bytes.length >> 2);
+  for (let i = 0; i < words.length; i++) {
+    const w = words[i];
+    const quote = w ^ 0x22222222;
+    const slash = w ^ 0x5c5c5c5c;
+    if (
+      ((w - 0x20202020) & ~w & 0x80808080) |
+      ((quote - 0x01010101) & ~quote & 0x80808080) |
+      ((slash - 0x01010101) & ~slash & 0x80808080)
+    ) {
+      return null;
     }
+  }
+  for (let i = words.length << 2; i < bytes.length; i++) {
+    const b = bytes[i];
+    if (b < 0x20 || b === 0x22 || b === 0x5c) return null;
+  }
+  return bytes;
+}
+
+/**
+ * Writes one plain array or object as JSON (exactly as JSON.stringify does) and records its
+ * shape on the way: the keys and values of every container inside, depth first.
+ */
+class ValueWriter {
+  readonly shape: unknown[] = [];
+  /** False when something inside cannot be compared by identity, so it is not to be cached. */
+  cacheable = true;
+  private parts: Uint8Array[] = [];
+  private text = '';
+  private ancestors: object[] = [];
+
+  /** The JSON bytes of `root`, in pieces (a long string keeps its own). */
+  write(root: Plain): Uint8Array[] {
+    this.ancestors.push(root);
+    this.container(root);
+    this.flushText();
+    return this.parts;
+  }
+
+  private flushText(): void {
+    if (this.text) this.parts.push(utf8Bytes(this.text));
+    this.text = '';
+  }
+
+  /** Writes `value` as the member `key` of its container; false when JSON leaves it out. */
+  private member(key: string, value: unknown): boolean {
+    if (typeof value === 'string') {
+      const bytes = value.length >= LONG_STRING ? verbatimBytes(value) : null;
+      if (bytes) {
+        this.text += '"';
+        this.flushText();
+        this.parts.push(bytes);
+        this.text = '"';
+      } else {
+        this.text += JSON.stringify(value);
+      }
+      return true;
+    }
+    if (typeof value !== 'object' || value === null) {
+      const text: string | undefined = JSON.stringify(value);
+      if (text === undefined) return false;
+      this.text += text;
+      return true;
+    }
+    if (!isPlain(value)) {
+      this.cacheable = false;
+      const text = memberText(key, value, false);
+      if (text === undefined) return false;
+      this.text += text;
+      return true;
+    }
+    if (this.ancestors.includes(value))
+      throw new TypeError('Converting circular structure to JSON');
+    this.ancestors.push(value);
+    this.container(value);
+    this.ancestors.pop();
     return true;
   }
-  const keys = Object.keys(value);
-  shape.push(keys.length);
-  for (const key of keys) {
-    const item = value[key];
-    shape.push(key, item);
-    if (typeof item === 'object' && item !== null) {
-      if (!isPlain(item) || !recordShape(item, shape)) return false;
+
+  private container(value: Plain): void {
+    const shape = this.shape;
+    if (Array.isArray(value)) {
+      shape.push(value.length);
+      this.text += '[';
+      for (let i = 0; i < value.length; i++) {
+        if (i > 0) this.text += ',';
+        const item: unknown = value[i];
+        shape.push(item);
+        if (!this.member(String(i), item)) this.text += 'null';
+      }
+      this.text += ']';
+      return;
     }
+    const keys = Object.keys(value);
+    shape.push(keys.length);
+    this.text += '{';
+    let first = true;
+    for (const key of keys) {
+      const item = value[key];
+      shape.push(key, item);
+      // A value JSON leaves out is never a long string, so its key is still in `text`.
+      const mark = this.text.length;
+      this.text += (first ? '' : ',') + JSON.stringify(key) + ':';
+      if (this.member(key, item)) first = false;
+      else this.text = this.text.slice(0, mark);
+    }
+    this.text += '}';
   }
-  return true;
 }
 
 /** Position after `value` in `shape` when it still matches, otherwise -1. */
@@ -102,10 +207,10 @@ export class JsonEncoder {
   encode(map: ReadonlyMap<string, unknown>): Uint8Array[] {
     const out: Uint8Array[] = [];
     let text = '{';
-    const push = (bytes: Uint8Array) => {
-      if (text) out.push(utf8.encode(text));
+    const push = (bytes: Uint8Array[]) => {
+      if (text) out.push(utf8Bytes(text));
       text = '';
-      out.push(bytes);
+      out.push(...bytes);
     };
     let first = true;
 
@@ -137,16 +242,16 @@ export class JsonEncoder {
       }
       first = false;
     }
-    out.push(utf8.encode(text + '}'));
+    out.push(utf8Bytes(text + '}'));
     return out;
   }
 
-  private bytesOf(value: Plain): Uint8Array {
+  private bytesOf(value: Plain): Uint8Array[] {
     const cached = this.cache.get(value);
     if (cached && matchShape(value, cached.shape, 0) === cached.shape.length) return cached.bytes;
-    const bytes = utf8.encode(JSON.stringify(value));
-    const shape: unknown[] = [];
-    if (recordShape(value, shape)) this.cache.set(value, { bytes, shape });
+    const writer = new ValueWriter();
+    const bytes = writer.write(value);
+    if (writer.cacheable) this.cache.set(value, { bytes, shape: writer.shape });
     else this.cache.delete(value);
     return bytes;
   }
