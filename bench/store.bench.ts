@@ -73,7 +73,7 @@ async function measure(records: number, repeats: number): Promise<StoreBenchRow>
 
       const bytes = await readFile(join(dir, 'quillora.gs'));
       size = bytes.length;
-      let t = performance.now();
+      const t = performance.now();
       await backend.writeAtomic('bare.gs', bytes);
       bareOne.push(performance.now() - t);
       await backend.writeAtomic('bare.bak', bytes);
