@@ -41,17 +41,17 @@ function withoutTrailingSlash(address: string): string {
 
 export function readDeployment(env: Env, appOrigin: string): Deployment {
   const cloud = {
-    apiKey: setting(env, 'VITE_CLOUD_API_KEY'),
-    appId: setting(env, 'VITE_CLOUD_APP_ID'),
-    messagingSenderId: setting(env, 'VITE_CLOUD_MESSAGING_SENDER_ID'),
-    projectId: setting(env, 'VITE_CLOUD_PROJECT_ID'),
-    storageBucket: setting(env, 'VITE_CLOUD_STORAGE_BUCKET'),
+    apiKey: setting(env, 'VITE_FIREBASE_API_KEY'),
+    appId: setting(env, 'VITE_FIREBASE_APP_ID'),
+    messagingSenderId: setting(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: setting(env, 'VITE_FIREBASE_PROJECT_ID'),
+    storageBucket: setting(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
   };
   const cloudComplete = Object.values(cloud).every((v) => v !== undefined);
   const push = setting(env, 'VITE_PUSH_APP_ID');
-  const store = setting(env, 'VITE_APP_STORE_HOST');
+  const store = setting(env, 'VITE_STORE_HOST');
   return {
-    catalogueServer: withoutTrailingSlash(setting(env, 'VITE_CATALOGUE_SERVER') ?? appOrigin),
+    catalogueServer: withoutTrailingSlash(setting(env, 'VITE_CATALOGUE_URL') ?? appOrigin),
     appStoreHost: store === undefined ? undefined : withoutTrailingSlash(store),
     storeAppId: setting(env, 'VITE_STORE_APP_ID'),
     cloudOptions: cloudComplete ? (cloud as CloudOptions) : undefined,
