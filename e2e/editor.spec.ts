@@ -1,0 +1,182 @@
+import { expect, test } from './support/server';
+import { touchTap } from './support/touch';
+import {
+  canvasBox,
+  editorCall,
+  editorSnapshot,
+  fingerDown,
+  fixtureDocument,
+  layerCentre,
+  openEditor,
+  pngPixels,
+  pngSize,
+  stagePixel,
+  stageSize,
+} from './fixtures/editor/editorPage';
+
+const AREA_PADDING = { x: 20, y: 85 };
+
+test.describe('first layout', () => {
+  test('a 1000 × 2000 template in a 500 × 800 area is scaled by 0.4 once', async ({
+    page,
+    quillora,
+  }) => {
+    const doc = fixtureDocument('scaling.json', quillora.url);
+    // Size the window so that the canvas area has exactly 500 × 800 to offer.
+    await openEditor(page, doc);
+    const area = await page.getByTestId('canvas-area').evaluate((el) => el.clientHeight);
+    const viewport = page.viewportSize()!;
+    await page.setViewportSize({
+      width: 500 + AREA_PADDING.x,
+      height: viewport.height + (800 + AREA_PADDING.y - area),
+    });
+    await page.goto('/home');
+    await openEditor(page, doc);
+
+    const snap = await editorSnapshot(page);
+    const [bg, title, person, day] = snap.document.items;
+    expect(bg).toEqual(doc && (doc as { items: unknown[] }).items[0]);
+    expect(title).toMatchObject({ position: { x: 195, y: 395 }, fontSize: 40 });
+    expect(title.shadow).toEqual({ color: '000000', position: { x: -3, y: 2 } });
+    expect(person).toMatchObject({
+      position: { x: 200, y: 80 },
+      size: { width: 120, height: 120 },
+    });
+    expect(day).toMatchObject({ position: { y: 592.5 }, fontSize: 20, rotate: 0.5 });
+    expect(day.position).not.toHaveProperty('x');
+    expect(snap.document.size).toEqual({ width: 1000, height: 2000 });
+    expect([snap.changes, snap.changeIndex]).toEqual([1, 0]);
+
+    expect(await stageSize(page)).toEqual({ width: 400, height: 800 });
+    const box = await canvasBox(page);
+    expect(box.x).toBeCloseTo((500 + AREA_PADDING.x - 400) / 2, 1);
+  });
+});
+
+test.describe('gestures', () => {
+  test('a touch drag moves a layer twice the finger distance, with guides meanwhile', async ({
+    page,
+    quillora,
+  }) => {
+    await openEditor(page, fixtureDocument('scaling.json', quillora.url));
+    const before = (await editorSnapshot(page)).document.items[1].position;
+    const start = await layerCentre(page, 1);
+    const canvas = await canvasBox(page);
+    // A spot on the vertical centre line where no layer draws.
+    const guideSpot = { x: canvas.width / 2, y: 8 };
+    expect((await stagePixel(page, guideSpot.x, guideSpot.y))[3]).toBe(0);
+
+    const finger = await fingerDown(page, start);
+    await finger.moveBy(30, 20, 10);
+    const during = await editorSnapshot(page);
+    expect(during.isDragging).toBe(true);
+    expect(during.selectedIndex).toBe(1);
+    await expect
+      .poll(async () => (await stagePixel(page, guideSpot.x, guideSpot.y))[3])
+      .toBeGreaterThan(0);
+    await finger.lift();
+
+    const after = await editorSnapshot(page);
+    expect(after.document.items[1].position).toEqual({ x: before.x + 60, y: before.y + 40 });
+    expect(after.isDragging).toBe(false);
+    expect([after.changes, after.changeIndex]).toEqual([2, 1]);
+    expect(after.document.items[1].size).toEqual(after.layerKeys[1]);
+    await expect.poll(async () => (await stagePixel(page, guideSpot.x, guideSpot.y))[3]).toBe(0);
+  });
+
+  test('taps select and clear layers and switch the toolbar', async ({ page, quillora }) => {
+    await openEditor(page, fixtureDocument('layers.json', quillora.url));
+    const defaults = page.getByTestId('toolbar-default');
+    await expect(defaults).toBeVisible();
+
+    await touchTap(page, await layerCentre(page, 0));
+    expect((await editorSnapshot(page)).selectedIndex).toBe(0);
+    await expect(defaults).toBeHidden();
+    await expect(page.getByTestId('tool-undo')).toHaveCount(0);
+
+    await touchTap(page, await layerCentre(page, 0));
+    expect((await editorSnapshot(page)).selectedIndex).toBe(-1);
+    await expect(defaults).toBeVisible();
+
+    // A rectangular custom photo: selected with its own tools, each tap a history step.
+    await touchTap(page, await layerCentre(page, 2));
+    await expect(page.getByTestId('toolbar-custom')).toBeVisible();
+    expect((await editorSnapshot(page)).changes).toBe(2);
+
+    // The grey area outside the canvas clears the selection without a history step.
+    const canvas = await canvasBox(page);
+    await touchTap(page, { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height + 20 });
+    await expect(defaults).toBeVisible();
+    expect((await editorSnapshot(page)).changes).toBe(2);
+  });
+
+  test('a hidden layer takes no taps: they reach the layer beneath', async ({ page, quillora }) => {
+    await openEditor(page, fixtureDocument('layers.json', quillora.url));
+    const spot = await layerCentre(page, 0);
+    await touchTap(page, spot);
+    expect((await editorSnapshot(page)).selectedIndex).toBe(0);
+    await touchTap(page, spot);
+
+    // Shown again, the same layer above now takes the same tap.
+    await editorCall(page, 'changeVisible', 1);
+    await expect
+      .poll(async () => (await editorSnapshot(page)).layerKeys[1].width)
+      .toBeGreaterThan(0);
+    await touchTap(page, spot);
+    expect((await editorSnapshot(page)).selectedIndex).toBe(1);
+  });
+
+  test('undo and redo walk the history', async ({ page, quillora }) => {
+    await openEditor(page, fixtureDocument('layers.json', quillora.url));
+    const undo = page.getByTestId('tool-undo');
+    const redo = page.getByTestId('tool-redo');
+    await expect(undo).toBeDisabled();
+    await expect(redo).toBeDisabled();
+    const first = (await editorSnapshot(page)).document;
+
+    for (const dx of [20, 40]) {
+      const finger = await fingerDown(page, await layerCentre(page, 0));
+      await finger.moveBy(dx, 0, 4);
+      await finger.lift();
+    }
+    const canvas = await canvasBox(page);
+    await touchTap(page, { x: canvas.x + 2, y: canvas.y + canvas.height + 20 });
+    const last = (await editorSnapshot(page)).document;
+    expect(last.items[0].position.x).toBe(first.items[0].position.x + 120);
+
+    await undo.click();
+    await undo.click();
+    expect((await editorSnapshot(page)).document).toEqual(first);
+    await expect(undo).toBeDisabled();
+    await redo.click();
+    await redo.click();
+    expect((await editorSnapshot(page)).document).toEqual(last);
+    await expect(redo).toBeDisabled();
+  });
+});
+
+test.describe('card picture', () => {
+  test('has exactly ceil(width × 3) × ceil(height × 3) pixels, clear where nothing draws', async ({
+    page,
+    quillora,
+  }) => {
+    await openEditor(page, fixtureDocument('export.json', quillora.url));
+    const size = await stageSize(page);
+    // The canvas is fractional here, so rounding down would lose a pixel.
+    expect(Number.isInteger(size.width * 3) && Number.isInteger(size.height * 3)).toBe(false);
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('editor-download').click();
+    const file = await download;
+    const bytes = await import('node:fs/promises').then(async (fs) =>
+      fs.readFile((await file.path())!),
+    );
+    expect(pngSize(bytes)).toEqual({
+      width: Math.ceil(size.width * 3),
+      height: Math.ceil(size.height * 3),
+    });
+    const [corner] = await pngPixels(page, bytes, [{ x: 2, y: pngSize(bytes).height - 2 }]);
+    expect(corner[3]).toBe(0);
+    await expect(page.getByRole('status')).toHaveText('Image saved to gallery!');
+  });
+});

@@ -1,0 +1,176 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { InvitationDocument, Json, SavedProject } from '../document/types';
+import type { AppLocalizations } from '../i18n/AppLocalizations';
+import { EditorState } from './core/EditorState';
+import { createCardActions, SAVE_SETTLE_MS, type CardActionDeps } from './saving';
+
+const strings = {
+  projetoSalvo: 'saved',
+  erro1: 'error',
+  imagemSalva: 'image saved',
+  erroSalvar: 'could not save',
+} as unknown as AppLocalizations;
+
+const PNG = new Uint8Array([137, 80, 78, 71]);
+
+function doc(): InvitationDocument {
+  return {
+    size: { width: 100, height: 200 },
+    items: [
+      { text: 'Hi', position: { x: 1, y: 2 }, fontFamily: 'Lato', fontSize: 10, color: '000000' },
+    ],
+  };
+}
+
+/** An editor with its first layout done, and every outside effect recorded in `log`. */
+function setup(overrides: Partial<CardActionDeps> = {}, id: string | null = null) {
+  const state = new EditorState(doc(), id);
+  state.layout(100, 200);
+  const log: string[] = [];
+  let list: SavedProject[] = [];
+  const writes: Json[] = [];
+  const deps: CardActionDeps = {
+    state,
+    strings: () => strings,
+    render: vi.fn(async () => {
+      log.push(`render selected=${state.selectedItem !== null}`);
+      return { width: 3, height: 6, bytes: PNG };
+    }),
+    projects: {
+      slice: () => list.slice(),
+      replace: (next) => {
+        list = next;
+      },
+    },
+    writeStore: (key, value) => {
+      log.push(`write ${key}`);
+      writes.push(value);
+    },
+    busy: async () => {
+      log.push('busy');
+      return { close: async () => void log.push('close') };
+    },
+    toast: (text) => void log.push(`toast ${text}`),
+    wait: async (ms) => void log.push(`wait ${ms}`),
+    now: () => 1700000000123,
+    writeShareFile: vi.fn(async () => {
+      log.push('file');
+      return { path: 'convite.png' };
+    }),
+    openShareSheet: vi.fn(() => void log.push('sheet')),
+    saveToGallery: vi.fn(async () => ({ isSuccess: true })),
+    isOpen: () => true,
+    ...overrides,
+  };
+  return {
+    state,
+    log,
+    writes,
+    deps,
+    actions: createCardActions(deps),
+    list: () => list,
+    setList: (next: SavedProject[]) => (list = next),
+  };
+}
+
+const other = (id: string): SavedProject => ({ id, image: 'x', project: doc() });
+
+describe('saveProject', () => {
+  it('clears the selection, waits, renders and puts a new record at the front', async () => {
+    const t = setup();
+    t.setList([other('1'), other('2')]);
+    t.state.tapText(t.state.document.items[0]);
+    await t.actions.saveProject();
+
+    expect(t.log).toEqual([
+      `wait ${SAVE_SETTLE_MS}`,
+      'busy',
+      'render selected=false',
+      'write projects',
+      'close',
+      'toast saved',
+    ]);
+    const [first, ...rest] = t.list();
+    expect(Object.keys(first)).toEqual(['id', 'image', 'project']);
+    expect(first).toMatchObject({ id: '1700000000123', image: 'iVBORw==' });
+    expect(rest.map((p) => p.id)).toEqual(['1', '2']);
+    expect(t.writes[0]).toEqual(t.list());
+    expect(t.state.projectId).toBe('1700000000123');
+  });
+
+  it('replaces the record in place on a later save and keeps the list length', async () => {
+    const t = setup({}, '2');
+    t.setList([other('1'), other('2'), other('3')]);
+    t.state.document.items[0].text = 'Changed';
+    await t.actions.saveProject();
+    expect(t.list().map((p) => p.id)).toEqual(['1', '2', '3']);
+    expect(t.list()[1].project.items[0].text).toBe('Changed');
+  });
+
+  it('stores a copy: edits after saving do not reach the record', async () => {
+    const t = setup();
+    await t.actions.saveProject();
+    t.state.document.items[0].text = 'Later';
+    expect(t.list()[0].project.items[0].text).toBe('Hi');
+  });
+
+  it('a failing render shows erro1 and leaves the id, the list and the store alone', async () => {
+    const t = setup({ render: () => Promise.reject(new Error('tainted')) });
+    t.setList([other('1')]);
+    await t.actions.saveProject();
+    expect(t.log).toEqual([`wait ${SAVE_SETTLE_MS}`, 'busy', 'close', 'toast error']);
+    expect(t.list().map((p) => p.id)).toEqual(['1']);
+    expect(t.writes).toEqual([]);
+    expect(t.state.projectId).toBeNull();
+  });
+});
+
+describe('createImage', () => {
+  it('writes the file, closes the busy dialog, then opens the share sheet', async () => {
+    const t = setup();
+    t.state.tapText(t.state.document.items[0]);
+    const bytes = await t.actions.createImage();
+    expect(t.log).toEqual(['busy', 'render selected=true', 'file', 'close', 'sheet']);
+    expect(bytes).toBe(PNG);
+  });
+
+  it.each([
+    ['the render', { render: () => Promise.reject(new Error('no canvas')) }],
+    ['the file', { writeShareFile: () => Promise.reject(new Error('disk full')) }],
+  ])('when %s fails: erro1 and no share sheet', async (_what, override) => {
+    const t = setup(override as Partial<CardActionDeps>);
+    expect(await t.actions.createImage()).toBeNull();
+    expect(t.log.slice(-2)).toEqual(['close', 'toast error']);
+    expect(t.deps.openShareSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('saveImageToDevice', () => {
+  it.each([
+    ['isSuccess true', async () => ({ isSuccess: true }), 'toast image saved'],
+    ['isSuccess false', async () => ({ isSuccess: false }), 'toast could not save'],
+    ['no boolean isSuccess', async () => ({ isSuccess: 'yes' }), 'toast error'],
+    ['no answer', async () => undefined, 'toast error'],
+    ['a failing saver', () => Promise.reject(new Error('denied')), 'toast error'],
+  ])('%s', async (_name, saveToGallery, notice) => {
+    const t = setup({ saveToGallery: saveToGallery as CardActionDeps['saveToGallery'] });
+    t.state.tapText(t.state.document.items[0]);
+    await t.actions.saveImageToDevice();
+    // no busy dialog and the selection stays (its frame is in the picture)
+    expect(t.log).toEqual(['render selected=true', notice]);
+  });
+
+  it('passes quality 80 and shows nothing once the editor has closed', async () => {
+    let open = true;
+    const t = setup({
+      isOpen: () => open,
+      saveToGallery: vi.fn(async () => {
+        open = false;
+        return { isSuccess: true };
+      }),
+    });
+    await t.actions.saveImageToDevice();
+    expect(t.deps.saveToGallery).toHaveBeenCalledWith(PNG, 80);
+    expect(t.log).toEqual(['render selected=false']);
+  });
+});
