@@ -63,7 +63,7 @@ export function MyApp() {
           <IonRouterOutlet>
             <Route path="/home" element={<Home />} />
             <Route path="/settings" element={<Settings onLanguageChanged={changeLocale} />} />
-            <Route path="/templates/:key" element={<ConvitesRoute />} />
+            <Route path="/category/:key" element={<ConvitesRoute />} />
             <Route path="/editor/:key" element={<EditorRoute />} />
             <Route path="/" element={<Navigate to="/home" replace />} />
             <Route path="*" element={<Navigate to="/home" replace />} />

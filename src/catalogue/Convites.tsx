@@ -33,7 +33,7 @@ export function Convites(props: { items: TemplateEntry[]; title: string }) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" aria-label={ui.back} />
+            <IonBackButton key={language} defaultHref="/home" text="" aria-label={ui.back} />
           </IonButtons>
           <IonTitle>{props.title}</IonTitle>
         </IonToolbar>

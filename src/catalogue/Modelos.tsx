@@ -35,6 +35,7 @@ export function ModelosHeader() {
         <IonTitle>{strings.quillora}</IonTitle>
         <IonButtons slot="end">
           <IonButton
+            key={strings.language}
             aria-label={ui.settings}
             data-testid="open-settings"
             onClick={() => router.push('/settings', 'forward')}

@@ -15,7 +15,7 @@ let counter = 0;
 export function convitesRoute(input: ConvitesInput): string {
   const key = `${Date.now().toString(36)}${(counter++).toString(36)}`;
   lists.set(key, input);
-  return `/templates/${key}`;
+  return `/category/${key}`;
 }
 
 export function findConvitesInput(key: string | undefined): ConvitesInput | undefined {

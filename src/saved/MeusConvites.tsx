@@ -97,6 +97,7 @@ export const MeusConvites = observer(function MeusConvites() {
           {projects.length > 0 && (
             <IonButtons slot="end">
               <IonButton
+                key={strings.language}
                 aria-label={ui.deleteAll}
                 data-testid="delete-all"
                 onClick={() => void removeAll()}

@@ -45,7 +45,13 @@ export function Settings(props: { onLanguageChanged: (value: string) => void }) 
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" aria-label={ui.back} />
+            {/* Ionic copies aria-label once, when the button is created: remake it per language. */}
+            <IonBackButton
+              key={strings.language}
+              defaultHref="/home"
+              text=""
+              aria-label={ui.back}
+            />
           </IonButtons>
           <IonTitle>{strings.languageAppMenu}</IonTitle>
         </IonToolbar>

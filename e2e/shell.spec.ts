@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { holdRequests } from './fixtures/shell/requests';
+import {
+  BACKUP_FILE,
+  readPrivateFile,
+  savedRecord,
+  startWithStore,
+  STORE_FILE,
+} from './fixtures/shell/store';
+import { expect, test } from './support/server';
+
+const tabs = (page: Page) => [page.getByTestId('tab-home'), page.getByTestId('tab-saved')];
+
+test.describe('first start', () => {
+  test('creates the store file and backup holding {}', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('category-row').first()).toBeVisible();
+    await expect.poll(() => readPrivateFile(page, STORE_FILE)).toBe('{}');
+    await expect.poll(() => readPrivateFile(page, BACKUP_FILE)).toBe('{}');
+  });
+
+  const devices = [
+    { locale: 'fr-FR', lang: 'fr', home: 'Accueil', saved: 'Mes Invitations', logo: 'logo-fr' },
+    { locale: 'de-DE', lang: 'en', home: 'Home', saved: 'My Invitations', logo: 'logo-us' },
+    { locale: 'es-MX', lang: 'es', home: 'Inicio', saved: 'Mis Invitaciones', logo: 'logo' },
+  ];
+  for (const device of devices) {
+    test.describe(`on a device set to ${device.locale}`, () => {
+      test.use({ locale: device.locale });
+      test(`shows ${device.lang} with its logo`, async ({ page }) => {
+        const release = await holdRequests(page, '**/remote-config/Quillora.json');
+        await page.goto('/home');
+        await expect(page.getByTestId('splash')).toHaveAttribute('data-logo', device.logo);
+        await expect(page.locator('.splash-logo')).toHaveAttribute(
+          'src',
+          `/assets/${device.logo}.png`,
+        );
+        release();
+        const [home, saved] = tabs(page);
+        await expect(home).toHaveText(device.home);
+        await expect(saved).toHaveText(device.saved);
+        await expect(page.locator('html')).toHaveAttribute('lang', device.lang);
+      });
+    });
+  }
+
+  test.describe('a stored language wins over the device', () => {
+    test.use({ locale: 'en-GB' });
+    test('stored "pt" shows Portuguese', async ({ page }) => {
+      await startWithStore(page, { appLanguage: 'pt' });
+      await expect(tabs(page)[0]).toHaveText('Início');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'pt');
+    });
+  });
+});
+
+test.describe('routes', () => {
+  test('an editor address that is no longer in memory goes home', async ({ page }) => {
+    await page.goto('/editor/gone');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('category-row').first()).toBeVisible();
+  });
+
+  test('a template list address that is no longer in memory goes home', async ({ page }) => {
+    await page.goto('/category/gone');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('when the catalogue cannot be loaded', () => {
+  test.use({ locale: 'en-US' });
+
+  for (const [name, answer] of [
+    ['a server error', { status: 500, body: 'down' }],
+    ['a document that is not an object', { status: 200, body: '[]' }],
+    ['broken JSON', { status: 200, body: '{"categories": [' }],
+  ] as const) {
+    test(`${name} gives the error with a retry that recovers`, async ({ page }) => {
+      await page.route('**/remote-config/Quillora.json', (route) => route.fulfill(answer));
+      await page.goto('/home');
+      const error = page.getByTestId('catalogue-error');
+      await expect(error).toContainText('Error! Please try again');
+      await page.unroute('**/remote-config/Quillora.json');
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.getByTestId('category-row')).toHaveCount(2);
+    });
+  }
+
+  test('the saved invitations stay reachable without the catalogue', async ({ page }) => {
+    await page.route('**/remote-config/Quillora.json', (route) => route.abort('failed'));
+    await startWithStore(page, { projects: [savedRecord('1'), savedRecord('2')], avaliou: true });
+    await page.getByTestId('open-saved').click();
+    await expect(page.getByTestId('saved-cell')).toHaveCount(2);
+
+    // the first tab offers the retry and picks the catalogue up once it answers
+    await page.unroute('**/remote-config/Quillora.json');
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('retry').click();
+    await expect(page.getByTestId('category-row')).toHaveCount(2);
+    await page.getByTestId('tab-saved').click();
+    await expect(page.getByTestId('saved-cell')).toHaveCount(2);
+  });
+});
+
+test.describe('dialogs', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the busy dialog stays open when tapped outside or on back', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.getByTestId('category-row').first()).toBeVisible();
+    const release = await holdRequests(page, '**/templates/**/*.json');
+    await page.getByTestId('cover-tile').first().click();
+    const busy = page.getByTestId('busy-dialog');
+    await expect(busy).toBeVisible();
+    await page.mouse.click(10, 10);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(busy).toBeVisible();
+    release();
+    await expect(page.getByTestId('editor')).toBeVisible();
+    await expect(busy).toHaveCount(0);
+  });
+
+  for (const language of ['us', 'es', 'fr', 'it', 'pt']) {
+    test(`the alert's button reads "OK" in "${language}", and a tap outside closes it`, async ({
+      page,
+    }) => {
+      await page.route('**/templates/**/*.json', (route) => route.fulfill({ status: 404 }));
+      await startWithStore(page, { appLanguage: language });
+      await page.getByTestId('cover-tile').first().click();
+      const alert = page.getByTestId('alert');
+      await expect(alert.getByRole('button')).toHaveText(['OK']);
+      await page.mouse.click(10, 10);
+      await expect(alert).toHaveCount(0);
+    });
+  }
+});
