@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../document/types';
 import { createNodeBackend } from '../platform/files/node';
 import type { FileBackend, FileData } from '../platform/files/types';
-import { Store } from './store';
+import { Store, StoreUnreadableError } from './store';
 
 let dir: string;
 let errors: ReturnType<typeof vi.spyOn>;
@@ -320,6 +320,22 @@ describe('loading damaged files', () => {
     expect(await reopened()).toEqual({ appLanguage: 'es' });
   });
 
+  it('refuses to open, writing nothing, when neither file can be read at all', async () => {
+    await put('quillora.gs', good);
+    await put('quillora.bak', good);
+    const inner = createNodeBackend(dir);
+    const backend: FileBackend = {
+      ...inner,
+      read: async () => {
+        throw new Error('I/O error');
+      },
+    };
+    await expect(open(backend)).rejects.toThrow(StoreUnreadableError);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await text('quillora.gs')).toBe(good);
+    expect(await text('quillora.bak')).toBe(good);
+  });
+
   it('loads a good store file without rewriting either file', async () => {
     await put('quillora.gs', good);
     await put('quillora.bak', 'older');
@@ -386,6 +402,16 @@ function crashingBackend(budget: number, tear: Tear): FileBackend {
   };
 }
 
+/** A crash while loading makes both reads fail, and the store then refuses to open. */
+async function openOrRefuse(backend: FileBackend): Promise<Store | null> {
+  try {
+    return await open(backend);
+  } catch (error) {
+    if (error instanceof StoreUnreadableError) return null;
+    throw error;
+  }
+}
+
 describe('a crash at any moment of a flush', () => {
   const first = { projects: [record('1')], appLanguage: 'es' };
   const second = { ...first, projects: [record('2'), record('1')] };
@@ -404,12 +430,14 @@ describe('a crash at any moment of a flush', () => {
     before.write('appLanguage', first.appLanguage);
     await before.whenFlushed();
 
-    const store = await open(crashingBackend(n, tear));
-    store.write('projects', second.projects);
-    await nextTurn();
-    await nextTurn();
-    store.write('avaliou', true);
-    await store.whenFlushed();
+    const store = await openOrRefuse(crashingBackend(n, tear));
+    if (store) {
+      store.write('projects', second.projects);
+      await nextTurn();
+      await nextTurn();
+      store.write('avaliou', true);
+      await store.whenFlushed();
+    }
 
     expect([first, second, third]).toContainEqual(await reopened());
   });
@@ -418,9 +446,11 @@ describe('a crash at any moment of a flush', () => {
     await put('quillora.gs', '{"projects":[{"id"');
     await put('quillora.bak', JSON.stringify(first));
 
-    const store = await open(crashingBackend(n, tear));
-    store.write('avaliou', true);
-    await store.whenFlushed();
+    const store = await openOrRefuse(crashingBackend(n, tear));
+    if (store) {
+      store.write('avaliou', true);
+      await store.whenFlushed();
+    }
 
     expect([first, { ...first, avaliou: true }]).toContainEqual(await reopened());
   });

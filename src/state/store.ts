@@ -155,6 +155,11 @@ export class Store {
     } else {
       console.error(`Store: ${this.file} is damaged; restoring ${this.backupFile}`, problem);
       const backup = await this.readBackup();
+      if (backup.unreadable) {
+        // Neither file could be read at all (not merely damaged): starting empty would overwrite
+        // both with "{}" and lose every saved invitation, so refuse to open and let the user retry.
+        throw new StoreUnreadableError(this.file, backup.error);
+      }
       if (backup.error !== undefined) {
         console.error(`Store: ${this.backupFile} is damaged too; starting empty`, backup.error);
       }
@@ -168,9 +173,18 @@ export class Store {
   }
 
   /** The backup's map: empty for a missing or empty file or JSON null. */
-  private async readBackup(): Promise<{ map: Map<string, Json>; error?: unknown }> {
+  private async readBackup(): Promise<{
+    map: Map<string, Json>;
+    error?: unknown;
+    unreadable?: boolean;
+  }> {
+    let bytes: Uint8Array | null;
     try {
-      const bytes = await this.backend.read(this.backupFile);
+      bytes = await this.backend.read(this.backupFile);
+    } catch (error) {
+      return { map: new Map(), error, unreadable: true };
+    }
+    try {
       const text = bytes === null ? '' : strictUtf8.decode(bytes);
       if (text === '') return { map: new Map() };
       const value: unknown = JSON.parse(text);
@@ -180,6 +194,14 @@ export class Store {
     } catch (error) {
       return { map: new Map(), error };
     }
+  }
+}
+
+/** Both store files failed to read (an I/O failure, not bad content); nothing was written. */
+export class StoreUnreadableError extends Error {
+  constructor(file: string, cause: unknown) {
+    super(`Store: neither ${file} nor its backup could be read`, { cause });
+    this.name = 'StoreUnreadableError';
   }
 }
 
