@@ -131,8 +131,10 @@ test.describe('dialogs', () => {
       await page.getByTestId('cover-tile').first().click();
       const alert = page.getByTestId('alert');
       await expect(alert.getByRole('button')).toHaveText(['OK']);
-      await page.mouse.click(10, 10);
-      await expect(alert).toHaveCount(0);
+      await expect(async () => {
+        await page.mouse.click(10, 10);
+        await expect(alert).toHaveCount(0, { timeout: 500 });
+      }).toPass();
     });
   }
 });
