@@ -44,8 +44,11 @@ function CropContent({ request }: { request: FrameRequest }) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const framed = useRef<CropAreaLike | null>(null);
+  // Confirm waits until the cropper has measured the picture and framed a first square.
+  const [ready, setReady] = useState(false);
 
   const onCropComplete = (area: Area) => {
+    setReady(true);
     framed.current = {
       x: area.x / 100,
       y: area.y / 100,
@@ -72,7 +75,8 @@ function CropContent({ request }: { request: FrameRequest }) {
             <IonButton
               aria-label={labels.cropConfirm}
               data-testid="crop-confirm"
-              onClick={() => request.answer(framed.current)}
+              disabled={!ready}
+              onClick={() => framed.current && request.answer(framed.current)}
             >
               <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
             </IonButton>
