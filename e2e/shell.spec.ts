@@ -115,11 +115,18 @@ test.describe('dialogs', () => {
     await expect(busy).toBeVisible();
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
+    await page.goBack();
     await page.waitForTimeout(300);
     await expect(busy).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
     release();
     await expect(page.getByTestId('editor')).toBeVisible();
     await expect(busy).toHaveCount(0);
+    await expect(page).toHaveURL(/\/editor\//);
+    // the history is in order: one step back is the browser again
+    await page.goBack();
+    await expect(page.getByTestId('category-row').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   for (const language of ['us', 'es', 'fr', 'it', 'pt']) {
@@ -137,4 +144,23 @@ test.describe('dialogs', () => {
       }).toPass();
     });
   }
+
+  test("the browser's back button closes an alert and stays on the screen", async ({ page }) => {
+    await page.route('**/templates/**/*.json', (route) => route.fulfill({ status: 404 }));
+    await page.goto('/home');
+    await page.getByTestId('see-all').first().click();
+    await page.getByTestId('template-cell').first().click();
+    await expect(page.getByTestId('alert')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await expect(page.getByTestId('convites')).toBeVisible();
+    await expect(page).toHaveURL(/\/category\//);
+    // a second alert closed with its button leaves the history as it was
+    await page.getByTestId('template-cell').first().click();
+    await page.getByTestId('alert-ok').click();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('category-row').first()).toBeVisible();
+  });
 });

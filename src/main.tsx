@@ -12,8 +12,10 @@ import { AppLocalizationsProvider } from './i18n/LocaleContext';
 import { initCloudCore } from './platform/cloud';
 import { setUpPush } from './platform/push';
 import { initStorage, onStoreLost, StoreInUseError } from './state/storage';
+import { installBrowserBackForDialogs } from './ui/browserBack';
 
 setupIonicReact();
+installBrowserBackForDialogs();
 
 /** Before the store is open the stored language is unknown: notices follow the device. */
 function deviceLocale() {

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { deployment, storePageAddress } from '../app/deployment';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { openOutside } from '../platform/links';
+import { checkLinkAddress } from './linkAddress';
 import { showToast } from '../platform/toast';
 import { getController, type Controller } from '../state/Controller';
 import { getStorage } from '../state/storage';
@@ -46,16 +47,9 @@ export class Utils {
 
   /** Opens a web address outside the app; only http and https addresses are accepted. */
   async openLink(address: string): Promise<void> {
-    let protocol = '';
-    try {
-      protocol = new URL(address).protocol;
-    } catch {
-      // not an absolute address
-    }
-    if (protocol !== 'http:' && protocol !== 'https:') {
+    if (!(await openOutside(checkLinkAddress(address)))) {
       throw new Error(`Could not launch ${address}`);
     }
-    if (!(await openOutside(address))) throw new Error(`Could not launch ${address}`);
   }
 
   /** The rating prompt, offered while the user has not answered it in this run. */

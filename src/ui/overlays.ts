@@ -1,6 +1,7 @@
 import { alertController, loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { closeOnBrowserBack } from './browserBack';
 import './overlays.css';
 
 let defined = false;
@@ -28,7 +29,10 @@ export interface DialogOptions {
   testId?: string;
 }
 
-/** A dialog with text buttons; a tap outside or the back action closes it without an answer. */
+/**
+ * A dialog with text buttons; a tap outside, the back action or the browser's back button closes
+ * it without an answer.
+ */
 export async function presentDialog(options: DialogOptions): Promise<HTMLIonAlertElement> {
   ensureDefined();
   const alert = await alertController.create({
@@ -46,6 +50,8 @@ export async function presentDialog(options: DialogOptions): Promise<HTMLIonAler
     })),
   });
   await alert.present();
+  const release = closeOnBrowserBack(() => void alert.dismiss(undefined, 'back'));
+  void alert.onDidDismiss().then(release);
   if (options.areaCloses) {
     const group = alert.querySelector('.alert-button-group');
     group?.addEventListener('click', (event) => {
@@ -70,10 +76,11 @@ export async function presentBusy(): Promise<BusyDialog> {
     htmlAttributes: { 'data-testid': 'busy-dialog', role: 'progressbar' },
   });
   await loading.present();
+  const release = closeOnBrowserBack(null);
   let closing: Promise<void> | null = null;
   return {
     close() {
-      closing ??= loading.dismiss().then(() => undefined);
+      closing ??= loading.dismiss().then(release);
       return closing;
     },
   };
