@@ -12,10 +12,11 @@ import {
 import Konva from 'konva';
 
 /**
- * Konva in Node, drawing on @napi-rs/canvas. Text goes through the system renderer so the
- * glyphs and their metrics come out as Chromium draws them in the editor.
+ * Konva in Node, drawing on @napi-rs/canvas. The portable text renderer (FreeType) is used:
+ * its advances match Chromium's, and the system renderer on Linux drops accented capitals and
+ * some accented letters built from composite glyphs ("Ã", "É" in several families).
  */
-setTextRenderer('system');
+setTextRenderer('portable');
 
 const globals = globalThis as Record<string, unknown>;
 globals.DOMMatrix ??= DOMMatrix;

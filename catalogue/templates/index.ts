@@ -1,8 +1,13 @@
 import { PEOPLE } from '../art/people';
 import type { ArtSource, CategorySource } from '../source';
+import * as baby from './baby';
 import * as birthday from './birthday';
+import * as christening from './christening';
+import * as graduation from './graduation';
+import * as kids from './kids';
+import * as wedding from './wedding';
 
 /** The catalogue in display order, and every picture its templates use. */
-export const CATEGORIES: CategorySource[] = [birthday.category];
+export const CATEGORIES: CategorySource[] = [birthday.category, kids.category, wedding.category, baby.category, christening.category, graduation.category];
 
-export const ART: ArtSource[] = [...PEOPLE, ...birthday.art];
+export const ART: ArtSource[] = [...PEOPLE, ...birthday.art, ...kids.art, ...wedding.art, ...baby.art, ...christening.art, ...graduation.art];
