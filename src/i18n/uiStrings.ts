@@ -138,6 +138,14 @@ const table = {
     'Impossibile aprire i tuoi inviti salvati.',
     'Não foi possível abrir seus convites salvos.',
   ],
+  updateReady: [
+    'A new version is ready',
+    'Hay una versión nueva',
+    'Une nouvelle version est prête',
+    'È pronta una nuova versione',
+    'Uma nova versão está pronta',
+  ],
+  reload: ['Reload', 'Recargar', 'Recharger', 'Ricarica', 'Recarregar'],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;
