@@ -26,19 +26,35 @@ export interface FrameRequest {
  */
 export function CropPage(props: { request: FrameRequest | null }) {
   const { request } = props;
+  const shown = useRef<FrameRequest | null>(null);
+  shown.current = request;
+  // The cropper measures its box when it mounts: only once the page has finished sliding in.
+  const [presented, setPresented] = useState(false);
   return (
     <IonModal
       isOpen={request != null}
       className="crop-page"
       data-testid="crop-page"
-      onWillDismiss={() => request?.answer(null)}
+      onDidPresent={() => setPresented(true)}
+      onDidDismiss={() => setPresented(false)}
+      onWillDismiss={(event) => {
+        // Closed by the user (back, Escape) rather than by an answer: that is a cancel. A page
+        // still sliding out after an answer must not cancel the next picture's request.
+        if (event.detail.role != null) shown.current?.answer(null);
+      }}
     >
-      {request && <CropContent key={request.picture.preview} request={request} />}
+      {request && (
+        <CropContent key={request.picture.preview} request={request} presented={presented} />
+      )}
     </IonModal>
   );
 }
 
-function CropContent({ request }: { request: FrameRequest }) {
+function isUsableArea(area: CropAreaLike): boolean {
+  return [area.x, area.y, area.width, area.height].every(Number.isFinite) && area.width > 0;
+}
+
+function CropContent({ request, presented }: { request: FrameRequest; presented: boolean }) {
   const strings = useStrings();
   const labels = useUiStrings();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -48,13 +64,15 @@ function CropContent({ request }: { request: FrameRequest }) {
   const [ready, setReady] = useState(false);
 
   const onCropComplete = (area: Area) => {
-    setReady(true);
-    framed.current = {
+    const fractions = {
       x: area.x / 100,
       y: area.y / 100,
       width: area.width / 100,
       height: area.height / 100,
     };
+    if (!isUsableArea(fractions)) return;
+    framed.current = fractions;
+    setReady(true);
   };
 
   return (
@@ -84,18 +102,20 @@ function CropContent({ request }: { request: FrameRequest }) {
         </IonToolbar>
       </IonHeader>
       <div className="crop-area">
-        <Cropper
-          image={request.picture.preview}
-          crop={crop}
-          zoom={zoom}
-          aspect={1}
-          cropShape="rect"
-          showGrid
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onCropComplete={onCropComplete}
-          disableAutomaticStylesInjection
-        />
+        {presented && (
+          <Cropper
+            image={request.picture.preview}
+            crop={crop}
+            zoom={zoom}
+            aspect={1}
+            cropShape="rect"
+            showGrid
+            onCropChange={setCrop}
+            onZoomChange={setZoom}
+            onCropComplete={onCropComplete}
+            disableAutomaticStylesInjection
+          />
+        )}
       </div>
     </>
   );
