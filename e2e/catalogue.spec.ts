@@ -186,8 +186,12 @@ test.describe('rating prompt', () => {
     await openAndCloseFromBrowser(page);
     const group = prompt(page).locator('.alert-button-group');
     const box = (await group.boundingBox())!;
-    await page.mouse.click(box.x + 12, box.y + box.height / 2);
-    await expect(prompt(page)).toHaveCount(0);
+    // the dialog takes taps once it has finished coming in
+    await expect(async () => {
+      await page.mouse.click(box.x + 12, box.y + box.height / 2);
+      await expect(prompt(page)).toHaveCount(0, { timeout: 500 });
+    }).toPass();
+    expect(await storedMap(page)).not.toHaveProperty('avaliou');
     await openAndCloseFromBrowser(page);
     await expect(prompt(page)).toBeVisible();
   });

@@ -65,6 +65,9 @@ test.describe('language switch', () => {
     await rows(page).nth(0).click();
     await expect(checkedRow(page)).toHaveText('English');
     await expect.poll(async () => (await storedMap(page)).appLanguage).toBe('us');
+    // let the busy dialog finish closing (it gives its history entry back) before leaving
+    await expect(page.getByTestId('busy-dialog')).toHaveCount(0);
+    await page.waitForTimeout(300);
     await page.goto('/home');
     await expect(page.getByTestId('tab-home')).toHaveText('Home');
   });

@@ -49,9 +49,10 @@ export async function presentDialog(options: DialogOptions): Promise<HTMLIonAler
       },
     })),
   });
-  await alert.present();
+  // The history entry is taken before the dialog comes in, so an early back finds it.
   const release = closeOnBrowserBack(() => void alert.dismiss(undefined, 'back'));
   void alert.onDidDismiss().then(release);
+  await alert.present();
   if (options.areaCloses) {
     const group = alert.querySelector('.alert-button-group');
     group?.addEventListener('click', (event) => {
@@ -75,8 +76,8 @@ export async function presentBusy(): Promise<BusyDialog> {
     backdropDismiss: false,
     htmlAttributes: { 'data-testid': 'busy-dialog', role: 'progressbar' },
   });
-  await loading.present();
   const release = closeOnBrowserBack(null);
+  await loading.present();
   let closing: Promise<void> | null = null;
   return {
     close() {
