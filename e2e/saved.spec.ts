@@ -112,3 +112,23 @@ test.describe('saved invitations', () => {
     expect(box).toMatchObject({ x: cell.x, y: cell.y, width: 1, height: 1 });
   });
 });
+
+test.describe('saving from the editor', () => {
+  test('a saved template shows its notice and is first in the grid', async ({ page }) => {
+    await startWithStore(page, { projects: [savedRecord('1')], avaliou: true });
+    await page.getByTestId('cover-tile').first().click();
+    await expect(page.getByTestId('editor')).toBeVisible();
+    await page.getByTestId('editor-save').click();
+    const notice = page.locator('.quillora-toast');
+    await expect(notice).toHaveText('Project saved!');
+    await expect(notice).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(notice).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(notice).toHaveCSS('font-size', '16px');
+
+    await page.goBack();
+    await page.getByTestId('tab-saved').click();
+    await expect(cells(page)).toHaveCount(2);
+    await expect(cells(page).first().locator('img')).toBeVisible();
+    await expect.poll(async () => ids((await storedMap(page)).projects).slice(1)).toEqual(['1']);
+  });
+});
