@@ -55,6 +55,28 @@ test.describe('first start', () => {
   });
 });
 
+test.describe('a store that cannot be opened', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('shows a localized error with a retry instead of a blank page', async ({ page }) => {
+    await page.addInitScript(() => {
+      const real = navigator.storage.getDirectory.bind(navigator.storage);
+      const w = window as unknown as { filesBroken: boolean };
+      w.filesBroken = true;
+      navigator.storage.getDirectory = () =>
+        w.filesBroken ? Promise.reject(new DOMException('refused', 'SecurityError')) : real();
+    });
+    await page.goto('/home');
+    const failed = page.getByTestId('store-failed');
+    await expect(failed).toContainText('No se pudieron abrir tus invitaciones guardadas.');
+    await page.evaluate(
+      () => ((window as unknown as { filesBroken: boolean }).filesBroken = false),
+    );
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByTestId('tab-home')).toHaveText('Inicio');
+  });
+});
+
 test.describe('routes', () => {
   test('an editor address that is no longer in memory goes home', async ({ page }) => {
     await page.goto('/editor/gone');
