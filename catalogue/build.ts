@@ -3,7 +3,9 @@
  *   remote-config/Quillora.json, templates/<id>/template[-<lang>].json and cover[-<lang>].webp,
  *   art/<name>.<ext>.
  * Usage: tsx catalogue/build.ts [--out <folder>] [--if-stale]
+ * --if-stale skips the build when the folder holds a build of the current sources.
  */
+import './threads';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
@@ -18,14 +20,24 @@ import { layoutTemplate, LayoutError } from './layout';
 import { renderArt } from './renderArt';
 import type { ArtSource, CategorySource } from './source';
 import { ART, CATEGORIES } from './templates';
-import { checkDocument, checkTemplateSet, describe, reservedWordIn, ValidationError } from './validate';
+import {
+  checkDocument,
+  checkTemplateSet,
+  describe,
+  reservedWordIn,
+  ValidationError,
+} from './validate';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '..');
 const STAMP = '.build-stamp';
 
 /** Runs `work` over `items` with at most `limit` at a time. */
-async function inParallel<T, R>(items: T[], limit: number, work: (item: T) => Promise<R>): Promise<R[]> {
+async function inParallel<T, R>(
+  items: T[],
+  limit: number,
+  work: (item: T) => Promise<R>,
+): Promise<R[]> {
   const results: R[] = new Array(items.length);
   let next = 0;
   const runners = Array.from({ length: Math.min(limit, items.length) }, async () => {
@@ -51,10 +63,18 @@ export function sourceStamp(): string {
     }
   };
   walk(HERE);
-  files.push(
-    path.join(ROOT, 'src/editor/canvas/nodeConfig.ts'),
-    path.join(ROOT, 'src/document/scaling.ts'),
-  );
+  // shared drawing and document code, and the libraries and fonts behind the pictures
+  for (const shared of [
+    'src/editor/canvas/nodeConfig.ts',
+    'src/editor/core/fonts.ts',
+    'src/document/scaling.ts',
+    'src/document/color.ts',
+    'src/document/layers.ts',
+    'src/document/numbers.ts',
+    'package-lock.json',
+  ]) {
+    files.push(path.join(ROOT, shared));
+  }
   for (const file of files.sort()) hash.update(file.slice(ROOT.length)).update(readFileSync(file));
   return hash.digest('hex');
 }
@@ -64,7 +84,8 @@ function checkNames(categories: CategorySource[], art: ArtSource[]) {
   for (const a of art) {
     const word = reservedWordIn(a.name);
     if (word) throw new ValidationError(`art "${a.name}": name must not contain "${word}"`);
-    if (!/^[a-z0-9-]+$/.test(a.name)) throw new ValidationError(`art "${a.name}": use a-z, 0-9 and "-"`);
+    if (!/^[a-z0-9-]+$/.test(a.name))
+      throw new ValidationError(`art "${a.name}": use a-z, 0-9 and "-"`);
     if (seen.has(a.name)) throw new ValidationError(`art "${a.name}" is defined twice`);
     seen.add(a.name);
   }
@@ -79,16 +100,22 @@ function checkNames(categories: CategorySource[], art: ArtSource[]) {
       throw new ValidationError(`category "${category.id}" items: needs at least five templates`);
     }
     for (const template of category.templates) {
-      if (ids.has(template.id)) throw new ValidationError(`template "${template.id}" is defined twice`);
+      if (ids.has(template.id))
+        throw new ValidationError(`template "${template.id}" is defined twice`);
       ids.add(template.id);
-      for (const problem of checkTemplateSet(template.id, Object.fromEntries(LANGUAGES.map((l) => [l, true])))) {
+      for (const problem of checkTemplateSet(
+        template.id,
+        Object.fromEntries(LANGUAGES.map((l) => [l, true])),
+      )) {
         throw new ValidationError(describe(template.id, '-', problem));
       }
       template.layers.forEach((layer, index) => {
         if (layer.kind !== 'text') return;
         for (const lang of LANGUAGES) {
           if (typeof layer.text[lang] !== 'string' || layer.text[lang].trim() === '') {
-            throw new ValidationError(describe(template.id, lang, { key: `items[${index}].text`, message: 'missing' }));
+            throw new ValidationError(
+              describe(template.id, lang, { key: `items[${index}].text`, message: 'missing' }),
+            );
           }
         }
       });
@@ -140,7 +167,9 @@ export async function build(outDir: string): Promise<BuildReport> {
           doc = layoutTemplate(template, lang, formats);
         } catch (error) {
           if (error instanceof LayoutError) {
-            throw new ValidationError(describe(template.id, lang, { key: error.key, message: error.message }));
+            throw new ValidationError(
+              describe(template.id, lang, { key: error.key, message: error.message }),
+            );
           }
           throw error;
         }
@@ -184,7 +213,10 @@ export async function build(outDir: string): Promise<BuildReport> {
       })),
     })),
   };
-  await writeFile(path.join(work, 'remote-config', 'Quillora.json'), JSON.stringify(remoteConfig, null, 1));
+  await writeFile(
+    path.join(work, 'remote-config', 'Quillora.json'),
+    JSON.stringify(remoteConfig, null, 1),
+  );
   await writeFile(path.join(work, STAMP), sourceStamp());
 
   await rm(outDir, { recursive: true, force: true });
@@ -209,10 +241,12 @@ export async function isStale(outDir: string): Promise<boolean> {
 }
 
 async function main(argv: string[]) {
+  // the same folder the server publishes: --out, else CATALOGUE_DIR, else catalogue/dist
   const outAt = argv.indexOf('--out');
-  const outDir = path.resolve(outAt >= 0 ? argv[outAt + 1] : path.join(HERE, 'dist'));
+  const given = outAt >= 0 ? argv[outAt + 1] : process.env.CATALOGUE_DIR?.trim();
+  const outDir = given ? path.resolve(given) : path.join(HERE, 'dist');
   if (argv.includes('--if-stale') && !(await isStale(outDir))) {
-    console.log(`catalogue: ${path.relative(process.cwd(), outDir) || outDir} is up to date`);
+    console.log(`catalogue: ${outDir} is up to date`);
     return;
   }
   const report = await build(outDir);

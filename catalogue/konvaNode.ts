@@ -23,15 +23,17 @@ globals.DOMMatrix ??= DOMMatrix;
 globals.Path2D ??= Path2D;
 
 Konva.Util.createCanvasElement = () => {
-  const node = createCanvas(300, 300) as unknown as HTMLCanvasElement & { style?: object };
-  if (!node.style) node.style = {};
-  return node;
+  // Konva reads and writes the element's style; a canvas in Node has none
+  const node = createCanvas(300, 300) as unknown as { style?: object };
+  node.style ??= {};
+  return node as unknown as HTMLCanvasElement;
 };
 Konva.Util.createImageElement = () => new Image() as unknown as HTMLImageElement;
 
 export { Konva };
 
 const FONT_FILE = /-latin-(\d+)-(normal|italic)\.woff2$/;
+type FaceStyle = 'normal' | 'italic';
 const require = createRequire(import.meta.url);
 
 /** npm package folder of a family: "Open Sans" → @fontsource/open-sans. */
@@ -47,14 +49,17 @@ export function fontPackage(family: string): string {
 export function registerFonts(families: readonly string[]): Map<string, number> {
   const counts = new Map<string, number>();
   for (const family of families) {
-    const dir = path.join(path.dirname(require.resolve(`${fontPackage(family)}/package.json`)), 'files');
+    const dir = path.join(
+      path.dirname(require.resolve(`${fontPackage(family)}/package.json`)),
+      'files',
+    );
     let count = 0;
     for (const file of readdirSync(dir)) {
       const match = FONT_FILE.exec(file);
       if (!match || file.includes('-latin-ext-')) continue;
       const key = GlobalFonts.registerFromPath(path.join(dir, file), family, {
         weight: match[1],
-        style: match[2],
+        style: match[2] as FaceStyle,
       });
       if (key) count += 1;
     }

@@ -18,7 +18,12 @@ const STRETCH_X = REF_W / (REF_W - 10);
 const STRETCH_Y = REF_H / (REF_H - 10);
 
 /** Text must stay clear of the edges, and of the bands a cover tile crops off. */
-export const TEXT_AREA = { left: 24, right: DESIGN_WIDTH - 24, top: 110, bottom: DESIGN_HEIGHT - 110 };
+export const TEXT_AREA = {
+  left: 24,
+  right: DESIGN_WIDTH - 24,
+  top: 110,
+  bottom: DESIGN_HEIGHT - 110,
+};
 const DEFAULT_MAX_WIDTH = DESIGN_WIDTH - 120;
 
 export class LayoutError extends Error {
@@ -65,7 +70,11 @@ function textLayer(source: TextSource, lang: Language, index: number): LayerReco
   }
   const anchor = source.align ?? 'center';
   const left =
-    anchor === 'left' ? source.x : anchor === 'right' ? source.x - box.width : source.x - box.width / 2;
+    anchor === 'left'
+      ? source.x
+      : anchor === 'right'
+        ? source.x - box.width
+        : source.x - box.width / 2;
   const top = source.y - box.height / 2;
   checkInside(source, left, top, box, `items[${index}] (${JSON.stringify(text.split('\n')[0])})`);
 

@@ -13,7 +13,9 @@ export async function renderArt(art: ArtSource): Promise<Buffer> {
   });
   const png = rendered.asPng();
   if (art.format === 'webp') {
-    return sharp(png).webp({ quality: 82, alphaQuality: 90, effort: 4, smartSubsample: true }).toBuffer();
+    return sharp(png)
+      .webp({ quality: 82, alphaQuality: 90, effort: 4, smartSubsample: true })
+      .toBuffer();
   }
   return sharp(png).png({ palette: true, quality: 90, effort: 7, compressionLevel: 9 }).toBuffer();
 }

@@ -41,7 +41,8 @@ class Collector {
 function checkPoint(out: Collector, key: string, value: unknown, needX: boolean) {
   if (!isJsonObject(value)) return out.add(key, 'must be an object {"x", "y"}');
   if (!isNumber(value.y)) out.add(`${key}.y`, 'must be a number');
-  if ((needX || value.x !== undefined) && !isNumber(value.x)) out.add(`${key}.x`, 'must be a number');
+  if ((needX || value.x !== undefined) && !isNumber(value.x))
+    out.add(`${key}.x`, 'must be a number');
 }
 
 function checkExtent(out: Collector, key: string, value: unknown) {
@@ -52,21 +53,55 @@ function checkExtent(out: Collector, key: string, value: unknown) {
   }
 }
 
-function optional(out: Collector, layer: Obj, key: string, prefix: string, test: (v: unknown) => boolean, what: string) {
+function optional(
+  out: Collector,
+  layer: Obj,
+  key: string,
+  prefix: string,
+  test: (v: unknown) => boolean,
+  what: string,
+) {
   if (layer[key] !== undefined && !test(layer[key])) out.add(`${prefix}.${key}`, `must be ${what}`);
 }
 
 function checkText(out: Collector, layer: Obj, at: string, fonts: readonly string[]) {
-  if (typeof layer.text !== 'string' || layer.text.trim() === '') out.add(`${at}.text`, 'must be a non-empty string');
+  if (typeof layer.text !== 'string' || layer.text.trim() === '')
+    out.add(`${at}.text`, 'must be a non-empty string');
   checkPoint(out, `${at}.position`, layer.position, true);
   if (typeof layer.fontFamily !== 'string' || !fonts.includes(layer.fontFamily)) {
-    out.add(`${at}.fontFamily`, `must be one of the app's font families, not ${JSON.stringify(layer.fontFamily)}`);
+    out.add(
+      `${at}.fontFamily`,
+      `must be one of the app's font families, not ${JSON.stringify(layer.fontFamily)}`,
+    );
   }
-  if (!isNumber(layer.fontSize) || layer.fontSize <= 0) out.add(`${at}.fontSize`, 'must be a positive number');
-  if (!isColorString(layer.color)) out.add(`${at}.color`, `must be six hex digits, not ${JSON.stringify(layer.color)}`);
-  optional(out, layer, 'fontWeight', at, (v) => v === 'bold' || v === 'normal', '"bold" or "normal"');
-  optional(out, layer, 'fontStyle', at, (v) => v === 'italic' || v === 'normal', '"italic" or "normal"');
-  optional(out, layer, 'align', at, (v) => typeof v === 'string' && ALIGNS.includes(v), '"left", "center" or "right"');
+  if (!isNumber(layer.fontSize) || layer.fontSize <= 0)
+    out.add(`${at}.fontSize`, 'must be a positive number');
+  if (!isColorString(layer.color))
+    out.add(`${at}.color`, `must be six hex digits, not ${JSON.stringify(layer.color)}`);
+  optional(
+    out,
+    layer,
+    'fontWeight',
+    at,
+    (v) => v === 'bold' || v === 'normal',
+    '"bold" or "normal"',
+  );
+  optional(
+    out,
+    layer,
+    'fontStyle',
+    at,
+    (v) => v === 'italic' || v === 'normal',
+    '"italic" or "normal"',
+  );
+  optional(
+    out,
+    layer,
+    'align',
+    at,
+    (v) => typeof v === 'string' && ALIGNS.includes(v),
+    '"left", "center" or "right"',
+  );
   optional(out, layer, 'rotate', at, isNumber, 'a number');
   optional(out, layer, 'visible', at, (v) => typeof v === 'boolean', 'a boolean');
   const shadow = layer.shadow;
@@ -80,14 +115,17 @@ function checkText(out: Collector, layer: Obj, at: string, fonts: readonly strin
   const curve = layer.curve;
   if (curve !== undefined && curve !== null) {
     if (!isJsonObject(curve)) out.add(`${at}.curve`, 'must be null or an object');
-    else for (const k of ['radius', 'space']) optional(out, curve, k, `${at}.curve`, isNumber, 'a number');
+    else
+      for (const k of ['radius', 'space'])
+        optional(out, curve, k, `${at}.curve`, isNumber, 'a number');
   }
 }
 
 function checkPhoto(out: Collector, layer: Obj, at: string, index: number, ctx: CheckContext) {
   const image = layer.image;
   if (typeof image !== 'string') return out.add(`${at}.image`, 'must be a string');
-  if (!image.startsWith('/art/')) out.add(`${at}.image`, `must be an address under /art/, not ${JSON.stringify(image)}`);
+  if (!image.startsWith('/art/'))
+    out.add(`${at}.image`, `must be an address under /art/, not ${JSON.stringify(image)}`);
   else if (!ctx.artExists(image)) out.add(`${at}.image`, `names no built picture: ${image}`);
   const word = reservedWordIn(image);
   if (word) out.add(`${at}.image`, `must not contain "${word}"`);
@@ -108,7 +146,11 @@ function checkPhoto(out: Collector, layer: Obj, at: string, index: number, ctx: 
   }
   checkExtent(out, `${at}.size`, layer.size);
   checkPoint(out, `${at}.position`, layer.position, true);
-  if (layer.shape === 'circle' && isJsonObject(layer.size) && layer.size.width !== layer.size.height) {
+  if (
+    layer.shape === 'circle' &&
+    isJsonObject(layer.size) &&
+    layer.size.width !== layer.size.height
+  ) {
     out.add(`${at}.size`, 'a circle photo needs a square box');
   }
 }
@@ -122,7 +164,8 @@ export function checkDocument(doc: unknown, ctx: CheckContext): Problem[] {
     return out.problems;
   }
   checkExtent(out, 'size', doc.size);
-  if (doc.gridColor !== undefined && typeof doc.gridColor !== 'string') out.add('gridColor', 'must be a string');
+  if (doc.gridColor !== undefined && typeof doc.gridColor !== 'string')
+    out.add('gridColor', 'must be a string');
   if (!Array.isArray(doc.items)) {
     out.add('items', 'must be a list');
     return out.problems;
@@ -144,7 +187,8 @@ export function checkDocument(doc: unknown, ctx: CheckContext): Problem[] {
 /** Faults of a template as a whole: an id the app can address and every language present. */
 export function checkTemplateSet(id: string, docs: Partial<Record<string, unknown>>): Problem[] {
   const out = new Collector();
-  if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(id)) out.add('id', `"${id}" must be lower-case words joined by "-"`);
+  if (!/^[a-z0-9]+(-[a-z0-9]+)*$/.test(id))
+    out.add('id', `"${id}" must be lower-case words joined by "-"`);
   const word = reservedWordIn(id);
   if (word) out.add('id', `"${id}" must not contain "${word}"`);
   for (const lang of LANGUAGES) if (docs[lang] === undefined) out.add(lang, 'language missing');

@@ -38,7 +38,10 @@ export type Stop = [offset: number, color: string, opacity?: number];
 
 function stops(list: Stop[]): string {
   return list
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
+    .map(
+      ([o, c, a]) =>
+        `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`,
+    )
     .join('');
 }
 
@@ -70,7 +73,14 @@ export function group(body: string, transform = '', extra = ''): string {
 }
 
 /** A star of `points` tips as a path. */
-export function starPath(cx: number, cy: number, outer: number, inner: number, points = 5, turn = -90): string {
+export function starPath(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  points = 5,
+  turn = -90,
+): string {
   const pts: string[] = [];
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;
@@ -80,7 +90,14 @@ export function starPath(cx: number, cy: number, outer: number, inner: number, p
   return `M${pts.join('L')}Z`;
 }
 
-export function star(cx: number, cy: number, outer: number, fill: string, extra = '', points = 5): string {
+export function star(
+  cx: number,
+  cy: number,
+  outer: number,
+  fill: string,
+  extra = '',
+  points = 5,
+): string {
   return `<path d="${starPath(cx, cy, outer, outer * 0.45, points)}" fill="${fill}" ${extra}/>`;
 }
 
@@ -120,10 +137,13 @@ export function confetti(
     const s = between(rand, 0.6, 1.3) * scale;
     const kind = rand();
     const tr = `transform="translate(${f(x)} ${f(y)}) rotate(${a})"`;
-    if (kind < 0.4) out += `<rect x="${f(-9 * s)}" y="${f(-4 * s)}" width="${f(18 * s)}" height="${f(8 * s)}" rx="${f(2 * s)}" fill="${c}" ${tr}/>`;
+    if (kind < 0.4)
+      out += `<rect x="${f(-9 * s)}" y="${f(-4 * s)}" width="${f(18 * s)}" height="${f(8 * s)}" rx="${f(2 * s)}" fill="${c}" ${tr}/>`;
     else if (kind < 0.65) out += `<circle r="${f(6 * s)}" fill="${c}" ${tr}/>`;
-    else if (kind < 0.85) out += `<path d="M0,${f(-8 * s)} L${f(8 * s)},${f(6 * s)} L${f(-8 * s)},${f(6 * s)}Z" fill="${c}" ${tr}/>`;
-    else out += `<path d="M${f(-14 * s)},0 q${f(7 * s)},${f(-10 * s)} ${f(14 * s)},0 t${f(14 * s)},0" fill="none" stroke="${c}" stroke-width="${f(4 * s)}" stroke-linecap="round" ${tr}/>`;
+    else if (kind < 0.85)
+      out += `<path d="M0,${f(-8 * s)} L${f(8 * s)},${f(6 * s)} L${f(-8 * s)},${f(6 * s)}Z" fill="${c}" ${tr}/>`;
+    else
+      out += `<path d="M${f(-14 * s)},0 q${f(7 * s)},${f(-10 * s)} ${f(14 * s)},0 t${f(14 * s)},0" fill="none" stroke="${c}" stroke-width="${f(4 * s)}" stroke-linecap="round" ${tr}/>`;
   }
   return out;
 }
@@ -151,7 +171,15 @@ export function starField(
 }
 
 /** A balloon with a highlight, its knot and a curling string ending at (x, y + length). */
-export function balloon(x: number, y: number, r: number, color: string, id: string, length = 260, sway = 30): string {
+export function balloon(
+  x: number,
+  y: number,
+  r: number,
+  color: string,
+  id: string,
+  length = 260,
+  sway = 30,
+): string {
   const h = r * 1.18;
   const bottom = y + h;
   const string =
@@ -168,7 +196,16 @@ export function balloon(x: number, y: number, r: number, color: string, id: stri
 }
 
 /** A flower of rounded petals around a centre. */
-export function flower(cx: number, cy: number, r: number, petals: number, color: string, centre: string, turn = 0, extra = ''): string {
+export function flower(
+  cx: number,
+  cy: number,
+  r: number,
+  petals: number,
+  color: string,
+  centre: string,
+  turn = 0,
+  extra = '',
+): string {
   let out = '';
   for (let i = 0; i < petals; i++) {
     const a = turn + (i * 360) / petals;
@@ -178,7 +215,15 @@ export function flower(cx: number, cy: number, r: number, petals: number, color:
 }
 
 /** A rose seen from above: layered petals darkening towards the middle. */
-export function rose(cx: number, cy: number, r: number, light: string, mid: string, dark: string, turn = 0): string {
+export function rose(
+  cx: number,
+  cy: number,
+  r: number,
+  light: string,
+  mid: string,
+  dark: string,
+  turn = 0,
+): string {
   let out = circle(cx, cy, r, light);
   const rings: [number, string, number][] = [
     [0.86, light, 7],
@@ -196,15 +241,35 @@ export function rose(cx: number, cy: number, r: number, light: string, mid: stri
 }
 
 /** A single pointed leaf, its base at (x, y), pointing at `angle` degrees, with a midrib. */
-export function leaf(x: number, y: number, length: number, angle: number, color: string, vein = '', width = 0.38): string {
+export function leaf(
+  x: number,
+  y: number,
+  length: number,
+  angle: number,
+  color: string,
+  vein = '',
+  width = 0.38,
+): string {
   const w = length * width;
   const body = `<path d="M0,0 C${f(w)},${f(-length * 0.25)} ${f(w * 0.8)},${f(-length * 0.8)} 0,${f(-length)} C${f(-w * 0.8)},${f(-length * 0.8)} ${f(-w)},${f(-length * 0.25)} 0,0Z" fill="${color}"/>`;
-  const rib = vein ? `<path d="M0,0 L0,${f(-length * 0.9)}" stroke="${vein}" stroke-width="${f(Math.max(1.5, length * 0.025))}" fill="none" opacity="0.6"/>` : '';
+  const rib = vein
+    ? `<path d="M0,0 L0,${f(-length * 0.9)}" stroke="${vein}" stroke-width="${f(Math.max(1.5, length * 0.025))}" fill="none" opacity="0.6"/>`
+    : '';
   return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(angle + 90)})">${body}${rib}</g>`;
 }
 
 /** A sprig: a curved stem with leaves in pairs, from (x, y) towards `angle`. */
-export function sprig(x: number, y: number, length: number, angle: number, color: string, leafColor: string, pairs = 6, bend = 0.15, leafSize = 0.28): string {
+export function sprig(
+  x: number,
+  y: number,
+  length: number,
+  angle: number,
+  color: string,
+  leafColor: string,
+  pairs = 6,
+  bend = 0.15,
+  leafSize = 0.28,
+): string {
   const r = (angle * Math.PI) / 180;
   const ex = x + Math.cos(r) * length;
   const ey = y + Math.sin(r) * length;
@@ -223,12 +288,26 @@ export function sprig(x: number, y: number, length: number, angle: number, color
     const size = length * leafSize * (1 - t * 0.45);
     out += leaf(px, py, size, dir - 50, leafColor) + leaf(px, py, size, dir + 50, leafColor);
   }
-  out += leaf(ex, ey, length * leafSize * 0.6, (Math.atan2(ey - qy, ex - qx) * 180) / Math.PI, leafColor);
+  out += leaf(
+    ex,
+    ey,
+    length * leafSize * 0.6,
+    (Math.atan2(ey - qy, ex - qx) * 180) / Math.PI,
+    leafColor,
+  );
   return out;
 }
 
 /** Round-leafed eucalyptus stem. */
-export function eucalyptus(x: number, y: number, length: number, angle: number, stem: string, leafFill: string, count = 7): string {
+export function eucalyptus(
+  x: number,
+  y: number,
+  length: number,
+  angle: number,
+  stem: string,
+  leafFill: string,
+  count = 7,
+): string {
   const r = (angle * Math.PI) / 180;
   let out = `<path d="M${f(x)},${f(y)} L${f(x + Math.cos(r) * length)},${f(y + Math.sin(r) * length)}" stroke="${stem}" stroke-width="4" stroke-linecap="round"/>`;
   for (let i = 0; i < count; i++) {
@@ -257,7 +336,16 @@ export function cloud(cx: number, y: number, w: number, fill: string, extra = ''
 }
 
 /** Bunting: little flags hanging from a sagging string between two points. */
-export function bunting(x1: number, y1: number, x2: number, y2: number, sag: number, colors: readonly string[], flags: number, flag = 70): string {
+export function bunting(
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  sag: number,
+  colors: readonly string[],
+  flags: number,
+  flag = 70,
+): string {
   const mx = (x1 + x2) / 2;
   const my = (y1 + y2) / 2 + sag * 2;
   let out = `<path d="M${f(x1)},${f(y1)} Q${f(mx)},${f(my)} ${f(x2)},${f(y2)}" stroke="#6b5b53" stroke-width="3" fill="none"/>`;
@@ -275,7 +363,15 @@ export function bunting(x1: number, y1: number, x2: number, y2: number, sag: num
 }
 
 /** Rays from a point, alternating two colours (sunburst). */
-export function rays(cx: number, cy: number, count: number, length: number, a: string, b: string, turn = 0): string {
+export function rays(
+  cx: number,
+  cy: number,
+  count: number,
+  length: number,
+  a: string,
+  b: string,
+  turn = 0,
+): string {
   let out = '';
   const step = 360 / count;
   for (let i = 0; i < count; i++) {
@@ -287,7 +383,18 @@ export function rays(cx: number, cy: number, count: number, length: number, a: s
 }
 
 /** Leaves along a circle's arc (a wreath, or one side of a laurel). */
-export function leafArc(cx: number, cy: number, r: number, from: number, to: number, count: number, color: string, size: number, outward = 1, vein = ''): string {
+export function leafArc(
+  cx: number,
+  cy: number,
+  r: number,
+  from: number,
+  to: number,
+  count: number,
+  color: string,
+  size: number,
+  outward = 1,
+  vein = '',
+): string {
   let out = '';
   for (let i = 0; i < count; i++) {
     const t = from + ((to - from) * (i + 0.5)) / count;
@@ -295,23 +402,41 @@ export function leafArc(cx: number, cy: number, r: number, from: number, to: num
     const x = cx + Math.cos(a) * r;
     const y = cy + Math.sin(a) * r;
     const dir = t + (to > from ? 90 : -90);
-    out += leaf(x, y, size, dir - 35 * outward, color, vein) + leaf(x, y, size * 0.85, dir + 35 * outward, color, vein);
+    out +=
+      leaf(x, y, size, dir - 35 * outward, color, vein) +
+      leaf(x, y, size * 0.85, dir + 35 * outward, color, vein);
   }
   return `<path d="M${f(cx + Math.cos((from * Math.PI) / 180) * r)},${f(cy + Math.sin((from * Math.PI) / 180) * r)} A${f(r)},${f(r)} 0 ${Math.abs(to - from) > 180 ? 1 : 0},${to > from ? 1 : 0} ${f(cx + Math.cos((to * Math.PI) / 180) * r)},${f(cy + Math.sin((to * Math.PI) / 180) * r)}" stroke="${color}" stroke-width="3" fill="none"/>${out}`;
 }
 
 /** Polka dots in rows over an area. */
-export function dots(area: { x: number; y: number; w: number; h: number }, gap: number, r: number, fill: string, extra = ''): string {
+export function dots(
+  area: { x: number; y: number; w: number; h: number },
+  gap: number,
+  r: number,
+  fill: string,
+  extra = '',
+): string {
   let out = '';
   let row = 0;
   for (let y = area.y; y <= area.y + area.h; y += gap * 0.866, row++) {
-    for (let x = area.x + (row % 2 ? gap / 2 : 0); x <= area.x + area.w; x += gap) out += circle(x, y, r, fill);
+    for (let x = area.x + (row % 2 ? gap / 2 : 0); x <= area.x + area.w; x += gap)
+      out += circle(x, y, r, fill);
   }
   return `<g ${extra}>${out}</g>`;
 }
 
 /** A wavy band across the full width, filled below the wave. */
-export function wave(width: number, y: number, amp: number, length: number, fill: string, height: number, phase = 0, extra = ''): string {
+export function wave(
+  width: number,
+  y: number,
+  amp: number,
+  length: number,
+  fill: string,
+  height: number,
+  phase = 0,
+  extra = '',
+): string {
   let d = `M0,${f(y)}`;
   for (let x = 0; x <= width + length; x += length / 2) {
     const up = Math.round((x + phase) / (length / 2)) % 2 === 0 ? -amp : amp;
@@ -322,7 +447,16 @@ export function wave(width: number, y: number, amp: number, length: number, fill
 }
 
 /** A soft blob: a closed, wobbly ring of points (seeded). */
-export function blob(rand: Random, cx: number, cy: number, r: number, fill: string, wobble = 0.18, points = 8, extra = ''): string {
+export function blob(
+  rand: Random,
+  cx: number,
+  cy: number,
+  r: number,
+  fill: string,
+  wobble = 0.18,
+  points = 8,
+  extra = '',
+): string {
   const pts: [number, number][] = [];
   for (let i = 0; i < points; i++) {
     const a = (i / points) * Math.PI * 2;
@@ -342,14 +476,30 @@ export function blob(rand: Random, cx: number, cy: number, r: number, fill: stri
 }
 
 /** A thin frame with optional second line and corner dots. */
-export function frame(width: number, height: number, inset: number, color: string, stroke = 3, double = 0, extra = ''): string {
+export function frame(
+  width: number,
+  height: number,
+  inset: number,
+  color: string,
+  stroke = 3,
+  double = 0,
+  extra = '',
+): string {
   let out = `<rect x="${inset}" y="${inset}" width="${width - inset * 2}" height="${height - inset * 2}" fill="none" stroke="${color}" stroke-width="${stroke}" ${extra}/>`;
-  if (double) out += `<rect x="${inset + double}" y="${inset + double}" width="${width - (inset + double) * 2}" height="${height - (inset + double) * 2}" fill="none" stroke="${color}" stroke-width="${stroke / 2}" ${extra}/>`;
+  if (double)
+    out += `<rect x="${inset + double}" y="${inset + double}" width="${width - (inset + double) * 2}" height="${height - (inset + double) * 2}" fill="none" stroke="${color}" stroke-width="${stroke / 2}" ${extra}/>`;
   return out;
 }
 
 /** A ribbon banner with folded tails, centred at (cx, cy). */
-export function ribbon(cx: number, cy: number, w: number, h: number, fill: string, shade: string): string {
+export function ribbon(
+  cx: number,
+  cy: number,
+  w: number,
+  h: number,
+  fill: string,
+  shade: string,
+): string {
   const x = cx - w / 2;
   const y = cy - h / 2;
   const tail = h * 0.9;
@@ -363,9 +513,17 @@ export function ribbon(cx: number, cy: number, w: number, h: number, fill: strin
 }
 
 /** Fine paper grain: tiny specks at low opacity (seeded). */
-export function grain(rand: Random, width: number, height: number, color: string, count = 900, opacity = 0.06): string {
+export function grain(
+  rand: Random,
+  width: number,
+  height: number,
+  color: string,
+  count = 900,
+  opacity = 0.06,
+): string {
   let out = '';
-  for (let i = 0; i < count; i++) out += circle(rand() * width, rand() * height, between(rand, 0.8, 2.2), color);
+  for (let i = 0; i < count; i++)
+    out += circle(rand() * width, rand() * height, between(rand, 0.8, 2.2), color);
   return `<g opacity="${opacity}">${out}</g>`;
 }
 

@@ -28,7 +28,13 @@ export function goldGradient(id: string, angle = 35): string {
 }
 
 /** A posy of roses with leaves peeking out, centred at (cx, cy). */
-export function roseCluster(rand: Random, cx: number, cy: number, scale: number, palette: { light: string; mid: string; dark: string; leaf: string; stem: string }): string {
+export function roseCluster(
+  rand: Random,
+  cx: number,
+  cy: number,
+  scale: number,
+  palette: { light: string; mid: string; dark: string; leaf: string; stem: string },
+): string {
   let out = '';
   for (let i = 0; i < 7; i++) {
     const a = between(rand, 0, 360);
@@ -42,9 +48,24 @@ export function roseCluster(rand: Random, cx: number, cy: number, scale: number,
     [30, -105, 60],
     [-70, -80, 48],
   ];
-  for (const [dx, dy, r] of spots) out += rose(cx + dx * scale, cy + dy * scale, r * scale, palette.light, palette.mid, palette.dark, between(rand, 0, 90));
+  for (const [dx, dy, r] of spots)
+    out += rose(
+      cx + dx * scale,
+      cy + dy * scale,
+      r * scale,
+      palette.light,
+      palette.mid,
+      palette.dark,
+      between(rand, 0, 90),
+    );
   for (let i = 0; i < 6; i++) {
-    out += circle(cx + between(rand, -180, 180) * scale, cy + between(rand, -150, 150) * scale, between(rand, 8, 14) * scale, pick(rand, [palette.light, '#ffffff']), 'opacity="0.9"');
+    out += circle(
+      cx + between(rand, -180, 180) * scale,
+      cy + between(rand, -150, 150) * scale,
+      between(rand, 8, 14) * scale,
+      pick(rand, [palette.light, '#ffffff']),
+      'opacity="0.9"',
+    );
   }
   return out;
 }

@@ -5,7 +5,13 @@ import { circle, linear, radial, svgDoc } from './draw';
  * Placeholders for the person photo: a soft silhouette with a small camera badge, so it reads
  * as "your photo here" without looking like an empty hole.
  */
-function silhouette(w: number, h: number, back: [string, string], figure: string, badge: string): string {
+function silhouette(
+  w: number,
+  h: number,
+  back: [string, string],
+  figure: string,
+  badge: string,
+): string {
   const cx = w / 2;
   const head = Math.min(w, h) * 0.19;
   const headY = h * 0.42;
@@ -22,10 +28,16 @@ function silhouette(w: number, h: number, back: [string, string], figure: string
       [0, back[0]],
       [1, back[1]],
     ]) +
-    radial('glow', [
-      [0, '#ffffff', 0.5],
-      [1, '#ffffff', 0],
-    ], 50, 38, 55);
+    radial(
+      'glow',
+      [
+        [0, '#ffffff', 0.5],
+        [1, '#ffffff', 0],
+      ],
+      50,
+      38,
+      55,
+    );
   return svgDoc(w, h, body, defs);
 }
 

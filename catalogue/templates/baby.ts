@@ -30,7 +30,13 @@ const HONORING = (name: string): Words => ({
   fr: `en l’honneur de ${name}`,
   it: `in onore di ${name}`,
 });
-const SHOWER: Words = { pt: 'Chá de bebê', us: 'Baby shower', es: 'Baby shower', fr: 'Baby shower', it: 'Baby shower' };
+const SHOWER: Words = {
+  pt: 'Chá de bebê',
+  us: 'Baby shower',
+  es: 'Baby shower',
+  fr: 'Baby shower',
+  it: 'Baby shower',
+};
 const GIFT: Words = {
   pt: 'Sugestão de presente: fraldas',
   us: 'Gift idea: diapers',
@@ -60,7 +66,10 @@ export const art: ArtSource[] = [
     spots.forEach((x, i) => {
       const len = between(rand, 160, 380);
       out += `<path d="M${x},0 L${x},${len}" stroke="#9bb8d3" stroke-width="2"/>`;
-      out += i === 3 ? circle(x, len + 50, 50, '#ffe9a8') + circle(x + 24, len + 34, 44, '#d9ecfb') : star(x, len + 36, 40, i % 2 ? '#ffe9a8' : '#bcd9f2');
+      out +=
+        i === 3
+          ? circle(x, len + 50, 50, '#ffe9a8') + circle(x + 24, len + 34, 44, '#d9ecfb')
+          : star(x, len + 36, 40, i % 2 ? '#ffe9a8' : '#bcd9f2');
     });
     return { body: out };
   }),
@@ -73,7 +82,13 @@ export const art: ArtSource[] = [
       rect(0, 0, W, H, 'url(#sand)') +
       dots({ x: 0, y: 0, w: W, h: H }, 80, 5, '#d9c2a3', 'opacity="0.5"') +
       circle(CX, 470, 250, '#ffffff') +
-      circle(CX, 470, 232, 'none', 'stroke="#c9a27e" stroke-width="4" stroke-dasharray="3 14" stroke-linecap="round"') +
+      circle(
+        CX,
+        470,
+        232,
+        'none',
+        'stroke="#c9a27e" stroke-width="4" stroke-dasharray="3 14" stroke-linecap="round"',
+      ) +
       blob(rand, CX, 1930, 520, '#e7d3bb', 0.08, 10),
   })),
   decoration('baby-teddy', 420, 520, 412, () => {
@@ -101,10 +116,17 @@ export const art: ArtSource[] = [
     };
   }),
   decoration('baby-teddy-balloons', 300, 620, 413, (rand) => ({
-    body: balloonCluster(rand, 'tb', [
-      [90, 110, 70],
-      [210, 140, 66],
-    ], ['#8fb3cf', '#f2d49b'], 150, 560),
+    body: balloonCluster(
+      rand,
+      'tb',
+      [
+        [90, 110, 70],
+        [210, 140, 66],
+      ],
+      ['#8fb3cf', '#f2d49b'],
+      150,
+      560,
+    ),
   })),
   background('baby-pink-blossom', 421, (rand) => {
     let blossoms = '';
@@ -116,11 +138,24 @@ export const art: ArtSource[] = [
       [860, 1870, 60],
       [1050, 1620, 60],
     ];
-    for (const [x, y, r] of spots) blossoms += flower(x, y, r, 5, '#f6b8c8', '#f9e0a8', between(rand, 0, 70));
+    for (const [x, y, r] of spots)
+      blossoms += flower(x, y, r, 5, '#f6b8c8', '#f9e0a8', between(rand, 0, 70));
     let leaves = '';
     for (let i = 0; i < 10; i++) {
-      leaves += leaf(between(rand, 0, 320), between(rand, 0, 360), between(rand, 60, 110), between(rand, 0, 360), '#a8c6a0');
-      leaves += leaf(between(rand, 760, 1080), between(rand, 1560, 1920), between(rand, 60, 110), between(rand, 0, 360), '#a8c6a0');
+      leaves += leaf(
+        between(rand, 0, 320),
+        between(rand, 0, 360),
+        between(rand, 60, 110),
+        between(rand, 0, 360),
+        '#a8c6a0',
+      );
+      leaves += leaf(
+        between(rand, 760, 1080),
+        between(rand, 1560, 1920),
+        between(rand, 60, 110),
+        between(rand, 0, 360),
+        '#a8c6a0',
+      );
     }
     return {
       defs: linear('pink', 90, [
@@ -137,18 +172,43 @@ export const art: ArtSource[] = [
     };
   }),
   decoration('baby-pink-hearts', 260, 200, 422, () => ({
-    body: heart(80, 100, 60, '#f08aa6') + heart(190, 80, 40, '#f6b8c8') + sparkle(200, 160, 18, '#f9e0a8'),
+    body:
+      heart(80, 100, 60, '#f08aa6') +
+      heart(190, 80, 40, '#f6b8c8') +
+      sparkle(200, 160, 18, '#f9e0a8'),
   })),
   background('baby-sage', 431, (rand) => {
     let out = '';
-    for (let i = 0; i < 5; i++) out += sprig(between(rand, -40, 200), between(rand, 1700, 1960), between(rand, 380, 520), between(rand, -80, -30), '#6f8f74', i % 2 ? '#9db79f' : '#b9cdb8', 6);
-    for (let i = 0; i < 4; i++) out += sprig(between(rand, 900, 1120), between(rand, -40, 120), between(rand, 360, 480), between(rand, 100, 160), '#6f8f74', i % 2 ? '#9db79f' : '#c7d8c4', 6);
+    for (let i = 0; i < 5; i++)
+      out += sprig(
+        between(rand, -40, 200),
+        between(rand, 1700, 1960),
+        between(rand, 380, 520),
+        between(rand, -80, -30),
+        '#6f8f74',
+        i % 2 ? '#9db79f' : '#b9cdb8',
+        6,
+      );
+    for (let i = 0; i < 4; i++)
+      out += sprig(
+        between(rand, 900, 1120),
+        between(rand, -40, 120),
+        between(rand, 360, 480),
+        between(rand, 100, 160),
+        '#6f8f74',
+        i % 2 ? '#9db79f' : '#c7d8c4',
+        6,
+      );
     return {
       defs: radial('cream', [
         [0, '#fbfaf5'],
         [1, '#ecefe4'],
       ]),
-      body: rect(0, 0, W, H, 'url(#cream)') + grain(rand, W, H, '#5c6b5a', 900, 0.05) + blob(rand, CX, 820, 440, '#e2e9da', 0.12, 10, 'opacity="0.8"') + out,
+      body:
+        rect(0, 0, W, H, 'url(#cream)') +
+        grain(rand, W, H, '#5c6b5a', 900, 0.05) +
+        blob(rand, CX, 820, 440, '#e2e9da', 0.12, 10, 'opacity="0.8"') +
+        out,
     };
   }),
   background('baby-moon-navy', 441, (rand) => ({
@@ -195,7 +255,13 @@ export const art: ArtSource[] = [
 
 export const category: CategorySource = {
   id: 'baby-shower',
-  title: { pt: 'Chá de bebê', us: 'Baby shower', es: 'Baby shower', fr: 'Baby shower', it: 'Baby shower' },
+  title: {
+    pt: 'Chá de bebê',
+    us: 'Baby shower',
+    es: 'Baby shower',
+    fr: 'Baby shower',
+    it: 'Baby shower',
+  },
   templates: [
     {
       id: 'baby-cloud-nine',
@@ -205,8 +271,22 @@ export const category: CategorySource = {
         picture('baby-hanging-stars', 0, 0, 1080, 560),
         text(SHOWER, 'Dancing Script', 150, '4F7CA8', 720, { bold: true }),
         text(same('Gustavo'), 'Quicksand', 120, '2F4B6A', 900, { bold: true }),
-        text({ pt: 'está chegando!', us: 'is on his way!', es: '¡ya viene en camino!', fr: 'arrive bientôt !', it: 'sta per arrivare!' }, 'Dancing Script', 80, '4F7CA8', 1030),
-        text(dateLine({ year: 2026, month: 3, day: 28 }), 'Quicksand', 52, '2F4B6A', 1190, { bold: true }),
+        text(
+          {
+            pt: 'está chegando!',
+            us: 'is on his way!',
+            es: '¡ya viene en camino!',
+            fr: 'arrive bientôt !',
+            it: 'sta per arrivare!',
+          },
+          'Dancing Script',
+          80,
+          '4F7CA8',
+          1030,
+        ),
+        text(dateLine({ year: 2026, month: 3, day: 28 }), 'Quicksand', 52, '2F4B6A', 1190, {
+          bold: true,
+        }),
         text(timeLine(15), 'Quicksand', 48, '2F4B6A', 1260),
         text(VENUES.home.name, 'Quicksand', 52, '4F7CA8', 1380, { bold: true }),
         text(VENUES.home.address, 'Quicksand', 44, '2F4B6A', 1445),
@@ -222,14 +302,36 @@ export const category: CategorySource = {
         person('person-round-warm', 310, 240, 460, 460),
         picture('baby-teddy-balloons', 770, 1120, 300, 620),
         picture('baby-teddy', 90, 1370, 320, 396),
-        text({ pt: 'Um pequeno milagre\nestá a caminho', us: 'A little miracle\nis on the way', es: 'Un pequeño milagro\nviene en camino', fr: 'Un petit miracle\nest en route', it: 'Un piccolo miracolo\nè in arrivo' }, 'Courgette', 76, '8A5A3B', 860),
+        text(
+          {
+            pt: 'Um pequeno milagre\nestá a caminho',
+            us: 'A little miracle\nis on the way',
+            es: 'Un pequeño milagro\nviene en camino',
+            fr: 'Un petit miracle\nest en route',
+            it: 'Un piccolo miracolo\nè in arrivo',
+          },
+          'Courgette',
+          76,
+          '8A5A3B',
+          860,
+        ),
         text(upper(SHOWER), 'Nunito', 60, 'B98A62', 1010, { bold: true }),
         text(HONORING('Camila'), 'Nunito', 50, '6B4A35', 1090),
-        text(dateLine({ year: 2026, month: 4, day: 11 }), 'Nunito', 48, '4A3426', 1220, { bold: true }),
+        text(dateLine({ year: 2026, month: 4, day: 11 }), 'Nunito', 48, '4A3426', 1220, {
+          bold: true,
+        }),
         text(timeLine(16), 'Nunito', 46, '4A3426', 1290),
-        text(VENUES.bistro.name, 'Nunito', 50, '8A5A3B', 1400, { x: 600, bold: true, maxWidth: 560 }),
+        text(VENUES.bistro.name, 'Nunito', 50, '8A5A3B', 1400, {
+          x: 600,
+          bold: true,
+          maxWidth: 560,
+        }),
         text(VENUES.bistro.address, 'Nunito', 42, '4A3426', 1465, { x: 600, maxWidth: 560 }),
-        text(replyBy({ month: 4, day: 4 }), 'Nunito', 38, '6B4A35', 1560, { x: 600, italic: true, maxWidth: 560 }),
+        text(replyBy({ month: 4, day: 4 }), 'Nunito', 38, '6B4A35', 1560, {
+          x: 600,
+          italic: true,
+          maxWidth: 560,
+        }),
       ],
     },
     {
@@ -238,11 +340,27 @@ export const category: CategorySource = {
       layers: [
         bg('baby-pink-blossom'),
         picture('baby-pink-hearts', 790, 250, 220, 169),
-        text({ pt: 'É menina!', us: "It's a girl!", es: '¡Es niña!', fr: 'C’est une fille !', it: 'È una femminuccia!' }, 'Parisienne', 150, 'D0587A', 560, { maxWidth: 760 }),
+        text(
+          {
+            pt: 'É menina!',
+            us: "It's a girl!",
+            es: '¡Es niña!',
+            fr: 'C’est une fille !',
+            it: 'È una femminuccia!',
+          },
+          'Parisienne',
+          150,
+          'D0587A',
+          560,
+          { maxWidth: 760 },
+        ),
         text(upper(SHOWER), 'Montserrat', 50, 'B85C74', 740),
         text(same('Manuela'), 'Playfair Display', 120, '7C3550', 880, { italic: true }),
         text(HONORING('Patrícia'), 'Montserrat', 44, '7C3550', 1020),
-        text(dateLine({ year: 2026, month: 5, day: 16 }), 'Montserrat', 48, '5A2A3C', 1170, { bold: true, maxWidth: 760 }),
+        text(dateLine({ year: 2026, month: 5, day: 16 }), 'Montserrat', 48, '5A2A3C', 1170, {
+          bold: true,
+          maxWidth: 760,
+        }),
         text(timeLine(15), 'Montserrat', 46, '5A2A3C', 1240),
         text(VENUES.garden.name, 'Montserrat', 48, 'D0587A', 1360, { bold: true, maxWidth: 760 }),
         text(VENUES.garden.address, 'Montserrat', 40, '5A2A3C', 1425, { maxWidth: 760 }),
@@ -258,12 +376,22 @@ export const category: CategorySource = {
         text(same('Oh, baby!'), 'Caveat', 190, '5E7D62', 560, { bold: true, rotate: -0.02 }),
         text(upper(SHOWER), 'Cormorant Garamond', 60, '4A5A48', 740, { bold: true }),
         text(HONORING('Renata e Paulo'), 'Cormorant Garamond', 60, '4A5A48', 830, { italic: true }),
-        text(dateLine({ year: 2026, month: 6, day: 20 }), 'Cormorant Garamond', 58, '33402F', 990, { bold: true }),
+        text(dateLine({ year: 2026, month: 6, day: 20 }), 'Cormorant Garamond', 58, '33402F', 990, {
+          bold: true,
+        }),
         text(timeLine(11), 'Cormorant Garamond', 56, '33402F', 1065),
-        text({ pt: 'Brunch no', us: 'Brunch at', es: 'Brunch en', fr: 'Brunch au', it: 'Brunch al' }, 'Caveat', 70, '5E7D62', 1190),
+        text(
+          { pt: 'Brunch no', us: 'Brunch at', es: 'Brunch en', fr: 'Brunch au', it: 'Brunch al' },
+          'Caveat',
+          70,
+          '5E7D62',
+          1190,
+        ),
         text(VENUES.bistro.name, 'Cormorant Garamond', 62, '33402F', 1270, { bold: true }),
         text(VENUES.bistro.address, 'Cormorant Garamond', 50, '4A5A48', 1340),
-        text(replyBy({ month: 6, day: 13 }), 'Cormorant Garamond', 46, '4A5A48', 1470, { italic: true }),
+        text(replyBy({ month: 6, day: 13 }), 'Cormorant Garamond', 46, '4A5A48', 1470, {
+          italic: true,
+        }),
       ],
     },
     {
@@ -271,10 +399,25 @@ export const category: CategorySource = {
       layers: [
         bg('baby-moon-navy'),
         picture('baby-little-stars', 680, 180, 360, 300),
-        text({ pt: 'Estamos nas nuvens', us: "We're over the moon", es: 'Estamos en las nubes', fr: 'Nous sommes aux anges', it: 'Siamo al settimo cielo' }, 'Great Vibes', 110, 'F7E3A1', 1080, { maxWidth: 940 }),
+        text(
+          {
+            pt: 'Estamos nas nuvens',
+            us: "We're over the moon",
+            es: 'Estamos en las nubes',
+            fr: 'Nous sommes aux anges',
+            it: 'Siamo al settimo cielo',
+          },
+          'Great Vibes',
+          110,
+          'F7E3A1',
+          1080,
+          { maxWidth: 940 },
+        ),
         text(upper(SHOWER), 'Cinzel', 64, 'FFFFFF', 1220),
         text(HONORING('Larissa'), 'Cinzel', 44, 'D9DEF0', 1300),
-        text(dateLine({ year: 2026, month: 7, day: 18 }), 'Cinzel', 48, 'F7E3A1', 1430, { maxWidth: 940 }),
+        text(dateLine({ year: 2026, month: 7, day: 18 }), 'Cinzel', 48, 'F7E3A1', 1430, {
+          maxWidth: 940,
+        }),
         text(timeLine(17), 'Cinzel', 46, 'F7E3A1', 1500),
         text(VENUES.hall.name, 'Cinzel', 50, 'FFFFFF', 1610),
         text(VENUES.hall.address, 'Raleway', 40, 'D9DEF0', 1675),
@@ -287,10 +430,25 @@ export const category: CategorySource = {
       layers: [
         bg('baby-yellow-dots'),
         picture('baby-pram', 330, 380, 420, 380),
-        text({ pt: 'Venha celebrar a chegada de', us: 'Come celebrate the arrival of', es: 'Ven a celebrar la llegada de', fr: 'Venez fêter l’arrivée de', it: 'Vieni a festeggiare l’arrivo di' }, 'Ubuntu', 44, '5A8C7A', 860, { maxWidth: 760 }),
+        text(
+          {
+            pt: 'Venha celebrar a chegada de',
+            us: 'Come celebrate the arrival of',
+            es: 'Ven a celebrar la llegada de',
+            fr: 'Venez fêter l’arrivée de',
+            it: 'Vieni a festeggiare l’arrivo di',
+          },
+          'Ubuntu',
+          44,
+          '5A8C7A',
+          860,
+          { maxWidth: 760 },
+        ),
         text(same('Benjamin'), 'Pacifico', 140, 'E0736A', 990, { maxWidth: 760 }),
         text(upper(SHOWER), 'Ubuntu', 60, '3E5E54', 1140, { bold: true }),
-        text(dateLine({ year: 2026, month: 8, day: 29 }), 'Ubuntu', 48, '3E5E54', 1270, { maxWidth: 720 }),
+        text(dateLine({ year: 2026, month: 8, day: 29 }), 'Ubuntu', 48, '3E5E54', 1270, {
+          maxWidth: 720,
+        }),
         text(timeLine(14, 30), 'Ubuntu', 46, '3E5E54', 1340),
         text(VENUES.playground.name, 'Ubuntu', 50, 'E0736A', 1450, { bold: true, maxWidth: 720 }),
         text(VENUES.playground.address, 'Ubuntu', 42, '3E5E54', 1515, { maxWidth: 720 }),

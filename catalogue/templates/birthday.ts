@@ -32,26 +32,46 @@ export const art: ArtSource[] = [
         [0, '#0d1733'],
         [1, '#1f3366'],
       ]) +
-      radial('glow', [
-        [0, '#3a5ba8', 0.45],
-        [1, '#3a5ba8', 0],
-      ], 30, 55, 60) +
+      radial(
+        'glow',
+        [
+          [0, '#3a5ba8', 0.45],
+          [1, '#3a5ba8', 0],
+        ],
+        30,
+        55,
+        60,
+      ) +
       linear('gold', 35, GOLD),
     body:
       rect(0, 0, W, H, 'url(#sky)') +
       rect(0, 0, W, H, 'url(#glow)') +
-      confetti(rand, 420, { x: 0, y: 0, w: W, h: H }, ['url(#gold)', '#f3d27a', '#ffffff', '#c9992f'], 1.3, (_x, y) => Math.max(0.06, 1 - y / 1100)) +
+      confetti(
+        rand,
+        420,
+        { x: 0, y: 0, w: W, h: H },
+        ['url(#gold)', '#f3d27a', '#ffffff', '#c9992f'],
+        1.3,
+        (_x, y) => Math.max(0.06, 1 - y / 1100),
+      ) +
       frame(W, H, 46, '#d9b45c', 3, 16, 'opacity="0.8"'),
   })),
   decoration('bday-gold-balloons', 420, 760, 102, (rand) => ({
     defs: '',
-    body: balloonCluster(rand, 'gb', [
-      [140, 150, 95],
-      [290, 120, 105],
-      [215, 300, 100],
-      [340, 320, 70],
-      [90, 340, 72],
-    ], ['#e4b94f', '#f6f0e2', '#c99633', '#f3d27a', '#ffffff'], 220, 640),
+    body: balloonCluster(
+      rand,
+      'gb',
+      [
+        [140, 150, 95],
+        [290, 120, 105],
+        [215, 300, 100],
+        [340, 320, 70],
+        [90, 340, 72],
+      ],
+      ['#e4b94f', '#f6f0e2', '#c99633', '#f3d27a', '#ffffff'],
+      220,
+      640,
+    ),
   })),
   background('bday-blush', 111, (rand) => ({
     defs:
@@ -62,28 +82,52 @@ export const art: ArtSource[] = [
     body:
       rect(0, 0, W, H, 'url(#blush)') +
       dots({ x: 0, y: 0, w: W, h: H }, 70, 4, '#ffffff', 'opacity="0.55"') +
-      confetti(rand, 120, { x: 0, y: 1350, w: W, h: 570 }, ['#f4a3b5', '#ffffff', '#e8c872', '#c9a0dc'], 1.1) +
+      confetti(
+        rand,
+        120,
+        { x: 0, y: 1350, w: W, h: 570 },
+        ['#f4a3b5', '#ffffff', '#e8c872', '#c9a0dc'],
+        1.1,
+      ) +
       circle(CX, 580, 290, '#ffffff', 'opacity="0.7"') +
       circle(CX, 580, 268, 'none', 'stroke="url(#ring)" stroke-width="10"'),
   })),
   decoration('bday-pastel-balloons-left', 360, 820, 112, (rand) => ({
-    body: balloonCluster(rand, 'pl', [
-      [110, 140, 88],
-      [240, 200, 78],
-      [130, 340, 74],
-    ], ['#f49fb6', '#c9a6e8', '#ffffff'], 200, 700),
+    body: balloonCluster(
+      rand,
+      'pl',
+      [
+        [110, 140, 88],
+        [240, 200, 78],
+        [130, 340, 74],
+      ],
+      ['#f49fb6', '#c9a6e8', '#ffffff'],
+      200,
+      700,
+    ),
   })),
   decoration('bday-pastel-balloons-right', 360, 820, 113, (rand) => ({
-    body: balloonCluster(rand, 'pr', [
-      [240, 130, 86],
-      [110, 220, 76],
-      [250, 330, 72],
-    ], ['#ffd39b', '#f49fb6', '#bfe3d6'], 160, 700),
+    body: balloonCluster(
+      rand,
+      'pr',
+      [
+        [240, 130, 86],
+        [110, 220, 76],
+        [250, 330, 72],
+      ],
+      ['#ffd39b', '#f49fb6', '#bfe3d6'],
+      160,
+      700,
+    ),
   })),
   background('bday-neon', 121, (rand) => {
     let arcs = '';
     const ring = (cx: number, cy: number, r: number, c: string) => {
-      for (const [w, o] of [[26, 0.08], [14, 0.18], [5, 1]] as const) {
+      for (const [w, o] of [
+        [26, 0.08],
+        [14, 0.18],
+        [5, 1],
+      ] as const) {
         arcs += circle(cx, cy, r, 'none', `stroke="${c}" stroke-width="${w}" opacity="${o}"`);
       }
     };
@@ -97,7 +141,13 @@ export const art: ArtSource[] = [
       ]),
       body:
         rect(0, 0, W, H, 'url(#night)') +
-        starField(rand, 160, { x: 0, y: 0, w: W, h: H }, ['#ffffff', '#ff9ff0', '#9ff5ff'], [2, 7]) +
+        starField(
+          rand,
+          160,
+          { x: 0, y: 0, w: W, h: H },
+          ['#ffffff', '#ff9ff0', '#9ff5ff'],
+          [2, 7],
+        ) +
         arcs,
     };
   }),
@@ -109,7 +159,14 @@ export const art: ArtSource[] = [
         const y = 260 + row * 26;
         if ((x - 160) ** 2 + (y - 260) ** 2 > 140 ** 2) continue;
         const shade = Math.round(between(rand, 150, 255));
-        tiles += rect(x - 12, y - 12, 24, 24, `rgb(${shade},${shade},${Math.min(255, shade + 20)})`, 'rx="3"');
+        tiles += rect(
+          x - 12,
+          y - 12,
+          24,
+          24,
+          `rgb(${shade},${shade},${Math.min(255, shade + 20)})`,
+          'rx="3"',
+        );
       }
     }
     return {
@@ -140,10 +197,22 @@ export const art: ArtSource[] = [
       `<path d="${starPath(CX, 960, 14, 5, 4)}" fill="#b89b72"/>`,
   })),
   decoration('bday-roses-top', 560, 460, 132, (rand) => ({
-    body: roseCluster(rand, 250, 200, 1.35, { light: '#f7c6c7', mid: '#e9929b', dark: '#b9566a', leaf: '#8fae8b', stem: '#6f8f6c' }),
+    body: roseCluster(rand, 250, 200, 1.35, {
+      light: '#f7c6c7',
+      mid: '#e9929b',
+      dark: '#b9566a',
+      leaf: '#8fae8b',
+      stem: '#6f8f6c',
+    }),
   })),
   decoration('bday-roses-bottom', 560, 460, 133, (rand) => ({
-    body: roseCluster(rand, 320, 270, 1.3, { light: '#fbe0cf', mid: '#f2b49b', dark: '#c7765f', leaf: '#8fae8b', stem: '#6f8f6c' }),
+    body: roseCluster(rand, 320, 270, 1.3, {
+      light: '#fbe0cf',
+      mid: '#f2b49b',
+      dark: '#c7765f',
+      leaf: '#8fae8b',
+      stem: '#6f8f6c',
+    }),
   })),
   background('bday-retro-burst', 141, (rand) => ({
     defs: radial('fade', [
@@ -159,7 +228,14 @@ export const art: ArtSource[] = [
       circle(CX, 760, 380, 'none', 'stroke="#e2572b" stroke-width="4" stroke-dasharray="14 12"') +
       wave(W, 1270, 40, 360, '#1f6f78', 700) +
       wave(W, 1300, 30, 300, '#175a62', 700, 90, 'opacity="0.5"') +
-      confetti(rand, 60, { x: 40, y: 1220, w: 1000, h: 660 }, ['#f7b733', '#fff4e0', '#e2572b'], 0.9, (_x, y) => (y > 1320 ? 0.6 : 0)),
+      confetti(
+        rand,
+        60,
+        { x: 40, y: 1220, w: 1000, h: 660 },
+        ['#f7b733', '#fff4e0', '#e2572b'],
+        0.9,
+        (_x, y) => (y > 1320 ? 0.6 : 0),
+      ),
   })),
   decoration('bday-star-sticker', 320, 320, 142, () => ({
     body:
@@ -189,7 +265,13 @@ const party = { year: 2026, month: 3, day: 14 };
 
 export const category: CategorySource = {
   id: 'birthday',
-  title: { pt: 'Aniversário', us: 'Birthday', es: 'Cumpleaños', fr: 'Anniversaire', it: 'Compleanno' },
+  title: {
+    pt: 'Aniversário',
+    us: 'Birthday',
+    es: 'Cumpleaños',
+    fr: 'Anniversaire',
+    it: 'Compleanno',
+  },
   templates: [
     {
       id: 'birthday-golden-thirty',
@@ -197,17 +279,53 @@ export const category: CategorySource = {
         bg('bday-navy-gold'),
         picture('bday-gold-balloons', 730, 60, 350, 633),
         text(
-          { pt: 'VAMOS CELEBRAR', us: "LET'S CELEBRATE", es: 'VAMOS A CELEBRAR', fr: 'CÉLÉBRONS ENSEMBLE', it: 'FESTEGGIAMO' },
-          'Montserrat', 40, GOLD_TEXT, 330, { x: 120, align: 'left', bold: true, maxWidth: 560 },
+          {
+            pt: 'VAMOS CELEBRAR',
+            us: "LET'S CELEBRATE",
+            es: 'VAMOS A CELEBRAR',
+            fr: 'CÉLÉBRONS ENSEMBLE',
+            it: 'FESTEGGIAMO',
+          },
+          'Montserrat',
+          40,
+          GOLD_TEXT,
+          330,
+          { x: 120, align: 'left', bold: true, maxWidth: 560 },
         ),
-        text(same('Mariana'), 'Great Vibes', 170, 'FFFFFF', 500, { x: 110, align: 'left', maxWidth: 600 }),
-        text(same('30'), 'Cinzel', 420, GOLD_TEXT, 830, { x: 100, align: 'left', shadow: { color: '7A5A1E', x: 2, y: 2 } }),
-        text({ pt: 'ANOS', us: 'YEARS', es: 'AÑOS', fr: 'ANS', it: 'ANNI' }, 'Cinzel', 96, GOLD_TEXT, 1100, { x: 120, align: 'left' }),
-        text(dateLine({ ...party, day: 21 }), 'Montserrat', 46, 'FFFFFF', 1330, { x: 120, align: 'left' }),
+        text(same('Mariana'), 'Great Vibes', 170, 'FFFFFF', 500, {
+          x: 110,
+          align: 'left',
+          maxWidth: 600,
+        }),
+        text(same('30'), 'Cinzel', 420, GOLD_TEXT, 830, {
+          x: 100,
+          align: 'left',
+          shadow: { color: '7A5A1E', x: 2, y: 2 },
+        }),
+        text(
+          { pt: 'ANOS', us: 'YEARS', es: 'AÑOS', fr: 'ANS', it: 'ANNI' },
+          'Cinzel',
+          96,
+          GOLD_TEXT,
+          1100,
+          { x: 120, align: 'left' },
+        ),
+        text(dateLine({ ...party, day: 21 }), 'Montserrat', 46, 'FFFFFF', 1330, {
+          x: 120,
+          align: 'left',
+        }),
         text(timeLine(20), 'Montserrat', 46, 'FFFFFF', 1400, { x: 120, align: 'left' }),
-        text(VENUES.rooftop.name, 'Montserrat', 46, GOLD_TEXT, 1530, { x: 120, align: 'left', bold: true }),
+        text(VENUES.rooftop.name, 'Montserrat', 46, GOLD_TEXT, 1530, {
+          x: 120,
+          align: 'left',
+          bold: true,
+        }),
         text(VENUES.rooftop.address, 'Montserrat', 38, 'D7DEEE', 1595, { x: 120, align: 'left' }),
-        text(replyBy({ month: 3, day: 14 }), 'Montserrat', 34, 'D7DEEE', 1730, { x: 120, align: 'left', italic: true }),
+        text(replyBy({ month: 3, day: 14 }), 'Montserrat', 34, 'D7DEEE', 1730, {
+          x: 120,
+          align: 'left',
+          italic: true,
+        }),
       ],
     },
     {
@@ -219,8 +337,33 @@ export const category: CategorySource = {
         picture('bday-pastel-balloons-left', -40, 40, 360, 820),
         picture('bday-pastel-balloons-right', 760, 90, 360, 820),
         text(same('Sofia'), 'Pacifico', 150, 'C2456E', 975),
-        text({ pt: 'faz 40 anos!', us: 'is turning 40!', es: '¡cumple 40 años!', fr: 'fête ses 40 ans !', it: 'compie 40 anni!' }, 'Playfair Display', 76, '7A3B52', 1120, { italic: true }),
-        text({ pt: 'Venha celebrar comigo', us: 'Come celebrate with me', es: 'Ven a celebrar conmigo', fr: 'Viens fêter ça avec moi', it: 'Vieni a festeggiare con me' }, 'Lato', 46, '7A3B52', 1240),
+        text(
+          {
+            pt: 'faz 40 anos!',
+            us: 'is turning 40!',
+            es: '¡cumple 40 años!',
+            fr: 'fête ses 40 ans !',
+            it: 'compie 40 anni!',
+          },
+          'Playfair Display',
+          76,
+          '7A3B52',
+          1120,
+          { italic: true },
+        ),
+        text(
+          {
+            pt: 'Venha celebrar comigo',
+            us: 'Come celebrate with me',
+            es: 'Ven a celebrar conmigo',
+            fr: 'Viens fêter ça avec moi',
+            it: 'Vieni a festeggiare con me',
+          },
+          'Lato',
+          46,
+          '7A3B52',
+          1240,
+        ),
         text(dateLine(party), 'Lato', 50, '5B2A3D', 1380, { bold: true }),
         text(timeLine(19, 30), 'Lato', 46, '5B2A3D', 1450),
         text(VENUES.bistro.name, 'Playfair Display', 54, 'C2456E', 1570, { bold: true }),
@@ -233,15 +376,55 @@ export const category: CategorySource = {
       layers: [
         bg('bday-neon'),
         picture('bday-disco-ball', 60, 0, 320, 420),
-        text(same('25'), 'Oswald', 360, 'FF4FD8', 560, { x: 650, bold: true, shadow: { color: '00E5FF', x: 4, y: 4 } }),
+        text(same('25'), 'Oswald', 360, 'FF4FD8', 560, {
+          x: 650,
+          bold: true,
+          shadow: { color: '00E5FF', x: 4, y: 4 },
+        }),
         text(
-          upper({ pt: 'Festa de aniversário', us: 'Birthday party', es: 'Fiesta de cumpleaños', fr: 'Fête d’anniversaire', it: 'Festa di compleanno' }),
-          'Oswald', 92, 'FFFFFF', 860, { shadow: { color: 'FF4FD8', x: 3, y: 3 }, maxWidth: 940 },
+          upper({
+            pt: 'Festa de aniversário',
+            us: 'Birthday party',
+            es: 'Fiesta de cumpleaños',
+            fr: 'Fête d’anniversaire',
+            it: 'Festa di compleanno',
+          }),
+          'Oswald',
+          92,
+          'FFFFFF',
+          860,
+          { shadow: { color: 'FF4FD8', x: 3, y: 3 }, maxWidth: 940 },
         ),
         text(same('Lucas'), 'Pacifico', 150, '00E5FF', 1040, { rotate: -0.03 }),
-        text({ pt: 'DJ · DRINKS · PISTA', us: 'DJ · DRINKS · DANCING', es: 'DJ · TRAGOS · BAILE', fr: 'DJ · COCKTAILS · DANSE', it: 'DJ · DRINK · BALLI' }, 'Oswald', 50, 'FFE45C', 1230),
-        text(dateLine({ year: 2026, month: 4, day: 18 }), 'Raleway', 48, 'FFFFFF', 1370, { bold: true }),
-        text({ pt: 'das 22h até o sol nascer', us: 'from 10 PM till sunrise', es: 'de las 22:00 al amanecer', fr: 'de 22 h jusqu’à l’aube', it: 'dalle 22:00 all’alba' }, 'Raleway', 44, 'E9D9FF', 1440),
+        text(
+          {
+            pt: 'DJ · DRINKS · PISTA',
+            us: 'DJ · DRINKS · DANCING',
+            es: 'DJ · TRAGOS · BAILE',
+            fr: 'DJ · COCKTAILS · DANSE',
+            it: 'DJ · DRINK · BALLI',
+          },
+          'Oswald',
+          50,
+          'FFE45C',
+          1230,
+        ),
+        text(dateLine({ year: 2026, month: 4, day: 18 }), 'Raleway', 48, 'FFFFFF', 1370, {
+          bold: true,
+        }),
+        text(
+          {
+            pt: 'das 22h até o sol nascer',
+            us: 'from 10 PM till sunrise',
+            es: 'de las 22:00 al amanecer',
+            fr: 'de 22 h jusqu’à l’aube',
+            it: 'dalle 22:00 all’alba',
+          },
+          'Raleway',
+          44,
+          'E9D9FF',
+          1440,
+        ),
         text(VENUES.rooftop.name, 'Raleway', 48, 'FF9FF0', 1560, { bold: true }),
         text(VENUES.rooftop.address, 'Raleway', 40, 'E9D9FF', 1625),
         text(replyBy({ month: 4, day: 10 }), 'Raleway', 36, 'BFA8E6', 1750),
@@ -254,15 +437,57 @@ export const category: CategorySource = {
         bg('bday-cream-floral'),
         picture('bday-roses-top', -70, -40, 560, 460),
         picture('bday-roses-bottom', 590, 1500, 560, 460),
-        text({ pt: 'Celebrando', us: 'Celebrating', es: 'Celebrando', fr: 'Célébrons', it: 'Festeggiamo' }, 'Parisienne', 130, 'B0707A', 520),
-        text({ pt: 'os 60 anos de', us: 'the 60th birthday of', es: 'los 60 años de', fr: 'les 60 ans de', it: 'i 60 anni di' }, 'Cormorant Garamond', 66, '5A4A42', 680, { italic: true }),
+        text(
+          {
+            pt: 'Celebrando',
+            us: 'Celebrating',
+            es: 'Celebrando',
+            fr: 'Célébrons',
+            it: 'Festeggiamo',
+          },
+          'Parisienne',
+          130,
+          'B0707A',
+          520,
+        ),
+        text(
+          {
+            pt: 'os 60 anos de',
+            us: 'the 60th birthday of',
+            es: 'los 60 años de',
+            fr: 'les 60 ans de',
+            it: 'i 60 anni di',
+          },
+          'Cormorant Garamond',
+          66,
+          '5A4A42',
+          680,
+          { italic: true },
+        ),
         text(same('HELENA'), 'Cinzel', 140, '3F3A36', 830),
-        text(longDate({ year: 2026, month: 5, day: 9 }), 'Cormorant Garamond', 58, '3F3A36', 1080, { bold: true }),
+        text(longDate({ year: 2026, month: 5, day: 9 }), 'Cormorant Garamond', 58, '3F3A36', 1080, {
+          bold: true,
+        }),
         text(timeLine(19), 'Cormorant Garamond', 56, '3F3A36', 1160),
         text(VENUES.ballroom.name, 'Cormorant Garamond', 58, '8C5A3C', 1290, { bold: true }),
         text(VENUES.ballroom.address, 'Cormorant Garamond', 48, '5A4A42', 1360),
-        text({ pt: 'Jantar e música ao vivo', us: 'Dinner and live music', es: 'Cena y música en vivo', fr: 'Dîner et musique live', it: 'Cena e musica dal vivo' }, 'Cormorant Garamond', 52, '8C5A3C', 1470, { italic: true }),
-        text(replyBy({ month: 4, day: 25 }), 'Cormorant Garamond', 44, '5A4A42', 1580, { maxWidth: 620 }),
+        text(
+          {
+            pt: 'Jantar e música ao vivo',
+            us: 'Dinner and live music',
+            es: 'Cena y música en vivo',
+            fr: 'Dîner et musique live',
+            it: 'Cena e musica dal vivo',
+          },
+          'Cormorant Garamond',
+          52,
+          '8C5A3C',
+          1470,
+          { italic: true },
+        ),
+        text(replyBy({ month: 4, day: 25 }), 'Cormorant Garamond', 44, '5A4A42', 1580, {
+          maxWidth: 620,
+        }),
       ],
     },
     {
@@ -270,13 +495,47 @@ export const category: CategorySource = {
       layers: [
         bg('bday-retro-burst'),
         picture('bday-star-sticker', 740, 250, 320, 320),
-        text({ pt: 'VEM!', us: 'JOIN US!', es: '¡VEN!', fr: 'VIENS !', it: 'VIENI!' }, 'Oswald', 60, 'FFF4E0', 410, { x: 900, bold: true, rotate: 0.08, maxWidth: 250 }),
+        text(
+          { pt: 'VEM!', us: 'JOIN US!', es: '¡VEN!', fr: 'VIENS !', it: 'VIENI!' },
+          'Oswald',
+          60,
+          'FFF4E0',
+          410,
+          { x: 900, bold: true, rotate: 0.08, maxWidth: 250 },
+        ),
         text(same('RAFAEL'), 'Bree Serif', 86, '1F6F78', 520),
-        text(same('50'), 'Bree Serif', 330, 'E2572B', 740, { shadow: { color: '8C2F12', x: 4, y: 4 } }),
-        text({ pt: 'Aniversário', us: 'Birthday Bash', es: 'Cumpleaños', fr: 'Anniversaire', it: 'Compleanno' }, 'Lobster', 104, '1F6F78', 960, { rotate: -0.03, maxWidth: 620 }),
+        text(same('50'), 'Bree Serif', 330, 'E2572B', 740, {
+          shadow: { color: '8C2F12', x: 4, y: 4 },
+        }),
+        text(
+          {
+            pt: 'Aniversário',
+            us: 'Birthday Bash',
+            es: 'Cumpleaños',
+            fr: 'Anniversaire',
+            it: 'Compleanno',
+          },
+          'Lobster',
+          104,
+          '1F6F78',
+          960,
+          { rotate: -0.03, maxWidth: 620 },
+        ),
         text(dateLine({ year: 2026, month: 6, day: 13 }), 'Bree Serif', 52, 'FFF4E0', 1390),
         text(timeLine(13), 'Bree Serif', 48, 'FFF4E0', 1460),
-        text({ pt: 'Churrasco no Recanto do Lago', us: 'Barbecue at Lakeside Lodge', es: 'Asado en el Rincón del Lago', fr: 'Barbecue au Refuge du Lac', it: 'Grigliata al Rifugio sul Lago' }, 'Bree Serif', 50, 'F7B733', 1580),
+        text(
+          {
+            pt: 'Churrasco no Recanto do Lago',
+            us: 'Barbecue at Lakeside Lodge',
+            es: 'Asado en el Rincón del Lago',
+            fr: 'Barbecue au Refuge du Lac',
+            it: 'Grigliata al Rifugio sul Lago',
+          },
+          'Bree Serif',
+          50,
+          'F7B733',
+          1580,
+        ),
         text(VENUES.lakeside.address, 'Lato', 40, 'E8F3F1', 1645),
         text(replyBy({ month: 6, day: 5 }), 'Lato', 38, 'E8F3F1', 1760, { italic: true }),
       ],
@@ -289,9 +548,35 @@ export const category: CategorySource = {
         person('person-portrait-warm', 280, 240, 520, 676, false),
         picture('bday-sage-sprig', 760, 720, 300, 520),
         text(same('Bruno'), 'Josefin Sans', 130, '2F4F4A', 1050, { bold: true }),
-        text({ pt: 'Meu aniversário de 35 anos', us: 'My 35th birthday', es: 'Mi cumpleaños número 35', fr: 'Mon anniversaire, 35 ans', it: 'Il mio 35° compleanno' }, 'Josefin Sans', 54, 'C0694E', 1170),
-        text({ pt: 'Vem brindar comigo!', us: 'Come raise a glass with me!', es: '¡Ven a brindar conmigo!', fr: 'Viens trinquer avec moi !', it: 'Vieni a brindare con me!' }, 'Caveat', 78, '2F4F4A', 1300),
-        text(dateLine({ year: 2026, month: 7, day: 4 }), 'Josefin Sans', 46, '2F4F4A', 1440, { bold: true }),
+        text(
+          {
+            pt: 'Meu aniversário de 35 anos',
+            us: 'My 35th birthday',
+            es: 'Mi cumpleaños número 35',
+            fr: 'Mon anniversaire, 35 ans',
+            it: 'Il mio 35° compleanno',
+          },
+          'Josefin Sans',
+          54,
+          'C0694E',
+          1170,
+        ),
+        text(
+          {
+            pt: 'Vem brindar comigo!',
+            us: 'Come raise a glass with me!',
+            es: '¡Ven a brindar conmigo!',
+            fr: 'Viens trinquer avec moi !',
+            it: 'Vieni a brindare con me!',
+          },
+          'Caveat',
+          78,
+          '2F4F4A',
+          1300,
+        ),
+        text(dateLine({ year: 2026, month: 7, day: 4 }), 'Josefin Sans', 46, '2F4F4A', 1440, {
+          bold: true,
+        }),
         text(timeLine(18), 'Josefin Sans', 44, '2F4F4A', 1505),
         text(venueLine(VENUES.garden), 'Josefin Sans', 42, '2F4F4A', 1620),
         text(replyBy({ month: 6, day: 26 }), 'Josefin Sans', 36, 'C0694E', 1755),

@@ -19,7 +19,13 @@ import { dateLine, longDate, replyBy, timeLine, upper } from '../wording';
 import { background, bg, CX, decoration, H, person, picture, text, W } from './kit';
 import { VENUES } from './venues';
 
-const CHRISTENING: Words = { pt: 'Batizado', us: 'Christening', es: 'Bautizo', fr: 'Baptême', it: 'Battesimo' };
+const CHRISTENING: Words = {
+  pt: 'Batizado',
+  us: 'Christening',
+  es: 'Bautizo',
+  fr: 'Baptême',
+  it: 'Battesimo',
+};
 const INVITE_TO: Words = {
   pt: 'Convidamos você para o batizado de',
   us: 'Please join us for the christening of',
@@ -108,15 +114,36 @@ export const art: ArtSource[] = [
   background('chr-blue-wash', 521, (rand) => {
     let wash = '';
     for (let i = 0; i < 14; i++) {
-      wash += blob(rand, between(rand, -100, 1180), between(rand, -100, 420), between(rand, 120, 260), i % 2 ? '#bcd7ee' : '#d6e7f5', 0.25, 9, `opacity="${between(rand, 0.35, 0.7).toFixed(2)}"`);
-      wash += blob(rand, between(rand, -100, 1180), between(rand, 1560, 2020), between(rand, 120, 260), i % 2 ? '#a9cbe8' : '#d6e7f5', 0.25, 9, `opacity="${between(rand, 0.35, 0.7).toFixed(2)}"`);
+      wash += blob(
+        rand,
+        between(rand, -100, 1180),
+        between(rand, -100, 420),
+        between(rand, 120, 260),
+        i % 2 ? '#bcd7ee' : '#d6e7f5',
+        0.25,
+        9,
+        `opacity="${between(rand, 0.35, 0.7).toFixed(2)}"`,
+      );
+      wash += blob(
+        rand,
+        between(rand, -100, 1180),
+        between(rand, 1560, 2020),
+        between(rand, 120, 260),
+        i % 2 ? '#a9cbe8' : '#d6e7f5',
+        0.25,
+        9,
+        `opacity="${between(rand, 0.35, 0.7).toFixed(2)}"`,
+      );
     }
     return {
       body: rect(0, 0, W, H, '#fbfdff') + grain(rand, W, H, '#5a7a9a', 700, 0.05) + wash,
     };
   }),
   decoration('chr-blue-sparkles', 360, 200, 522, () => ({
-    body: sparkle(60, 100, 40, '#8fb6dc') + sparkle(180, 60, 28, '#c6a968') + sparkle(300, 120, 36, '#8fb6dc'),
+    body:
+      sparkle(60, 100, 40, '#8fb6dc') +
+      sparkle(180, 60, 28, '#c6a968') +
+      sparkle(300, 120, 36, '#8fb6dc'),
   })),
   background('chr-golden-cross', 531, (rand) => ({
     defs:
@@ -155,7 +182,13 @@ export const art: ArtSource[] = [
         rect(0, H - 60, W, 60, '#ffffff') +
         scallops +
         circle(CX, 600, 270, '#ffffff') +
-        circle(CX, 600, 250, 'none', 'stroke="#e3a3b4" stroke-width="3" stroke-dasharray="4 10" stroke-linecap="round"'),
+        circle(
+          CX,
+          600,
+          250,
+          'none',
+          'stroke="#e3a3b4" stroke-width="3" stroke-dasharray="4 10" stroke-linecap="round"',
+        ),
     };
   }),
   decoration('chr-pink-bow', 300, 200, 542, () => ({
@@ -167,10 +200,16 @@ export const art: ArtSource[] = [
       circle(150, 100, 24, '#d9738f'),
   })),
   background('chr-soft-grey', 551, (rand) => ({
-    defs: radial('mist', [
-      [0, '#ffffff'],
-      [1, '#dfe5ee'],
-    ], 50, 35, 70),
+    defs: radial(
+      'mist',
+      [
+        [0, '#ffffff'],
+        [1, '#dfe5ee'],
+      ],
+      50,
+      35,
+      70,
+    ),
     body:
       rect(0, 0, W, H, 'url(#mist)') +
       grain(rand, W, H, '#5a6a7a', 800, 0.05) +
@@ -196,11 +235,20 @@ export const category: CategorySource = {
         picture('chr-dove', 570, 150, 420, 320),
         text(INVITE_TO, 'Cormorant Garamond', 56, '4E6A86', 950, { italic: true }),
         text(same('Miguel'), 'Cormorant Garamond', 170, '2F4A66', 1090, { bold: true }),
-        text(upper(dateLine({ year: 2026, month: 5, day: 3 })), 'Cormorant Garamond', 54, '2F4A66', 1270, { bold: true }),
+        text(
+          upper(dateLine({ year: 2026, month: 5, day: 3 })),
+          'Cormorant Garamond',
+          54,
+          '2F4A66',
+          1270,
+          { bold: true },
+        ),
         text(timeLine(10), 'Cormorant Garamond', 54, '2F4A66', 1340),
         text(VENUES.church.name, 'Cormorant Garamond', 60, 'A8894A', 1460, { bold: true }),
         text(VENUES.church.address, 'Cormorant Garamond', 50, '4E6A86', 1530),
-        text(replyBy({ month: 4, day: 26 }), 'Cormorant Garamond', 44, '4E6A86', 1650, { italic: true }),
+        text(replyBy({ month: 4, day: 26 }), 'Cormorant Garamond', 44, '4E6A86', 1650, {
+          italic: true,
+        }),
       ],
     },
     {
@@ -225,9 +273,23 @@ export const category: CategorySource = {
       layers: [
         bg('chr-blue-wash'),
         picture('chr-blue-sparkles', 360, 470, 360, 200),
-        text({ pt: 'Com muita alegria,\ncelebramos o batizado de', us: 'With joyful hearts,\nwe celebrate the christening of', es: 'Con mucha alegría,\ncelebramos el bautizo de', fr: 'Le cœur en fête,\nnous célébrons le baptême de', it: 'Con grande gioia,\ncelebriamo il battesimo di' }, 'Quattrocento', 52, '3C5F80', 800),
+        text(
+          {
+            pt: 'Com muita alegria,\ncelebramos o batizado de',
+            us: 'With joyful hearts,\nwe celebrate the christening of',
+            es: 'Con mucha alegría,\ncelebramos el bautizo de',
+            fr: 'Le cœur en fête,\nnous célébrons le baptême de',
+            it: 'Con grande gioia,\ncelebriamo il battesimo di',
+          },
+          'Quattrocento',
+          52,
+          '3C5F80',
+          800,
+        ),
         text(same('Rafael'), 'Parisienne', 200, '2F5678', 1000),
-        text(dateLine({ year: 2026, month: 7, day: 12 }), 'Quattrocento', 56, '2F5678', 1190, { bold: true }),
+        text(dateLine({ year: 2026, month: 7, day: 12 }), 'Quattrocento', 56, '2F5678', 1190, {
+          bold: true,
+        }),
         text(timeLine(10, 30), 'Quattrocento', 52, '2F5678', 1260),
         text(VENUES.church.name, 'Quattrocento', 56, 'A8894A', 1380, { bold: true }),
         text(VENUES.church.address, 'Quattrocento', 46, '3C5F80', 1445),
@@ -242,7 +304,20 @@ export const category: CategorySource = {
         picture('chr-wheat', 90, 1200, 220, 520),
         text(upper(CHRISTENING), 'Playfair Display', 62, 'A8894A', 620, { bold: true }),
         text(same('Francisco'), 'Playfair Display', 140, '3D3326', 790, { italic: true }),
-        text({ pt: '“Deixai vir a mim as criancinhas”', us: '“Let the little children come to me”', es: '“Dejad que los niños vengan a mí”', fr: '« Laissez venir à moi les petits enfants »', it: '«Lasciate che i bambini vengano a me»' }, 'Playfair Display', 42, '6A5A44', 930, { italic: true, maxWidth: 860 }),
+        text(
+          {
+            pt: '“Deixai vir a mim as criancinhas”',
+            us: '“Let the little children come to me”',
+            es: '“Dejad que los niños vengan a mí”',
+            fr: '« Laissez venir à moi les petits enfants »',
+            it: '«Lasciate che i bambini vengano a me»',
+          },
+          'Playfair Display',
+          42,
+          '6A5A44',
+          930,
+          { italic: true, maxWidth: 860 },
+        ),
         text(longDate({ year: 2026, month: 9, day: 6 }), 'Playfair Display', 54, '3D3326', 1140),
         text(timeLine(9, 30), 'Playfair Display', 50, '3D3326', 1210),
         text(VENUES.church.name, 'Playfair Display', 54, 'A8894A', 1340, { bold: true }),
@@ -259,8 +334,22 @@ export const category: CategorySource = {
         person('person-round-rose', 310, 370, 460, 460),
         picture('chr-pink-bow', 390, 220, 300, 200),
         text(same('Valentina'), 'Great Vibes', 170, 'A8456A', 1000),
-        text({ pt: 'vai ser batizada', us: 'is being christened', es: 'será bautizada', fr: 'va être baptisée', it: 'sarà battezzata' }, 'Lato', 56, '7A3B55', 1140),
-        text(dateLine({ year: 2026, month: 10, day: 18 }), 'Lato', 52, '5A2A40', 1280, { bold: true }),
+        text(
+          {
+            pt: 'vai ser batizada',
+            us: 'is being christened',
+            es: 'será bautizada',
+            fr: 'va être baptisée',
+            it: 'sarà battezzata',
+          },
+          'Lato',
+          56,
+          '7A3B55',
+          1140,
+        ),
+        text(dateLine({ year: 2026, month: 10, day: 18 }), 'Lato', 52, '5A2A40', 1280, {
+          bold: true,
+        }),
         text(timeLine(11), 'Lato', 48, '5A2A40', 1350),
         text(VENUES.chapel.name, 'Lato', 46, 'A8456A', 1470, { bold: true, maxWidth: 940 }),
         text(VENUES.chapel.address, 'Lato', 42, '7A3B55', 1535),
@@ -274,9 +363,24 @@ export const category: CategorySource = {
         bg('chr-soft-grey'),
         picture('chr-angel-wings', 40, 300, 1000, 560),
         person('person-round-cool', 330, 350, 420, 420),
-        text({ pt: 'Um anjinho vai ser batizado', us: 'A little angel is being christened', es: 'Un angelito será bautizado', fr: 'Un petit ange va être baptisé', it: 'Un angioletto sarà battezzato' }, 'Quattrocento', 50, '56677D', 960, { maxWidth: 940 }),
+        text(
+          {
+            pt: 'Um anjinho vai ser batizado',
+            us: 'A little angel is being christened',
+            es: 'Un angelito será bautizado',
+            fr: 'Un petit ange va être baptisé',
+            it: 'Un angioletto sarà battezzato',
+          },
+          'Quattrocento',
+          50,
+          '56677D',
+          960,
+          { maxWidth: 940 },
+        ),
         text(same('Samuel'), 'Satisfy', 180, '34465E', 1110),
-        text(dateLine({ year: 2026, month: 11, day: 22 }), 'Quattrocento', 54, '34465E', 1290, { bold: true }),
+        text(dateLine({ year: 2026, month: 11, day: 22 }), 'Quattrocento', 54, '34465E', 1290, {
+          bold: true,
+        }),
         text(timeLine(10), 'Quattrocento', 50, '34465E', 1360),
         text(VENUES.church.name, 'Quattrocento', 54, '7C8FA8', 1480, { bold: true }),
         text(VENUES.church.address, 'Quattrocento', 46, '56677D', 1545),

@@ -17,7 +17,13 @@ import { dateLine, longDate, replyBy, timeLine, upper } from '../wording';
 import { background, bg, CX, decoration, H, person, picture, text, W } from './kit';
 import { venueLine, VENUES } from './venues';
 
-const GRADUATION: Words = { pt: 'Formatura', us: 'Graduation', es: 'Graduación', fr: 'Remise des diplômes', it: 'Laurea' };
+const GRADUATION: Words = {
+  pt: 'Formatura',
+  us: 'Graduation',
+  es: 'Graduación',
+  fr: 'Remise des diplômes',
+  it: 'Laurea',
+};
 const PARTY: Words = {
   pt: 'Festa de formatura',
   us: 'Graduation party',
@@ -25,9 +31,23 @@ const PARTY: Words = {
   fr: 'Fête de fin d’études',
   it: 'Festa di laurea',
 };
-const CLASS_OF: Words = { pt: 'Turma de 2026', us: 'Class of 2026', es: 'Promoción 2026', fr: 'Promotion 2026', it: 'Classe 2026' };
+const CLASS_OF: Words = {
+  pt: 'Turma de 2026',
+  us: 'Class of 2026',
+  es: 'Promoción 2026',
+  fr: 'Promotion 2026',
+  it: 'Classe 2026',
+};
 
-function cap(cx: number, cy: number, s: number, top: string, band: string, tassel: string, id: string): string {
+function cap(
+  cx: number,
+  cy: number,
+  s: number,
+  top: string,
+  band: string,
+  tassel: string,
+  id: string,
+): string {
   return (
     `<g transform="translate(${cx} ${cy}) scale(${s})">` +
     `<path d="M-120,20 L-120,90 C-60,130 60,130 120,90 L120,20Z" fill="${band}"/>` +
@@ -43,13 +63,26 @@ function cap(cx: number, cy: number, s: number, top: string, band: string, tasse
 export const art: ArtSource[] = [
   background('grad-black-gold', 601, (rand) => ({
     defs:
-      radial('dark', [
-        [0, '#2a2a2a'],
-        [1, '#0b0b0b'],
-      ], 50, 30, 80) + linear('gold', 30, GOLD),
+      radial(
+        'dark',
+        [
+          [0, '#2a2a2a'],
+          [1, '#0b0b0b'],
+        ],
+        50,
+        30,
+        80,
+      ) + linear('gold', 30, GOLD),
     body:
       rect(0, 0, W, H, 'url(#dark)') +
-      confetti(rand, 260, { x: 0, y: 0, w: W, h: H }, ['url(#gold)', '#f3d27a', '#c9992f', '#ffffff'], 1.2, (_x, y) => (y < 700 ? 0.9 : y > 1750 ? 0.6 : 0.08)) +
+      confetti(
+        rand,
+        260,
+        { x: 0, y: 0, w: W, h: H },
+        ['url(#gold)', '#f3d27a', '#c9992f', '#ffffff'],
+        1.2,
+        (_x, y) => (y < 700 ? 0.9 : y > 1750 ? 0.6 : 0.08),
+      ) +
       circle(CX, 560, 260, 'none', 'stroke="url(#gold)" stroke-width="8"') +
       `<path d="M300,1700 L780,1700" stroke="url(#gold)" stroke-width="2"/>`,
   })),
@@ -87,7 +120,8 @@ export const art: ArtSource[] = [
   background('grad-pop-stripes', 621, (rand) => {
     let stripes = '';
     const colors = ['#ff5a5f', '#ffb400', '#00a699', '#3d5afe'];
-    for (let i = -5; i <= 7; i++) stripes += `<path d="M${i * 140},0 L${i * 140 + 70},0 L${i * 140 + 70 + 700},${H} L${i * 140 + 700},${H}Z" fill="${colors[((i % 4) + 4) % 4]}" opacity="0.9"/>`;
+    for (let i = -5; i <= 7; i++)
+      stripes += `<path d="M${i * 140},0 L${i * 140 + 70},0 L${i * 140 + 70 + 700},${H} L${i * 140 + 700},${H}Z" fill="${colors[((i % 4) + 4) % 4]}" opacity="0.9"/>`;
     return {
       defs: '',
       body:
@@ -127,13 +161,28 @@ export const art: ArtSource[] = [
       circle(60, 1000, 180, '#ffc857', 'opacity="0.8"') +
       circle(980, 1780, 240, '#ff7f66', 'opacity="0.5"') +
       `<rect x="230" y="180" width="620" height="780" fill="#ffffff" transform="rotate(3 540 570)"/>` +
-      confetti(rand, 40, { x: 0, y: 0, w: W, h: H }, ['#ffc857', '#ff7f66', '#ffffff'], 1, (_x, y) => (y > 1100 ? 0.25 : 0.05)),
+      confetti(
+        rand,
+        40,
+        { x: 0, y: 0, w: W, h: H },
+        ['#ffc857', '#ff7f66', '#ffffff'],
+        1,
+        (_x, y) => (y > 1100 ? 0.25 : 0.05),
+      ),
   })),
   background('grad-chalkboard', 651, (rand) => {
     let smudges = '';
-    for (let i = 0; i < 50; i++) smudges += circle(between(rand, 0, W), between(rand, 0, H), between(rand, 40, 160), '#ffffff', `opacity="${between(rand, 0.01, 0.035).toFixed(3)}"`);
+    for (let i = 0; i < 50; i++)
+      smudges += circle(
+        between(rand, 0, W),
+        between(rand, 0, H),
+        between(rand, 40, 160),
+        '#ffffff',
+        `opacity="${between(rand, 0.01, 0.035).toFixed(3)}"`,
+      );
     let doodles = '';
-    const chalk = 'stroke="#f4f1e8" stroke-width="5" fill="none" stroke-linecap="round" opacity="0.85"';
+    const chalk =
+      'stroke="#f4f1e8" stroke-width="5" fill="none" stroke-linecap="round" opacity="0.85"';
     doodles += `<path d="M120,260 l40,-40 l40,40 m-40,-40 l0,90" ${chalk}/>`;
     doodles += `<path d="M880,240 c30,-60 90,-60 110,0 c-30,40 -80,40 -110,0z" ${chalk}/>`;
     doodles += `<path d="M140,1700 l60,0 l-30,-60 z" ${chalk}/>`;
@@ -171,7 +220,19 @@ export const category: CategorySource = {
         picture('grad-gold-cap', 520, 160, 420, 291),
         text(upper(GRADUATION), 'Cinzel', 96, 'E8C872', 960, { maxWidth: 940 }),
         text(same('Carolina Mendes'), 'Great Vibes', 130, 'FFFFFF', 1110, { maxWidth: 940 }),
-        text({ pt: 'Medicina', us: 'Doctor of Medicine', es: 'Medicina', fr: 'Médecine', it: 'Medicina' }, 'Cinzel', 50, 'E8C872', 1240),
+        text(
+          {
+            pt: 'Medicina',
+            us: 'Doctor of Medicine',
+            es: 'Medicina',
+            fr: 'Médecine',
+            it: 'Medicina',
+          },
+          'Cinzel',
+          50,
+          'E8C872',
+          1240,
+        ),
         text(dateLine({ year: 2026, month: 12, day: 18 }), 'Montserrat', 46, 'FFFFFF', 1380),
         text(timeLine(20), 'Montserrat', 44, 'FFFFFF', 1445),
         text(VENUES.ballroom.name, 'Montserrat', 48, 'E8C872', 1560, { bold: true }),
@@ -184,15 +245,49 @@ export const category: CategorySource = {
       layers: [
         bg('grad-navy-scroll'),
         picture('grad-diploma', 260, 160, 560, 260),
-        text({ pt: 'Com orgulho, convidamos para\na colação de grau de', us: 'With great pride, we invite you\nto the graduation of', es: 'Con orgullo, te invitamos\na la graduación de', fr: 'Avec fierté, nous vous invitons\nà la remise de diplôme de', it: 'Con orgoglio, vi invitiamo\nalla laurea di' }, 'Merriweather', 44, 'E8DDBF', 560, { italic: true }),
-        text(same('Pedro Almeida'), 'Merriweather', 76, '13294B', 880, { bold: true, maxWidth: 760 }),
-        text({ pt: 'Engenharia Civil', us: 'Civil Engineering', es: 'Ingeniería Civil', fr: 'Génie civil', it: 'Ingegneria Civile' }, 'Merriweather', 50, 'B0893E', 990, { italic: true }),
+        text(
+          {
+            pt: 'Com orgulho, convidamos para\na colação de grau de',
+            us: 'With great pride, we invite you\nto the graduation of',
+            es: 'Con orgullo, te invitamos\na la graduación de',
+            fr: 'Avec fierté, nous vous invitons\nà la remise de diplôme de',
+            it: 'Con orgoglio, vi invitiamo\nalla laurea di',
+          },
+          'Merriweather',
+          44,
+          'E8DDBF',
+          560,
+          { italic: true },
+        ),
+        text(same('Pedro Almeida'), 'Merriweather', 76, '13294B', 880, {
+          bold: true,
+          maxWidth: 760,
+        }),
+        text(
+          {
+            pt: 'Engenharia Civil',
+            us: 'Civil Engineering',
+            es: 'Ingeniería Civil',
+            fr: 'Génie civil',
+            it: 'Ingegneria Civile',
+          },
+          'Merriweather',
+          50,
+          'B0893E',
+          990,
+          { italic: true },
+        ),
         text(CLASS_OF, 'Merriweather', 44, '13294B', 1080),
-        text(longDate({ year: 2026, month: 12, day: 11 }), 'Merriweather', 46, '13294B', 1230, { maxWidth: 720 }),
+        text(longDate({ year: 2026, month: 12, day: 11 }), 'Merriweather', 46, '13294B', 1230, {
+          maxWidth: 720,
+        }),
         text(timeLine(19), 'Merriweather', 44, '13294B', 1300),
         text(VENUES.campus.name, 'Merriweather', 46, 'B0893E', 1410, { bold: true, maxWidth: 720 }),
         text(VENUES.campus.address, 'Merriweather', 36, '3D4A5F', 1475, { maxWidth: 720 }),
-        text(replyBy({ month: 12, day: 1 }), 'Merriweather', 34, '3D4A5F', 1560, { italic: true, maxWidth: 600 }),
+        text(replyBy({ month: 12, day: 1 }), 'Merriweather', 34, '3D4A5F', 1560, {
+          italic: true,
+          maxWidth: 600,
+        }),
       ],
     },
     {
@@ -201,15 +296,42 @@ export const category: CategorySource = {
       layers: [
         bg('grad-pop-stripes'),
         picture('grad-pop-cap', 620, 190, 360, 280),
-        text(upper({ pt: 'Conseguimos!', us: 'We did it!', es: '¡Lo logramos!', fr: 'On l’a fait !', it: 'Ce l’abbiamo fatta!' }), 'Oswald', 96, 'FF5A5F', 560, { bold: true, rotate: -0.017, maxWidth: 780 }),
+        text(
+          upper({
+            pt: 'Conseguimos!',
+            us: 'We did it!',
+            es: '¡Lo logramos!',
+            fr: 'On l’a fait !',
+            it: 'Ce l’abbiamo fatta!',
+          }),
+          'Oswald',
+          96,
+          'FF5A5F',
+          560,
+          { bold: true, rotate: -0.017, maxWidth: 780 },
+        ),
         text(upper(PARTY), 'Oswald', 76, '1D1D1D', 700, { rotate: -0.017, maxWidth: 780 }),
-        text(same('Marina & Jonas'), 'Pacifico', 110, '3D5AFE', 880, { rotate: -0.017, maxWidth: 780 }),
+        text(same('Marina & Jonas'), 'Pacifico', 110, '3D5AFE', 880, {
+          rotate: -0.017,
+          maxWidth: 780,
+        }),
         text(CLASS_OF, 'Oswald', 60, '00A699', 1040, { rotate: -0.017 }),
-        text(dateLine({ year: 2026, month: 7, day: 10 }), 'Montserrat', 48, '1D1D1D', 1190, { bold: true, rotate: -0.017, maxWidth: 780 }),
+        text(dateLine({ year: 2026, month: 7, day: 10 }), 'Montserrat', 48, '1D1D1D', 1190, {
+          bold: true,
+          rotate: -0.017,
+          maxWidth: 780,
+        }),
         text(timeLine(21), 'Montserrat', 46, '1D1D1D', 1260, { rotate: -0.017 }),
         text(VENUES.rooftop.name, 'Montserrat', 50, 'FF5A5F', 1380, { bold: true, rotate: -0.017 }),
-        text(VENUES.rooftop.address, 'Montserrat', 42, '1D1D1D', 1445, { rotate: -0.017, maxWidth: 780 }),
-        text(replyBy({ month: 7, day: 1 }), 'Montserrat', 38, '1D1D1D', 1560, { italic: true, rotate: -0.017, maxWidth: 760 }),
+        text(VENUES.rooftop.address, 'Montserrat', 42, '1D1D1D', 1445, {
+          rotate: -0.017,
+          maxWidth: 780,
+        }),
+        text(replyBy({ month: 7, day: 1 }), 'Montserrat', 38, '1D1D1D', 1560, {
+          italic: true,
+          rotate: -0.017,
+          maxWidth: 760,
+        }),
       ],
     },
     {
@@ -219,13 +341,38 @@ export const category: CategorySource = {
         bg('grad-laurel-white'),
         person('person-round-cool', 330, 410, 420, 420),
         text(upper(GRADUATION), 'Cormorant Garamond', 60, 'B0893E', 230, { bold: true }),
-        text(same('Lucas Ferreira'), 'Cormorant Garamond', 110, '2F3A2C', 1060, { bold: true, maxWidth: 940 }),
-        text({ pt: 'Bacharel em Direito', us: 'Bachelor of Laws', es: 'Licenciado en Derecho', fr: 'Licence en droit', it: 'Laurea in Giurisprudenza' }, 'Cormorant Garamond', 60, '5D7A58', 1170, { italic: true }),
-        text(dateLine({ year: 2026, month: 2, day: 20 }), 'Cormorant Garamond', 56, '2F3A2C', 1320, { bold: true }),
+        text(same('Lucas Ferreira'), 'Cormorant Garamond', 110, '2F3A2C', 1060, {
+          bold: true,
+          maxWidth: 940,
+        }),
+        text(
+          {
+            pt: 'Bacharel em Direito',
+            us: 'Bachelor of Laws',
+            es: 'Licenciado en Derecho',
+            fr: 'Licence en droit',
+            it: 'Laurea in Giurisprudenza',
+          },
+          'Cormorant Garamond',
+          60,
+          '5D7A58',
+          1170,
+          { italic: true },
+        ),
+        text(
+          dateLine({ year: 2026, month: 2, day: 20 }),
+          'Cormorant Garamond',
+          56,
+          '2F3A2C',
+          1320,
+          { bold: true },
+        ),
         text(timeLine(19, 30), 'Cormorant Garamond', 54, '2F3A2C', 1390),
         text(VENUES.campus.name, 'Cormorant Garamond', 58, 'B0893E', 1510, { bold: true }),
         text(VENUES.campus.address, 'Cormorant Garamond', 46, '4A5548', 1575),
-        text(replyBy({ month: 2, day: 10 }), 'Cormorant Garamond', 44, '4A5548', 1700, { italic: true }),
+        text(replyBy({ month: 2, day: 10 }), 'Cormorant Garamond', 44, '4A5548', 1700, {
+          italic: true,
+        }),
       ],
     },
     {
@@ -235,8 +382,23 @@ export const category: CategorySource = {
         person('person-portrait-warm', 260, 200, 560, 728, false),
         text(CLASS_OF, 'Pacifico', 120, 'FFC857', 1090, { rotate: -0.02, maxWidth: 900 }),
         text(same('ANA BEATRIZ'), 'Montserrat', 90, 'FFFFFF', 1250, { bold: true }),
-        text({ pt: 'convida para a sua festa de formatura', us: 'invites you to her graduation party', es: 'te invita a su fiesta de graduación', fr: 'vous invite à sa fête de fin d’études', it: 'ti invita alla sua festa di laurea' }, 'Montserrat', 42, 'D8F0EE', 1350, { maxWidth: 960 }),
-        text(dateLine({ year: 2026, month: 6, day: 27 }), 'Montserrat', 48, 'FFFFFF', 1480, { bold: true }),
+        text(
+          {
+            pt: 'convida para a sua festa de formatura',
+            us: 'invites you to her graduation party',
+            es: 'te invita a su fiesta de graduación',
+            fr: 'vous invite à sa fête de fin d’études',
+            it: 'ti invita alla sua festa di laurea',
+          },
+          'Montserrat',
+          42,
+          'D8F0EE',
+          1350,
+          { maxWidth: 960 },
+        ),
+        text(dateLine({ year: 2026, month: 6, day: 27 }), 'Montserrat', 48, 'FFFFFF', 1480, {
+          bold: true,
+        }),
         text(timeLine(20), 'Montserrat', 46, 'FFFFFF', 1545),
         text(venueLine(VENUES.beach), 'Montserrat', 42, 'FFC857', 1650, { maxWidth: 960 }),
         text(replyBy({ month: 6, day: 19 }), 'Montserrat', 36, 'D8F0EE', 1750),
@@ -247,15 +409,44 @@ export const category: CategorySource = {
       layers: [
         bg('grad-chalkboard'),
         picture('grad-chalk-cap', 320, 200, 440, 300),
-        text({ pt: 'Missão cumprida!', us: 'Mission accomplished!', es: '¡Misión cumplida!', fr: 'Mission accomplie !', it: 'Missione compiuta!' }, 'Caveat', 120, 'FFE27A', 610, { bold: true, maxWidth: 900 }),
+        text(
+          {
+            pt: 'Missão cumprida!',
+            us: 'Mission accomplished!',
+            es: '¡Misión cumplida!',
+            fr: 'Mission accomplie !',
+            it: 'Missione compiuta!',
+          },
+          'Caveat',
+          120,
+          'FFE27A',
+          610,
+          { bold: true, maxWidth: 900 },
+        ),
         text(same('Gabriel'), 'Indie Flower', 190, 'F4F1E8', 800),
-        text({ pt: 'terminou o ensino médio', us: 'finished high school', es: 'terminó la secundaria', fr: 'a obtenu son bac', it: 'si è diplomato' }, 'Caveat', 76, 'F4F1E8', 960),
+        text(
+          {
+            pt: 'terminou o ensino médio',
+            us: 'finished high school',
+            es: 'terminó la secundaria',
+            fr: 'a obtenu son bac',
+            it: 'si è diplomato',
+          },
+          'Caveat',
+          76,
+          'F4F1E8',
+          960,
+        ),
         text(upper(PARTY), 'Indie Flower', 66, 'FFE27A', 1110, { maxWidth: 900 }),
-        text(dateLine({ year: 2026, month: 12, day: 5 }), 'Indie Flower', 56, 'F4F1E8', 1250, { maxWidth: 900 }),
+        text(dateLine({ year: 2026, month: 12, day: 5 }), 'Indie Flower', 56, 'F4F1E8', 1250, {
+          maxWidth: 900,
+        }),
         text(timeLine(18), 'Indie Flower', 54, 'F4F1E8', 1330),
         text(VENUES.home.name, 'Caveat', 70, 'FFE27A', 1450),
         text(VENUES.home.address, 'Indie Flower', 50, 'F4F1E8', 1530),
-        text(replyBy({ month: 11, day: 28 }), 'Indie Flower', 42, 'CFE3D6', 1650, { maxWidth: 900 }),
+        text(replyBy({ month: 11, day: 28 }), 'Indie Flower', 42, 'CFE3D6', 1650, {
+          maxWidth: 900,
+        }),
       ],
     },
   ],

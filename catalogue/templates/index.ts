@@ -8,6 +8,21 @@ import * as kids from './kids';
 import * as wedding from './wedding';
 
 /** The catalogue in display order, and every picture its templates use. */
-export const CATEGORIES: CategorySource[] = [birthday.category, kids.category, wedding.category, baby.category, christening.category, graduation.category];
+export const CATEGORIES: CategorySource[] = [
+  birthday.category,
+  kids.category,
+  wedding.category,
+  baby.category,
+  christening.category,
+  graduation.category,
+];
 
-export const ART: ArtSource[] = [...PEOPLE, ...birthday.art, ...kids.art, ...wedding.art, ...baby.art, ...christening.art, ...graduation.art];
+export const ART: ArtSource[] = [
+  ...PEOPLE,
+  ...birthday.art,
+  ...kids.art,
+  ...wedding.art,
+  ...baby.art,
+  ...christening.art,
+  ...graduation.art,
+];

@@ -21,7 +21,14 @@ import { dateLine, replyBy, timeLine } from '../wording';
 import { background, bg, CX, decoration, H, person, picture, text, W } from './kit';
 import { VENUES } from './venues';
 
-function monstera(x: number, y: number, size: number, angle: number, color: string, vein: string): string {
+function monstera(
+  x: number,
+  y: number,
+  size: number,
+  angle: number,
+  color: string,
+  vein: string,
+): string {
   let cuts = '';
   for (let i = 1; i <= 4; i++) {
     const t = i / 5;
@@ -56,7 +63,8 @@ export const art: ArtSource[] = [
       stripes += `<path d="M${CX},-40 L${x},520 L${x + 90},520Z" fill="${i % 2 ? '#fff6e5' : '#d7263d'}"/>`;
     }
     let scallops = '';
-    for (let i = 0; i < 12; i++) scallops += circle(45 + i * 90, 520, 45, i % 2 ? '#fff6e5' : '#d7263d');
+    for (let i = 0; i < 12; i++)
+      scallops += circle(45 + i * 90, 520, 45, i % 2 ? '#fff6e5' : '#d7263d');
     return {
       defs: linear('floor', 90, [
         [0, '#fff6e5'],
@@ -74,11 +82,18 @@ export const art: ArtSource[] = [
     };
   }),
   decoration('kids-circus-balloons', 380, 700, 202, (rand) => ({
-    body: balloonCluster(rand, 'cb', [
-      [120, 130, 85],
-      [260, 160, 80],
-      [190, 300, 72],
-    ], ['#d7263d', '#f2c14e', '#1e3a8a'], 190, 620),
+    body: balloonCluster(
+      rand,
+      'cb',
+      [
+        [120, 130, 85],
+        [260, 160, 80],
+        [190, 300, 72],
+      ],
+      ['#d7263d', '#f2c14e', '#1e3a8a'],
+      190,
+      620,
+    ),
   })),
   background('kids-space', 211, (rand) => ({
     defs:
@@ -86,10 +101,16 @@ export const art: ArtSource[] = [
         [0, '#0b1038'],
         [1, '#27195c'],
       ]) +
-      radial('planet', [
-        [0, '#ffb36b'],
-        [1, '#e0603a'],
-      ], 35, 35, 70),
+      radial(
+        'planet',
+        [
+          [0, '#ffb36b'],
+          [1, '#e0603a'],
+        ],
+        35,
+        35,
+        70,
+      ),
     body:
       rect(0, 0, W, H, 'url(#deep)') +
       starField(rand, 260, { x: 0, y: 0, w: W, h: H }, ['#ffffff', '#ffe28a', '#a8c8ff'], [2, 9]) +
@@ -118,8 +139,22 @@ export const art: ArtSource[] = [
     let leaves = '';
     const greens = ['#2e7d4f', '#3f9b5f', '#1f5f3b', '#58b36f'];
     for (let i = 0; i < 9; i++) {
-      leaves += monstera(between(rand, -60, 1140), between(rand, -40, 260), between(rand, 230, 330), between(rand, 140, 220), greens[i % 4], '#e9f5e1');
-      leaves += monstera(between(rand, -60, 1140), between(rand, 1700, 1980), between(rand, 230, 330), between(rand, -40, 40), greens[(i + 1) % 4], '#e9f5e1');
+      leaves += monstera(
+        between(rand, -60, 1140),
+        between(rand, -40, 260),
+        between(rand, 230, 330),
+        between(rand, 140, 220),
+        greens[i % 4],
+        '#e9f5e1',
+      );
+      leaves += monstera(
+        between(rand, -60, 1140),
+        between(rand, 1700, 1980),
+        between(rand, 230, 330),
+        between(rand, -40, 40),
+        greens[(i + 1) % 4],
+        '#e9f5e1',
+      );
     }
     return {
       defs: linear('canopy', 90, [
@@ -158,7 +193,13 @@ export const art: ArtSource[] = [
         ]) + `<clipPath id="upper"><rect x="0" y="0" width="${W}" height="740"/></clipPath>`,
       body:
         rect(0, 0, W, H, 'url(#sky)') +
-        starField(rand, 90, { x: 0, y: 0, w: W, h: H }, ['#ffffff', '#ffd36e', '#f7a8d0'], [4, 14]) +
+        starField(
+          rand,
+          90,
+          { x: 0, y: 0, w: W, h: H },
+          ['#ffffff', '#ffd36e', '#f7a8d0'],
+          [4, 14],
+        ) +
         `<g clip-path="url(#upper)">${bands}</g>` +
         cloud(170, 800, 360, '#ffffff') +
         cloud(910, 800, 360, '#ffffff') +
@@ -168,7 +209,11 @@ export const art: ArtSource[] = [
     };
   }),
   decoration('kids-unicorn-stars', 260, 260, 232, () => ({
-    body: star(130, 130, 110, '#ffd36e') + star(130, 130, 70, '#fff1a8') + sparkle(40, 40, 30, '#f7a8d0') + sparkle(225, 220, 26, '#b5dcff'),
+    body:
+      star(130, 130, 110, '#ffd36e') +
+      star(130, 130, 70, '#fff1a8') +
+      sparkle(40, 40, 30, '#f7a8d0') +
+      sparkle(225, 220, 26, '#b5dcff'),
   })),
   background('kids-dino', 241, (rand) => {
     let prints = '';
@@ -210,7 +255,13 @@ export const art: ArtSource[] = [
   background('kids-sea', 251, (rand) => {
     let bubbles = '';
     for (let i = 0; i < 40; i++) {
-      bubbles += circle(between(rand, 20, 1060), between(rand, 300, 1850), between(rand, 6, 26), 'none', `stroke="#ffffff" stroke-width="3" opacity="${between(rand, 0.3, 0.7).toFixed(2)}"`);
+      bubbles += circle(
+        between(rand, 20, 1060),
+        between(rand, 300, 1850),
+        between(rand, 6, 26),
+        'none',
+        `stroke="#ffffff" stroke-width="3" opacity="${between(rand, 0.3, 0.7).toFixed(2)}"`,
+      );
     }
     let weeds = '';
     for (let i = 0; i < 7; i++) {
@@ -246,7 +297,13 @@ export const art: ArtSource[] = [
 
 export const category: CategorySource = {
   id: 'kids',
-  title: { pt: 'Festa infantil', us: 'Kids party', es: 'Fiesta infantil', fr: 'Fête d’enfants', it: 'Festa per bambini' },
+  title: {
+    pt: 'Festa infantil',
+    us: 'Kids party',
+    es: 'Fiesta infantil',
+    fr: 'Fête d’enfants',
+    it: 'Festa per bambini',
+  },
   templates: [
     {
       id: 'kids-big-top-circus',
@@ -254,14 +311,53 @@ export const category: CategorySource = {
       layers: [
         bg('kids-circus-tent'),
         picture('kids-circus-balloons', 720, 1150, 380, 700),
-        text({ pt: 'O circo chegou!', us: 'The circus is in town!', es: '¡Llegó el circo!', fr: 'Le cirque est arrivé !', it: 'È arrivato il circo!' }, 'Lobster', 92, 'D7263D', 810, { maxWidth: 900 }),
-        text(same('Pedro'), 'Lobster', 210, '1E3A8A', 990, { shadow: { color: 'F2C14E', x: 4, y: 4 } }),
-        text({ pt: 'faz 5 anos', us: 'is turning 5', es: 'cumple 5 años', fr: 'fête ses 5 ans', it: 'compie 5 anni' }, 'Bree Serif', 76, 'D7263D', 1170),
-        text(dateLine({ year: 2026, month: 8, day: 22 }), 'Nunito', 50, '3B2A1F', 1330, { bold: true, x: 430, maxWidth: 640 }),
+        text(
+          {
+            pt: 'O circo chegou!',
+            us: 'The circus is in town!',
+            es: '¡Llegó el circo!',
+            fr: 'Le cirque est arrivé !',
+            it: 'È arrivato il circo!',
+          },
+          'Lobster',
+          92,
+          'D7263D',
+          810,
+          { maxWidth: 900 },
+        ),
+        text(same('Pedro'), 'Lobster', 210, '1E3A8A', 990, {
+          shadow: { color: 'F2C14E', x: 4, y: 4 },
+        }),
+        text(
+          {
+            pt: 'faz 5 anos',
+            us: 'is turning 5',
+            es: 'cumple 5 años',
+            fr: 'fête ses 5 ans',
+            it: 'compie 5 anni',
+          },
+          'Bree Serif',
+          76,
+          'D7263D',
+          1170,
+        ),
+        text(dateLine({ year: 2026, month: 8, day: 22 }), 'Nunito', 50, '3B2A1F', 1330, {
+          bold: true,
+          x: 430,
+          maxWidth: 640,
+        }),
         text(timeLine(15), 'Nunito', 48, '3B2A1F', 1400, { x: 430 }),
-        text(VENUES.playground.name, 'Nunito', 52, '1E3A8A', 1520, { bold: true, x: 430, maxWidth: 640 }),
+        text(VENUES.playground.name, 'Nunito', 52, '1E3A8A', 1520, {
+          bold: true,
+          x: 430,
+          maxWidth: 640,
+        }),
         text(VENUES.playground.address, 'Nunito', 42, '3B2A1F', 1585, { x: 430, maxWidth: 640 }),
-        text(replyBy({ month: 8, day: 15 }), 'Nunito', 38, '3B2A1F', 1720, { italic: true, x: 430, maxWidth: 640 }),
+        text(replyBy({ month: 8, day: 15 }), 'Nunito', 38, '3B2A1F', 1720, {
+          italic: true,
+          x: 430,
+          maxWidth: 640,
+        }),
       ],
     },
     {
@@ -272,9 +368,37 @@ export const category: CategorySource = {
         person('person-round-cool', 680, 430, 260, 260),
         text(same('3, 2, 1…'), 'Bree Serif', 80, 'FFD54F', 330, { x: 110, align: 'left' }),
         text(same('Theo'), 'Bree Serif', 180, 'FFFFFF', 490, { x: 100, align: 'left' }),
-        text({ pt: 'vai fazer 6 anos!', us: 'is blasting off to 6!', es: '¡va a cumplir 6!', fr: 'décolle vers ses 6 ans !', it: 'sta per compiere 6 anni!' }, 'Quicksand', 54, 'CFE0FF', 660, { x: 110, align: 'left', bold: true, maxWidth: 480 }),
-        text({ pt: 'Festa no espaço', us: 'Space party', es: 'Fiesta espacial', fr: 'Fête dans l’espace', it: 'Festa spaziale' }, 'Bree Serif', 104, 'FFD54F', 1140, { maxWidth: 900 }),
-        text(dateLine({ year: 2026, month: 9, day: 12 }), 'Quicksand', 52, 'FFFFFF', 1290, { bold: true }),
+        text(
+          {
+            pt: 'vai fazer 6 anos!',
+            us: 'is blasting off to 6!',
+            es: '¡va a cumplir 6!',
+            fr: 'décolle vers ses 6 ans !',
+            it: 'sta per compiere 6 anni!',
+          },
+          'Quicksand',
+          54,
+          'CFE0FF',
+          660,
+          { x: 110, align: 'left', bold: true, maxWidth: 480 },
+        ),
+        text(
+          {
+            pt: 'Festa no espaço',
+            us: 'Space party',
+            es: 'Fiesta espacial',
+            fr: 'Fête dans l’espace',
+            it: 'Festa spaziale',
+          },
+          'Bree Serif',
+          104,
+          'FFD54F',
+          1140,
+          { maxWidth: 900 },
+        ),
+        text(dateLine({ year: 2026, month: 9, day: 12 }), 'Quicksand', 52, 'FFFFFF', 1290, {
+          bold: true,
+        }),
         text(timeLine(16), 'Quicksand', 48, 'FFFFFF', 1360),
         text(VENUES.hall.name, 'Quicksand', 54, 'FFD54F', 1480, { bold: true }),
         text(VENUES.hall.address, 'Quicksand', 44, 'CFE0FF', 1545),
@@ -287,11 +411,52 @@ export const category: CategorySource = {
       layers: [
         bg('kids-jungle'),
         picture('kids-toucan', 700, 300, 300, 300),
-        text({ pt: 'Festa na selva', us: 'Jungle party', es: 'Fiesta en la selva', fr: 'Fête dans la jungle', it: 'Festa nella giungla' }, 'Caveat', 110, 'E0A43A', 620, { bold: true, maxWidth: 760 }),
+        text(
+          {
+            pt: 'Festa na selva',
+            us: 'Jungle party',
+            es: 'Fiesta en la selva',
+            fr: 'Fête dans la jungle',
+            it: 'Festa nella giungla',
+          },
+          'Caveat',
+          110,
+          'E0A43A',
+          620,
+          { bold: true, maxWidth: 760 },
+        ),
         text(same('Maya'), 'Nunito', 190, '2E5D34', 800, { bold: true }),
-        text({ pt: 'faz 2 aninhos', us: 'turns 2', es: 'cumple 2 añitos', fr: 'fête ses 2 ans', it: 'compie 2 anni' }, 'Caveat', 90, '3F9B5F', 960),
-        text({ pt: 'Vista sua roupa de explorador!', us: 'Come dressed as an explorer!', es: '¡Ven vestido de explorador!', fr: 'Viens déguisé en explorateur !', it: 'Vieni vestito da esploratore!' }, 'Nunito', 42, '5B4636', 1090, { italic: true, maxWidth: 760 }),
-        text(dateLine({ year: 2026, month: 10, day: 3 }), 'Nunito', 50, '2E5D34', 1220, { bold: true, maxWidth: 760 }),
+        text(
+          {
+            pt: 'faz 2 aninhos',
+            us: 'turns 2',
+            es: 'cumple 2 añitos',
+            fr: 'fête ses 2 ans',
+            it: 'compie 2 anni',
+          },
+          'Caveat',
+          90,
+          '3F9B5F',
+          960,
+        ),
+        text(
+          {
+            pt: 'Vista sua roupa de explorador!',
+            us: 'Come dressed as an explorer!',
+            es: '¡Ven vestido de explorador!',
+            fr: 'Viens déguisé en explorateur !',
+            it: 'Vieni vestito da esploratore!',
+          },
+          'Nunito',
+          42,
+          '5B4636',
+          1090,
+          { italic: true, maxWidth: 760 },
+        ),
+        text(dateLine({ year: 2026, month: 10, day: 3 }), 'Nunito', 50, '2E5D34', 1220, {
+          bold: true,
+          maxWidth: 760,
+        }),
         text(timeLine(10, 30), 'Nunito', 46, '2E5D34', 1290),
         text(VENUES.garden.name, 'Nunito', 50, 'E0A43A', 1400, { bold: true, maxWidth: 760 }),
         text(VENUES.garden.address, 'Nunito', 42, '5B4636', 1465, { maxWidth: 760 }),
@@ -305,10 +470,40 @@ export const category: CategorySource = {
         bg('kids-rainbow'),
         person('person-round-rose', 360, 460, 360, 360),
         picture('kids-unicorn-stars', 700, 380, 260, 260),
-        text(same('Alice'), 'Pacifico', 170, 'B24C8C', 1010, { shadow: { color: 'FFFFFF', x: 3, y: 3 } }),
-        text({ pt: 'vai completar 7 anos', us: 'is turning 7', es: 'va a cumplir 7 años', fr: 'va avoir 7 ans', it: 'sta per compiere 7 anni' }, 'Quicksand', 62, '7A4FA3', 1170, { bold: true }),
-        text({ pt: 'e você é nosso convidado mágico!', us: 'and you are our magical guest!', es: '¡y tú eres nuestro invitado mágico!', fr: 'et tu es notre invité magique !', it: 'e tu sei il nostro ospite magico!' }, 'Quicksand', 44, '7A4FA3', 1260, { maxWidth: 900 }),
-        text(dateLine({ year: 2026, month: 5, day: 23 }), 'Quicksand', 52, '5C3B7A', 1400, { bold: true }),
+        text(same('Alice'), 'Pacifico', 170, 'B24C8C', 1010, {
+          shadow: { color: 'FFFFFF', x: 3, y: 3 },
+        }),
+        text(
+          {
+            pt: 'vai completar 7 anos',
+            us: 'is turning 7',
+            es: 'va a cumplir 7 años',
+            fr: 'va avoir 7 ans',
+            it: 'sta per compiere 7 anni',
+          },
+          'Quicksand',
+          62,
+          '7A4FA3',
+          1170,
+          { bold: true },
+        ),
+        text(
+          {
+            pt: 'e você é nosso convidado mágico!',
+            us: 'and you are our magical guest!',
+            es: '¡y tú eres nuestro invitado mágico!',
+            fr: 'et tu es notre invité magique !',
+            it: 'e tu sei il nostro ospite magico!',
+          },
+          'Quicksand',
+          44,
+          '7A4FA3',
+          1260,
+          { maxWidth: 900 },
+        ),
+        text(dateLine({ year: 2026, month: 5, day: 23 }), 'Quicksand', 52, '5C3B7A', 1400, {
+          bold: true,
+        }),
         text(timeLine(15, 30), 'Quicksand', 48, '5C3B7A', 1470),
         text(VENUES.home.name, 'Pacifico', 58, 'B24C8C', 1585),
         text(VENUES.home.address, 'Quicksand', 44, '5C3B7A', 1660),
@@ -321,15 +516,61 @@ export const category: CategorySource = {
       layers: [
         bg('kids-dino'),
         picture('kids-dinosaur', 540, 330, 520, 460),
-        text({ pt: 'RAWR!', us: 'ROAR!', es: '¡GRRR!', fr: 'GRRR !', it: 'ROAR!' }, 'Fira Sans', 84, 'E8533A', 240, { x: 840, bold: true, rotate: -0.04 }),
-        text({ pt: 'Festa dos\ndinossauros', us: 'Dinosaur\nparty', es: 'Fiesta de\ndinosaurios', fr: 'Fête des\ndinosaures', it: 'Festa dei\ndinosauri' }, 'Fira Sans', 84, '2E7D32', 560, { x: 100, align: 'left', bold: true, maxWidth: 500 }),
-        text(same('Leo'), 'Indie Flower', 230, 'E8533A', 960, { shadow: { color: '7A3B1A', x: 3, y: 3 } }),
-        text({ pt: 'faz 4 anos', us: 'is turning 4', es: 'cumple 4 años', fr: 'fête ses 4 ans', it: 'compie 4 anni' }, 'Fira Sans', 70, '2E7D32', 1130, { bold: true }),
-        text(dateLine({ year: 2026, month: 11, day: 7 }), 'Fira Sans', 50, '4A3222', 1270, { x: 690, maxWidth: 700 }),
+        text(
+          { pt: 'RAWR!', us: 'ROAR!', es: '¡GRRR!', fr: 'GRRR !', it: 'ROAR!' },
+          'Fira Sans',
+          84,
+          'E8533A',
+          240,
+          { x: 840, bold: true, rotate: -0.04 },
+        ),
+        text(
+          {
+            pt: 'Festa dos\ndinossauros',
+            us: 'Dinosaur\nparty',
+            es: 'Fiesta de\ndinosaurios',
+            fr: 'Fête des\ndinosaures',
+            it: 'Festa dei\ndinosauri',
+          },
+          'Fira Sans',
+          84,
+          '2E7D32',
+          560,
+          { x: 100, align: 'left', bold: true, maxWidth: 500 },
+        ),
+        text(same('Leo'), 'Indie Flower', 230, 'E8533A', 960, {
+          shadow: { color: '7A3B1A', x: 3, y: 3 },
+        }),
+        text(
+          {
+            pt: 'faz 4 anos',
+            us: 'is turning 4',
+            es: 'cumple 4 años',
+            fr: 'fête ses 4 ans',
+            it: 'compie 4 anni',
+          },
+          'Fira Sans',
+          70,
+          '2E7D32',
+          1130,
+          { bold: true },
+        ),
+        text(dateLine({ year: 2026, month: 11, day: 7 }), 'Fira Sans', 50, '4A3222', 1270, {
+          x: 690,
+          maxWidth: 700,
+        }),
         text(timeLine(14), 'Fira Sans', 48, '4A3222', 1340, { x: 690 }),
-        text(VENUES.playground.name, 'Fira Sans', 52, '2E7D32', 1450, { x: 690, bold: true, maxWidth: 700 }),
+        text(VENUES.playground.name, 'Fira Sans', 52, '2E7D32', 1450, {
+          x: 690,
+          bold: true,
+          maxWidth: 700,
+        }),
         text(VENUES.playground.address, 'Fira Sans', 42, '4A3222', 1515, { x: 690, maxWidth: 700 }),
-        text(replyBy({ month: 10, day: 31 }), 'Fira Sans', 38, '4A3222', 1630, { x: 690, italic: true, maxWidth: 700 }),
+        text(replyBy({ month: 10, day: 31 }), 'Fira Sans', 38, '4A3222', 1630, {
+          x: 690,
+          italic: true,
+          maxWidth: 700,
+        }),
       ],
     },
     {
@@ -338,10 +579,35 @@ export const category: CategorySource = {
         bg('kids-sea'),
         person('person-round-cool', 320, 340, 440, 440),
         picture('kids-fish-school', 520, 800, 520, 300),
-        text({ pt: 'Mergulhe na festa', us: 'Dive into the party', es: 'Sumérgete en la fiesta', fr: 'Plonge dans la fête', it: 'Tuffati nella festa' }, 'Courgette', 76, '0F4C75', 210, { maxWidth: 900 }),
-        text(same('Davi'), 'Courgette', 190, 'FFFFFF', 940, { x: 360, shadow: { color: '0F4C75', x: 3, y: 3 } }),
-        text({ pt: '3 anos', us: 'turns 3', es: 'cumple 3', fr: 'a 3 ans', it: 'fa 3 anni' }, 'Nunito', 76, 'FFE066', 1100, { x: 360, bold: true }),
-        text(dateLine({ year: 2026, month: 1, day: 31 }), 'Nunito', 50, 'FFFFFF', 1260, { bold: true }),
+        text(
+          {
+            pt: 'Mergulhe na festa',
+            us: 'Dive into the party',
+            es: 'Sumérgete en la fiesta',
+            fr: 'Plonge dans la fête',
+            it: 'Tuffati nella festa',
+          },
+          'Courgette',
+          76,
+          '0F4C75',
+          210,
+          { maxWidth: 900 },
+        ),
+        text(same('Davi'), 'Courgette', 190, 'FFFFFF', 940, {
+          x: 360,
+          shadow: { color: '0F4C75', x: 3, y: 3 },
+        }),
+        text(
+          { pt: '3 anos', us: 'turns 3', es: 'cumple 3', fr: 'a 3 ans', it: 'fa 3 anni' },
+          'Nunito',
+          76,
+          'FFE066',
+          1100,
+          { x: 360, bold: true },
+        ),
+        text(dateLine({ year: 2026, month: 1, day: 31 }), 'Nunito', 50, 'FFFFFF', 1260, {
+          bold: true,
+        }),
         text(timeLine(16), 'Nunito', 48, 'FFFFFF', 1330),
         text(VENUES.beach.name, 'Nunito', 54, 'FFE066', 1450, { bold: true }),
         text(VENUES.beach.address, 'Nunito', 44, 'E6F7FF', 1515),
@@ -350,4 +616,3 @@ export const category: CategorySource = {
     },
   ],
 };
-

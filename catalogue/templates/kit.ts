@@ -15,7 +15,14 @@ export const H = 1920;
 
 type TextOptions = Omit<Partial<TextSource>, 'kind' | 'text' | 'font' | 'size' | 'color' | 'y'>;
 
-export function text(words: Words, font: string, size: number, color: string, y: number, options: TextOptions = {}): TextSource {
+export function text(
+  words: Words,
+  font: string,
+  size: number,
+  color: string,
+  y: number,
+  options: TextOptions = {},
+): TextSource {
   return { kind: 'text', text: words, font, size, color, x: CX, y, ...options };
 }
 
@@ -23,16 +30,34 @@ export function bg(art: string): BackgroundSource {
   return { kind: 'bg', art };
 }
 
-export function picture(art: string, x: number, y: number, width: number, height: number, pinned = false): PictureSource {
+export function picture(
+  art: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  pinned = false,
+): PictureSource {
   return { kind: 'picture', art, x, y, width, height, pinned };
 }
 
-export function person(art: string, x: number, y: number, width: number, height: number, circle = true): PersonSource {
+export function person(
+  art: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  circle = true,
+): PersonSource {
   return { kind: 'person', art, x, y, width, height, circle };
 }
 
 /** A full-card background drawn by `draw` (given a seeded random source). */
-export function background(name: string, seed: number, draw: (rand: Random) => { body: string; defs?: string }): ArtSource {
+export function background(
+  name: string,
+  seed: number,
+  draw: (rand: Random) => { body: string; defs?: string },
+): ArtSource {
   return {
     name,
     width: W,
@@ -46,7 +71,13 @@ export function background(name: string, seed: number, draw: (rand: Random) => {
 }
 
 /** A transparent decoration of its own size. */
-export function decoration(name: string, width: number, height: number, seed: number, draw: (rand: Random) => { body: string; defs?: string }): ArtSource {
+export function decoration(
+  name: string,
+  width: number,
+  height: number,
+  seed: number,
+  draw: (rand: Random) => { body: string; defs?: string },
+): ArtSource {
   return {
     name,
     width,

@@ -41,7 +41,10 @@ function fan(cx: number, cy: number, r: number, color: string, flip = 1): string
     const a = ((180 + i * 22.5) * Math.PI) / 180;
     out += `<path d="M${cx},${cy} L${cx + Math.cos(a) * r},${cy + flip * Math.sin(a) * r}" stroke="${color}" stroke-width="2.5"/>`;
   }
-  return out + `<path d="M${cx - r},${cy} A${r},${r} 0 0,${flip > 0 ? 1 : 0} ${cx + r},${cy}" stroke="${color}" stroke-width="3" fill="none"/>`;
+  return (
+    out +
+    `<path d="M${cx - r},${cy} A${r},${r} 0 0,${flip > 0 ? 1 : 0} ${cx + r},${cy}" stroke="${color}" stroke-width="3" fill="none"/>`
+  );
 }
 
 export const art: ArtSource[] = [
@@ -97,8 +100,20 @@ export const art: ArtSource[] = [
   })),
   decoration('wed-blush-roses', 700, 420, 322, (rand) => ({
     body:
-      roseCluster(rand, 220, 230, 1.1, { light: '#f9d9d3', mid: '#eaa9a0', dark: '#b86c66', leaf: '#9db39a', stem: '#7a9478' }) +
-      roseCluster(rand, 500, 210, 0.85, { light: '#fff3ee', mid: '#f4cbbf', dark: '#c98a7d', leaf: '#9db39a', stem: '#7a9478' }),
+      roseCluster(rand, 220, 230, 1.1, {
+        light: '#f9d9d3',
+        mid: '#eaa9a0',
+        dark: '#b86c66',
+        leaf: '#9db39a',
+        stem: '#7a9478',
+      }) +
+      roseCluster(rand, 500, 210, 0.85, {
+        light: '#fff3ee',
+        mid: '#f4cbbf',
+        dark: '#c98a7d',
+        leaf: '#9db39a',
+        stem: '#7a9478',
+      }),
   })),
   background('wed-terracotta', 331, (rand) => {
     let lines = '';
@@ -181,7 +196,10 @@ export const art: ArtSource[] = [
       const x = 80 + i * 115;
       const len = between(rand, 80, 300);
       out += `<path d="M${x},0 L${x},${len}" stroke="#e9d8a6" stroke-width="2" opacity="0.8"/>`;
-      out += i % 2 ? sparkle(x, len + 22, 24, '#f7e6b0') : `<path d="${`M${x},${len + 4}`} l8,18 l20,2 l-15,13 l5,20 l-18,-10 l-18,10 l5,-20 l-15,-13 l20,-2Z" fill="#e9d8a6"/>`;
+      out +=
+        i % 2
+          ? sparkle(x, len + 22, 24, '#f7e6b0')
+          : `<path d="${`M${x},${len + 4}`} l8,18 l20,2 l-15,13 l5,20 l-18,-10 l-18,10 l5,-20 l-15,-13 l20,-2Z" fill="#e9d8a6"/>`;
     }
     return { body: out };
   }),
@@ -202,22 +220,45 @@ export const category: CategorySource = {
         text(same('Ana'), 'Great Vibes', 190, '3E4A43', 800),
         text(same('&'), 'Great Vibes', 110, '8FA597', 940),
         text(same('Miguel'), 'Great Vibes', 190, '3E4A43', 1070),
-        text(upper(dateLine({ year: 2026, month: 9, day: 19 })), 'Cormorant Garamond', 54, '3E4A43', 1250, { bold: true }),
+        text(
+          upper(dateLine({ year: 2026, month: 9, day: 19 })),
+          'Cormorant Garamond',
+          54,
+          '3E4A43',
+          1250,
+          { bold: true },
+        ),
         text(timeLine(16, 30), 'Cormorant Garamond', 54, '3E4A43', 1320),
         text(VENUES.garden.name, 'Cormorant Garamond', 58, '6F8577', 1430, { bold: true }),
         text(VENUES.garden.address, 'Cormorant Garamond', 48, '56605A', 1495),
-        text(replyBy({ month: 8, day: 20 }), 'Cormorant Garamond', 42, '56605A', 1580, { italic: true }),
+        text(replyBy({ month: 8, day: 20 }), 'Cormorant Garamond', 42, '56605A', 1580, {
+          italic: true,
+        }),
       ],
     },
     {
       id: 'wedding-art-deco-navy',
       layers: [
         bg('wed-navy-deco'),
-        text({ pt: 'O CASAMENTO DE', us: 'THE WEDDING OF', es: 'LA BODA DE', fr: 'LE MARIAGE DE', it: 'IL MATRIMONIO DI' }, 'Cinzel', 48, 'D9B45C', 560),
+        text(
+          {
+            pt: 'O CASAMENTO DE',
+            us: 'THE WEDDING OF',
+            es: 'LA BODA DE',
+            fr: 'LE MARIAGE DE',
+            it: 'IL MATRIMONIO DI',
+          },
+          'Cinzel',
+          48,
+          'D9B45C',
+          560,
+        ),
         text(same('CLARA'), 'Cinzel', 150, 'F3E3B5', 720),
         text(same('&'), 'Allura', 140, 'D9B45C', 850),
         text(same('TOMÁS'), 'Cinzel', 150, 'F3E3B5', 960, { maxWidth: 860 }),
-        text(longDate({ year: 2026, month: 10, day: 24 }), 'Cinzel', 54, 'F3E3B5', 1130, { maxWidth: 860 }),
+        text(longDate({ year: 2026, month: 10, day: 24 }), 'Cinzel', 54, 'F3E3B5', 1130, {
+          maxWidth: 860,
+        }),
         text(timeLine(18), 'Cinzel', 50, 'D9B45C', 1200),
         text(VENUES.ballroom.name, 'Cinzel', 52, 'F3E3B5', 1320, { maxWidth: 860 }),
         text(VENUES.ballroom.address, 'Raleway', 42, 'C9D3E0', 1385),
@@ -232,14 +273,35 @@ export const category: CategorySource = {
         bg('wed-blush-arch'),
         person('person-round-rose', 320, 380, 440, 440),
         picture('wed-blush-roses', 560, 250, 480, 288),
-        text({ pt: 'Vamos nos casar!', us: "We're getting married!", es: '¡Nos casamos!', fr: 'Nous nous marions !', it: 'Ci sposiamo!' }, 'Playfair Display', 56, 'A0665C', 930, { italic: true, maxWidth: 700 }),
+        text(
+          {
+            pt: 'Vamos nos casar!',
+            us: "We're getting married!",
+            es: '¡Nos casamos!',
+            fr: 'Nous nous marions !',
+            it: 'Ci sposiamo!',
+          },
+          'Playfair Display',
+          56,
+          'A0665C',
+          930,
+          { italic: true, maxWidth: 700 },
+        ),
         text(same('Beatriz & Lucas'), 'Parisienne', 120, '6E3F3A', 1070, { maxWidth: 720 }),
-        text(dateLine({ year: 2026, month: 6, day: 6 }), 'Playfair Display', 50, '6E3F3A', 1230, { maxWidth: 700 }),
+        text(dateLine({ year: 2026, month: 6, day: 6 }), 'Playfair Display', 50, '6E3F3A', 1230, {
+          maxWidth: 700,
+        }),
         text(timeLine(17), 'Playfair Display', 48, '6E3F3A', 1300),
-        text(VENUES.chapel.name, 'Playfair Display', 46, 'A0665C', 1420, { bold: true, maxWidth: 700 }),
+        text(VENUES.chapel.name, 'Playfair Display', 46, 'A0665C', 1420, {
+          bold: true,
+          maxWidth: 700,
+        }),
         text(VENUES.chapel.address, 'Playfair Display', 42, '6E3F3A', 1485, { maxWidth: 700 }),
         text(RECEPTION, 'Parisienne', 70, 'A0665C', 1590, { maxWidth: 700 }),
-        text(replyBy({ month: 5, day: 6 }), 'Playfair Display', 36, '6E3F3A', 1690, { italic: true, maxWidth: 700 }),
+        text(replyBy({ month: 5, day: 6 }), 'Playfair Display', 36, '6E3F3A', 1690, {
+          italic: true,
+          maxWidth: 700,
+        }),
       ],
     },
     {
@@ -248,15 +310,48 @@ export const category: CategorySource = {
       layers: [
         bg('wed-terracotta'),
         picture('wed-pampas', 760, 1180, 340, 700),
-        text(upper({ pt: 'Reserve a data', us: 'Save the date', es: 'Reserva la fecha', fr: 'Réservez la date', it: 'Segnate la data' }), 'Josefin Sans', 52, '8A4B33', 580, { bold: true }),
+        text(
+          upper({
+            pt: 'Reserve a data',
+            us: 'Save the date',
+            es: 'Reserva la fecha',
+            fr: 'Réservez la date',
+            it: 'Segnate la data',
+          }),
+          'Josefin Sans',
+          52,
+          '8A4B33',
+          580,
+          { bold: true },
+        ),
         text(same('Júlia'), 'Playfair Display', 150, '5B2E1F', 760, { italic: true }),
         text(same('e'), 'Playfair Display', 80, 'C8694A', 880, { italic: true }),
         text(same('Rafael'), 'Playfair Display', 150, '5B2E1F', 1000, { italic: true }),
-        text(numericDate({ year: 2026, month: 11, day: 14 }, ' · '), 'Josefin Sans', 74, 'C8694A', 1180, { bold: true }),
+        text(
+          numericDate({ year: 2026, month: 11, day: 14 }, ' · '),
+          'Josefin Sans',
+          74,
+          'C8694A',
+          1180,
+          { bold: true },
+        ),
         text(timeLine(16), 'Josefin Sans', 48, '5B2E1F', 1270),
         text(VENUES.beach.name, 'Josefin Sans', 52, '5B2E1F', 1390, { bold: true, maxWidth: 760 }),
         text(VENUES.beach.address, 'Josefin Sans', 42, '5B2E1F', 1455, { maxWidth: 760 }),
-        text({ pt: 'Convite formal a seguir', us: 'Formal invitation to follow', es: 'Invitación formal a continuación', fr: 'Faire-part à suivre', it: 'Seguirà l’invito ufficiale' }, 'Playfair Display', 42, '8A4B33', 1570, { italic: true, maxWidth: 760 }),
+        text(
+          {
+            pt: 'Convite formal a seguir',
+            us: 'Formal invitation to follow',
+            es: 'Invitación formal a continuación',
+            fr: 'Faire-part à suivre',
+            it: 'Seguirà l’invito ufficiale',
+          },
+          'Playfair Display',
+          42,
+          '8A4B33',
+          1570,
+          { italic: true, maxWidth: 760 },
+        ),
       ],
     },
     {
@@ -267,7 +362,9 @@ export const category: CategorySource = {
         text(same('I  |  H'), 'Cinzel', 150, '6B5A3A', 560),
         text(INVITE, 'Merriweather', 40, '5C5546', 930, { italic: true }),
         text(same('Isabela & Henrique'), 'Great Vibes', 124, '3E4A34', 1100, { maxWidth: 940 }),
-        text(dateLine({ year: 2026, month: 4, day: 25 }), 'Merriweather', 46, '3E4A34', 1270, { bold: true }),
+        text(dateLine({ year: 2026, month: 4, day: 25 }), 'Merriweather', 46, '3E4A34', 1270, {
+          bold: true,
+        }),
         text(timeLine(11), 'Merriweather', 44, '3E4A34', 1340),
         text(VENUES.church.name, 'Merriweather', 46, '6B5A3A', 1450, { bold: true }),
         text(VENUES.church.address, 'Merriweather', 38, '5C5546', 1510),
@@ -279,12 +376,39 @@ export const category: CategorySource = {
       layers: [
         bg('wed-midnight'),
         picture('wed-star-garland', 0, 0, 1080, 380),
-        text({ pt: 'Sob as estrelas', us: 'Under the stars', es: 'Bajo las estrellas', fr: 'Sous les étoiles', it: 'Sotto le stelle' }, 'Raleway', 52, 'E9D8A6', 620, { italic: true }),
+        text(
+          {
+            pt: 'Sob as estrelas',
+            us: 'Under the stars',
+            es: 'Bajo las estrellas',
+            fr: 'Sous les étoiles',
+            it: 'Sotto le stelle',
+          },
+          'Raleway',
+          52,
+          'E9D8A6',
+          620,
+          { italic: true },
+        ),
         text(same('Laura'), 'Satisfy', 170, 'FFFFFF', 790),
         text(same('&'), 'Satisfy', 100, 'E9D8A6', 920),
         text(same('Gabriel'), 'Satisfy', 170, 'FFFFFF', 1050),
-        text({ pt: 'vão se casar', us: 'are getting married', es: 'se casan', fr: 'se marient', it: 'si sposano' }, 'Raleway', 52, 'CFE6F0', 1200),
-        text(upper(dateLine({ year: 2026, month: 12, day: 12 })), 'Raleway', 48, 'E9D8A6', 1340, { bold: true }),
+        text(
+          {
+            pt: 'vão se casar',
+            us: 'are getting married',
+            es: 'se casan',
+            fr: 'se marient',
+            it: 'si sposano',
+          },
+          'Raleway',
+          52,
+          'CFE6F0',
+          1200,
+        ),
+        text(upper(dateLine({ year: 2026, month: 12, day: 12 })), 'Raleway', 48, 'E9D8A6', 1340, {
+          bold: true,
+        }),
         text(timeLine(20), 'Raleway', 46, 'FFFFFF', 1410),
         text(VENUES.lakeside.name, 'Raleway', 50, 'FFFFFF', 1530, { bold: true }),
         text(VENUES.lakeside.address, 'Raleway', 42, 'CFE6F0', 1595),
