@@ -20,10 +20,14 @@ const Editor = lazy(() => import('../editor/Editor'));
 function EditorRoute() {
   const { key } = useParams();
   if (!key || !takeEditorInput(key)) return <Navigate to="/home" replace />;
+  // The page element must exist before the lazy chunk arrives: the screen transition runs on it,
+  // and a page swapped in afterwards would stay invisible.
   return (
-    <Suspense fallback={<IonPage />}>
-      <Editor />
-    </Suspense>
+    <IonPage data-testid="editor">
+      <Suspense fallback={null}>
+        <Editor />
+      </Suspense>
+    </IonPage>
   );
 }
 
