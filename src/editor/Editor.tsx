@@ -5,7 +5,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonPage,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -23,6 +22,7 @@ import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
 import { Utils } from '../ui/Utils';
 import { CanvasArea } from './canvas/CanvasArea';
+import { prefetchDocument } from './canvas/prefetch';
 import { renderCardPicture } from './canvas/renderPicture';
 import { EditorState } from './core/EditorState';
 import { EditorUi } from './EditorUi';
@@ -60,6 +60,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   useEffect(() => {
     open.current = true;
     liveState = state;
+    registerTestHook('renderCardPicture', () => renderCardPicture(stage.current));
     return () => {
       open.current = false;
       if (liveState === state) liveState = null;
@@ -88,7 +89,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   );
 
   return (
-    <IonPage data-testid="editor">
+    <>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -127,7 +128,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
         </div>
         <ToolSheets state={state} ui={ui} />
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 
@@ -136,7 +137,10 @@ export default function Editor() {
   const { key = '' } = useParams();
   const [state] = useState(() => {
     const input = takeEditorInput(key);
-    return input ? new EditorState(input.project, input.id) : null;
+    if (!input) return null;
+    const created = new EditorState(input.project, input.id);
+    prefetchDocument(created.document);
+    return created;
   });
   if (!state) return <Navigate to="/home" replace />;
   return <EditorScreen editorKey={key} state={state} />;

@@ -28,6 +28,23 @@ function drawable(record: unknown): boolean {
   return problem === null;
 }
 
+/** One layer record: its text or photo view, or nothing when it lacks what drawing needs. */
+const LayerView = observer(function LayerView(props: {
+  state: EditorState;
+  record: LayerRecord;
+  index: number;
+  canvas: Extent;
+  area: Extent;
+}) {
+  const { state, record, index, canvas, area } = props;
+  if (!drawable(record)) return null;
+  return isPhotoLayer(record) ? (
+    <PhotoLayerView state={state} record={record} canvas={canvas} area={area} />
+  ) : (
+    <TextLayerView state={state} record={record} index={index} />
+  );
+});
+
 /** The available size of an element's content box, followed as it changes. */
 function useAvailableSize(ref: React.RefObject<HTMLElement | null>): Extent | null {
   const [size, setSize] = useState<Extent | null>(null);
@@ -94,26 +111,17 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
             onStage(stage);
           }}
         >
-          <Layer>
-            {items.map((record, index) => {
-              if (!drawable(record)) return null;
-              return isPhotoLayer(record) ? (
-                <PhotoLayerView
-                  key={recordKey(record)}
-                  state={state}
-                  record={record}
-                  canvas={canvas}
-                  area={area}
-                />
-              ) : (
-                <TextLayerView
-                  key={recordKey(record)}
-                  state={state}
-                  record={record}
-                  index={index}
-                />
-              );
-            })}
+          <Layer listening={!state.isDragging}>
+            {items.map((record, index) => (
+              <LayerView
+                key={recordKey(record)}
+                state={state}
+                record={record}
+                index={index}
+                canvas={canvas}
+                area={area}
+              />
+            ))}
             <CenterGuides state={state} canvas={canvas} />
           </Layer>
         </Stage>

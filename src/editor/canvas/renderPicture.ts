@@ -48,7 +48,10 @@ export async function renderCardPicture(stage: Konva.Stage | null): Promise<Card
   let canvas: HTMLCanvasElement;
   stage.scale({ x: PICTURE_RATIO, y: PICTURE_RATIO });
   try {
-    canvas = stage.toCanvas({ x: 0, y: 0, width, height, pixelRatio: 1 });
+    const area = { x: 0, y: 0, width, height, pixelRatio: 1 };
+    const layers = stage.getLayers();
+    // One layer draws straight into the picture; the stage would composite a copy of it.
+    canvas = layers.length === 1 ? layers[0].toCanvas(area) : stage.toCanvas(area);
   } finally {
     stage.scale(scale);
   }

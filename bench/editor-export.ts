@@ -1,0 +1,106 @@
+import { pathToFileURL } from 'node:url';
+import { benchTemplate, median, openAndTimeFirstDraw, openHome, startRig } from './editor-support';
+
+/** The card picture of a 1080 × 1920 template with photos, against encoding a blank canvas. */
+export interface ExportBenchResult {
+  width: number;
+  height: number;
+  /** Rendering the canvas at three pixels per canvas pixel and encoding it, median ms. */
+  exportMs: number;
+  /**
+   * toBlob of a blank canvas of the same pixel size, median ms. Its pixels are made real first
+   * (one transparent pixel put), as a canvas that was drawn on has; an untouched canvas takes a
+   * faster path, reported as blankUntouchedMs.
+   */
+  blankMs: number;
+  blankUntouchedMs: number;
+  /** toBlob of a canvas already holding the same picture: the encoding alone, median ms. */
+  encodeOnlyMs: number;
+  ratio: number;
+  targetRatio: number;
+}
+
+// A 360 × 640 canvas exports at exactly 1080 × 1920; the window leaves the area that size.
+const CANVAS = { width: 360, height: 640 };
+const AREA_PADDING = { x: 20, y: 85 };
+
+export async function run(rounds = 9): Promise<ExportBenchResult> {
+  const rig = await startRig();
+  try {
+    const page = await rig.newPage({ width: CANVAS.width + AREA_PADDING.x, height: 900 });
+    await openHome(page);
+    const doc = benchTemplate(rig.url, { width: 1080, height: 1920, texts: 12, photos: 4 });
+    await openAndTimeFirstDraw(page, { size: doc.size, items: [] });
+    const areaHeight = await page
+      .getByTestId('canvas-area')
+      .evaluate((el) => (el as HTMLElement).clientHeight);
+    await page.goBack();
+    await page.setViewportSize({
+      width: CANVAS.width + AREA_PADDING.x,
+      height: 900 + (CANVAS.height + AREA_PADDING.y - areaHeight),
+    });
+    await page.getByTestId('category-row').first().waitFor();
+    await openAndTimeFirstDraw(page, doc);
+
+    const result = await page.evaluate(async (rounds) => {
+      type Picture = { width: number; height: number; bytes: Uint8Array };
+      const hooks = (
+        window as unknown as { __quillora: { renderCardPicture: () => Promise<Picture> } }
+      ).__quillora;
+      const exportTimes: number[] = [];
+      const blankTimes: number[] = [];
+      const untouchedTimes: number[] = [];
+      const encodeTimes: number[] = [];
+      let size = { width: 0, height: 0 };
+      for (let i = 0; i < rounds; i++) {
+        let t = performance.now();
+        const picture = await hooks.renderCardPicture();
+        exportTimes.push(performance.now() - t);
+        size = { width: picture.width, height: picture.height };
+        for (const touched of [true, false]) {
+          const blank = document.createElement('canvas');
+          blank.width = size.width;
+          blank.height = size.height;
+          if (touched) blank.getContext('2d')!.putImageData(new ImageData(1, 1), 0, 0);
+          t = performance.now();
+          const blob = await new Promise<Blob | null>((done) => blank.toBlob(done, 'image/png'));
+          await blob?.arrayBuffer();
+          (touched ? blankTimes : untouchedTimes).push(performance.now() - t);
+        }
+        const bitmap = await createImageBitmap(
+          new Blob([picture.bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
+        );
+        const same = document.createElement('canvas');
+        same.width = size.width;
+        same.height = size.height;
+        same.getContext('2d')!.drawImage(bitmap, 0, 0);
+        t = performance.now();
+        await new Promise<Blob | null>((done) => same.toBlob(done, 'image/png'));
+        encodeTimes.push(performance.now() - t);
+      }
+      return { size, exportTimes, blankTimes, untouchedTimes, encodeTimes };
+    }, rounds);
+    const exportMs = median(result.exportTimes);
+    const blankMs = median(result.blankTimes);
+    return {
+      ...result.size,
+      exportMs,
+      blankMs,
+      blankUntouchedMs: median(result.untouchedTimes),
+      encodeOnlyMs: median(result.encodeTimes),
+      ratio: exportMs / blankMs,
+      targetRatio: 1.5,
+    };
+  } finally {
+    await rig.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const r = await run();
+  console.log(
+    `card picture ${r.width} × ${r.height} (12 texts, 5 photos): ${r.exportMs.toFixed(0)} ms, ` +
+      `blank toBlob ${r.blankMs.toFixed(0)} ms (untouched ${r.blankUntouchedMs.toFixed(0)} ms), ratio ${r.ratio.toFixed(2)} (target ≤ ${r.targetRatio}); ` +
+      `encoding the same picture alone ${r.encodeOnlyMs.toFixed(0)} ms`,
+  );
+}

@@ -1,0 +1,141 @@
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { buildServer } from '../server/app';
+import { REPO_ROOT } from '../server/settings';
+
+/** A running app server and a phone-sized browser against it. */
+export interface BenchRig {
+  url: string;
+  browser: Browser;
+  newPage(viewport?: { width: number; height: number }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** The app build benchmarked: QUILLORA_DIST, else dist/ (built with VITE_TEST_HOOKS=1). */
+export function benchBuildDir(): string {
+  return path.resolve(REPO_ROOT, process.env.QUILLORA_DIST || 'dist');
+}
+
+export async function startRig(): Promise<BenchRig> {
+  const appDir = benchBuildDir();
+  if (!existsSync(path.join(appDir, 'index.html'))) {
+    throw new Error(`No app build in ${appDir}: VITE_TEST_HOOKS=1 npx vite build --outDir <dir>`);
+  }
+  const app = buildServer({ appDir, catalogueDir: path.join(REPO_ROOT, 'e2e/fixtures/catalogue') });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  return {
+    url,
+    browser,
+    async newPage(viewport) {
+      const context = await browser.newContext({
+        ...devices['Pixel 7'],
+        ...(viewport ? { viewport } : {}),
+        baseURL: url,
+      });
+      // tsx names functions with a helper that does not exist inside the page.
+      await context.addInitScript({ content: 'window.__name = (f) => f;' });
+      return context.newPage();
+    },
+    async close() {
+      await browser.close();
+      await app.close();
+    },
+  };
+}
+
+/** Opens the app's home screen and waits until the catalogue is on screen. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/home');
+  await page.getByTestId('category-row').first().waitFor();
+}
+
+/**
+ * Opens the editor on a document through the test hook and resolves, inside the page, once
+ * every layer is drawn: its font loaded and measured, its picture decoded, a frame painted.
+ * Gives the milliseconds from the call to that frame.
+ */
+export function openAndTimeFirstDraw(page: Page, document: unknown): Promise<number> {
+  return page.evaluate(async (document) => {
+    type Hooks = {
+      openEditor: (doc: unknown, id: null) => void;
+      editorState?: () => { firstLayout: boolean } | null;
+      pendingDraws?: () => number;
+    };
+    const hooks = (window as unknown as { __quillora: Hooks }).__quillora;
+    const doc = document as { items: { text?: string; image?: string; visible?: boolean }[] };
+    const texts = doc.items.filter((r) => r.image == null).length;
+    const pictures = doc.items.filter((r) => r.image != null).length;
+    const start = performance.now();
+    hooks.openEditor(document, null);
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        const state = hooks.editorState?.();
+        const konva = (
+          window as unknown as { Konva?: { stages: { find(s: string): unknown[] }[] } }
+        ).Konva;
+        const stage = konva?.stages.at(-1);
+        const done =
+          state &&
+          !state.firstLayout &&
+          hooks.pendingDraws?.() === 0 &&
+          stage &&
+          stage.find('Text').length === texts &&
+          stage.find('Image').length === pictures;
+        if (done) requestAnimationFrame(() => resolve());
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    return performance.now() - start;
+  }, document);
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+export function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+const FAMILIES = ['Great Vibes', 'Lato', 'Playfair Display', 'Pacifico', 'Montserrat', 'Cinzel'];
+
+/** A template of the given size with text layers in several fonts and a few photos. */
+export function benchTemplate(
+  origin: string,
+  options: { width: number; height: number; texts: number; photos: number },
+) {
+  const { width, height, texts, photos } = options;
+  const items: Record<string, unknown>[] = [
+    { image: `${origin}/art/bg.png`, type: 'bg', editable: false, isNotDeletable: true },
+  ];
+  for (let i = 0; i < photos; i++) {
+    items.push({
+      image: `${origin}/art/person.png`,
+      type: i === 0 ? 'person' : 'custom',
+      shape: i % 2 ? 'circle' : 'normal',
+      editable: true,
+      position: { x: (i * 97) % (width - 200), y: (i * 173) % (height - 200) },
+      size: { width: 200, height: 200 },
+    });
+  }
+  for (let i = 0; i < texts; i++) {
+    items.push({
+      text: i % 3 === 0 ? `Line ${i}\nsecond line` : `Party line ${i}`,
+      position: { x: (i * 61) % (width - 300), y: ((i + 1) * height) / (texts + 2) },
+      fontFamily: FAMILIES[i % FAMILIES.length],
+      fontSize: 40 + (i % 5) * 10,
+      fontWeight: i % 4 === 0 ? 'bold' : 'normal',
+      fontStyle: i % 5 === 0 ? 'italic' : 'normal',
+      color: i % 2 ? '8B4513' : '1e90ff',
+      align: ['left', 'center', 'right'][i % 3],
+      shadow: i % 3 === 0 ? { color: '000000', position: { x: -3, y: 2 } } : null,
+      rotate: (i % 7) * 0.05,
+    });
+  }
+  return { size: { width, height }, items };
+}
