@@ -1,12 +1,65 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const THEME = '#3880ff';
+
+/**
+ * The installed web app: its manifest, and a service worker of our own (src/app/pwa/sw.ts)
+ * given the list of every build file to keep, fonts and the lazily loaded editor included.
+ * Production builds only; `vite dev` has none.
+ */
+const installableApp = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/app/pwa',
+  filename: 'sw.ts',
+  registerType: 'prompt',
+  // The page registers it itself (src/app/pwa/serviceWorker.ts), skipping the phone app.
+  injectRegister: false,
+  manifest: {
+    id: '/',
+    name: 'Quillora',
+    short_name: 'Quillora',
+    description: 'Design party invitations on your phone.',
+    lang: 'en',
+    start_url: '/home',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: THEME,
+    background_color: '#ffffff',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  injectManifest: {
+    // One classic script: the worker is registered without `type: 'module'`.
+    rollupFormat: 'iife',
+    globPatterns: ['**/*.{js,css,html,woff2,png,svg,webmanifest}'],
+    // The main chunk is about 1.5 MB; a file over the limit would silently be left out.
+    maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+  },
+  devOptions: { enabled: false },
+});
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), installableApp],
   build: {
     outDir: process.env.QUILLORA_DIST ?? 'dist',
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages declare no side-effect information, so every component would be
+        // bundled. Their modules only define elements when a component is used (the React
+        // wrappers call defineCustomElement), so unused ones can go.
+        moduleSideEffects: (id: string) =>
+          !/node_modules\/@ionic\/(react\/dist\/|core\/components\/ion-[a-z-]+\.js$)/.test(id),
+      },
+    },
   },
 });
