@@ -14,6 +14,7 @@ import {
   photoFrameConfig,
   photoGroupConfig,
   photoHitConfig,
+  photoRingConfig,
   pictureConfig,
   type Extent,
 } from './nodeConfig';
@@ -82,8 +83,8 @@ export const PhotoLayerView = observer(function PhotoLayerView(props: Props) {
         ) : (
           <Rect {...photoHitConfig(record, box)} {...{ [LAYER_REF]: ref }} />
         ))}
-      {selected && circle && <Circle {...photoFrameConfig(record, box)} />}
-      {selected && editable && <Rect {...photoFrameConfig(record, box)} />}
+      {selected && circle && <Circle {...photoRingConfig(box)} />}
+      {selected && editable && <Rect {...photoFrameConfig(box)} />}
     </Group>
   );
 });

@@ -15,13 +15,20 @@ interface Props {
   index: number;
 }
 
+interface LoadedFont {
+  /** The family that draws (Roboto for one we do not have). */
+  family: string;
+  /** Which family, weight and slant were loaded; changes each time a new face is ready. */
+  key: string;
+}
+
 /** Draws once its font has loaded; until then (or while a new font loads) it keeps the last. */
-function useLoadedFamily(record: LayerRecord): string | null {
+function useLoadedFont(record: LayerRecord): LoadedFont | null {
   const family = String(record.fontFamily ?? '');
   const weight = textFontWeight(record);
   const italic = textIsItalic(record);
   const sample = typeof record.text === 'string' ? record.text : '';
-  const [loaded, setLoaded] = useState<{ family: string; key: string } | null>(() =>
+  const [loaded, setLoaded] = useState<LoadedFont | null>(() =>
     isFontReady(family, weight, italic, sample)
       ? { family: familyToUse(family), key: `${family}|${weight}|${italic}` }
       : null,
@@ -43,18 +50,20 @@ function useLoadedFamily(record: LayerRecord): string | null {
     // The sample only matters for which subset loads; a new text must not refetch each key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
-  return loaded?.family ?? null;
+  return loaded;
 }
 
 /** A text layer: the text box, its selection frame, turned about its centre. */
 export const TextLayerView = observer(function TextLayerView({ state, record, index }: Props) {
-  const family = useLoadedFamily(record);
+  const font = useLoadedFont(record);
+  const family = font?.family ?? null;
   const base = textConfig(record, family ? { fontFamily: family } : {});
-  // Measuring reads the attributes that change the box; the memo keys on them.
+  // Measuring reads the attributes that change the box, and the face that is loaded; a newly
+  // loaded face measures differently even when no attribute changed.
   const box = useMemo(
     () => (family ? measureTextBox(base) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [family, base.text, base.fontSize, base.fontStyle, base.align],
+    [font?.key, family, base.text, base.fontSize, base.fontStyle, base.align],
   );
 
   useLayoutEffect(() => {
@@ -66,7 +75,12 @@ export const TextLayerView = observer(function TextLayerView({ state, record, in
   const selected = state.selectedItem === record;
   return (
     <Group>
-      <Text {...textConfig(record, { fontFamily: family, box })} {...{ [LAYER_REF]: ref }} />
+      {/* A new node per loaded face: Konva keeps line widths from when its text was set. */}
+      <Text
+        key={font?.key}
+        {...textConfig(record, { fontFamily: family, box })}
+        {...{ [LAYER_REF]: ref }}
+      />
       {selected && <Rect {...textFrameConfig(record, box)} />}
     </Group>
   );

@@ -6,6 +6,7 @@ import {
   photoBox,
   photoFrameConfig,
   photoHitConfig,
+  photoRingConfig,
   textAlign,
   textConfig,
   textFontStyle,
@@ -190,7 +191,7 @@ describe('photo frame and touch area', () => {
   const box = { width: 100, height: 60 };
 
   it('a rectangular frame is 2 px wide, inside the box', () => {
-    expect(photoFrameConfig({ image: 'x' }, box)).toMatchObject({
+    expect(photoFrameConfig(box)).toMatchObject({
       x: 1,
       y: 1,
       width: 98,
@@ -201,7 +202,7 @@ describe('photo frame and touch area', () => {
 
   it('a circle photo gets a ring inside the inscribed circle and a round touch area', () => {
     const circle = { image: 'x', shape: 'circle' };
-    expect(photoFrameConfig(circle, box)).toMatchObject({ x: 50, y: 30, radius: 29 });
+    expect(photoRingConfig(box)).toMatchObject({ x: 50, y: 30, radius: 29, strokeWidth: 2 });
     expect(photoHitConfig(circle, box)).toMatchObject({ x: 50, y: 30, radius: 30 });
   });
 });

@@ -248,21 +248,28 @@ export function photoHitConfig(record: LayerRecord, box: Extent): RectConfig | C
   return { x: 0, y: 0, width: box.width, height: box.height, fill: 'transparent' };
 }
 
-/** The 2 px blue frame (or ring, for a circle photo) of a selected photo, inside its box. */
-export function photoFrameConfig(record: LayerRecord, box: Extent): RectConfig | CircleConfig {
+const photoFrameStroke = {
+  stroke: SELECTION_COLOR,
+  strokeWidth: PHOTO_FRAME_WIDTH,
+  listening: false,
+} as const;
+
+/** The 2 px blue frame of a selected editable photo, just inside its box. */
+export function photoFrameConfig(box: Extent): RectConfig {
   const inset = PHOTO_FRAME_WIDTH / 2;
-  const common = { stroke: SELECTION_COLOR, strokeWidth: PHOTO_FRAME_WIDTH, listening: false };
-  if (isCirclePhoto(record)) {
-    const c = inscribedCircle(box);
-    return { ...common, x: c.x, y: c.y, radius: Math.max(0, c.radius - inset) };
-  }
   return {
-    ...common,
+    ...photoFrameStroke,
     x: inset,
     y: inset,
     width: Math.max(0, box.width - PHOTO_FRAME_WIDTH),
     height: Math.max(0, box.height - PHOTO_FRAME_WIDTH),
   };
+}
+
+/** The 2 px blue ring of a selected circle photo, just inside its circle. */
+export function photoRingConfig(box: Extent): CircleConfig {
+  const c = inscribedCircle(box);
+  return { ...photoFrameStroke, ...c, radius: Math.max(0, c.radius - PHOTO_FRAME_WIDTH / 2) };
 }
 
 /** The two centre guides shown while a layer is dragged: "black" gives black, else white. */
