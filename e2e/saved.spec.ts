@@ -5,7 +5,9 @@ import { expect, test } from './support/server';
 test.use({ locale: 'en-US' });
 
 const cells = (page: Page) => page.getByTestId('saved-cell');
-const ids = (records: unknown) => (records as { id: string }[]).map((r) => r.id);
+// null until the store file holds a list (it may be read while it is being replaced)
+const ids = (records: unknown) =>
+  Array.isArray(records) ? (records as { id: string }[]).map((r) => r.id) : null;
 
 async function openSaved(page: Page, projects: unknown[]) {
   await startWithStore(page, { projects, avaliou: true });
