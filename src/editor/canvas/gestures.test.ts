@@ -1,0 +1,111 @@
+import type Konva from 'konva';
+import { describe, expect, it } from 'vitest';
+import type { LayerRecord } from '../../document/types';
+import type { EditorState } from '../core/EditorState';
+import { attachGestures } from './gestures';
+import { LAYER_REF, type LayerRef } from './layerRef';
+
+type Call = [string, ...unknown[]];
+
+/** A canvas area and stage where one layer covers x 0..100 of a 200 × 200 canvas at (10, 20). */
+function setup(ref: Omit<LayerRef, 'record'> | null) {
+  const record: LayerRecord = { text: 'A' };
+  const calls: Call[] = [];
+  const state = {
+    dragMove: (r: LayerRecord, dx: number, dy: number) => calls.push(['dragMove', r, dx, dy]),
+    dragEnd: () => calls.push(['dragEnd']),
+    clearSelection: () => calls.push(['clearSelection']),
+    tapText: (r: LayerRecord) => calls.push(['tapText', r]),
+    tapCirclePhoto: (r: LayerRecord) => calls.push(['tapCirclePhoto', r]),
+    tapPhoto: (r: LayerRecord) => calls.push(['tapPhoto', r]),
+  } as unknown as EditorState;
+  const shape = {
+    getAttr: (name: string) => (name === LAYER_REF && ref ? { ...ref, record } : undefined),
+    getParent: () => null,
+  };
+  const stage = {
+    width: () => 200,
+    height: () => 200,
+    container: () => ({ getBoundingClientRect: () => ({ left: 10, top: 20 }) }),
+    getIntersection: ({ x }: { x: number; y: number }) => (x <= 100 ? shape : null),
+  } as unknown as Konva.Stage;
+  const area = Object.assign(new EventTarget(), { setPointerCapture() {} });
+  attachGestures(area as unknown as HTMLElement, () => stage, state);
+
+  const send = (type: string, x: number, y: number, pointerType = 'touch', pointerId = 1) => {
+    const event = Object.assign(new Event(type), {
+      clientX: x,
+      clientY: y,
+      pointerId,
+      pointerType,
+      button: 0,
+    });
+    area.dispatchEvent(event);
+  };
+  return { record, calls, send };
+}
+
+describe('canvas gestures', () => {
+  it.each([
+    ['text', 'tapText'],
+    ['circlePhoto', 'tapCirclePhoto'],
+    ['photo', 'tapPhoto'],
+  ] as const)('a tap on a %s layer calls %s', (kind, method) => {
+    const t = setup({ kind });
+    t.send('pointerdown', 50, 50);
+    t.send('pointermove', 53, 52); // within the slop: still a tap
+    t.send('pointerup', 53, 52);
+    expect(t.calls).toEqual([[method, t.record]]);
+  });
+
+  it('a tap where no layer is clears the selection; a tap outside the canvas too', () => {
+    const t = setup({ kind: 'text' });
+    t.send('pointerdown', 150, 50);
+    t.send('pointerup', 150, 50);
+    t.send('pointerdown', 400, 50);
+    t.send('pointerup', 400, 50);
+    expect(t.calls).toEqual([['clearSelection'], ['clearSelection']]);
+  });
+
+  it('a drag reports each movement, the first from where the finger went down', () => {
+    const t = setup({ kind: 'text' });
+    t.send('pointerdown', 50, 50);
+    t.send('pointermove', 56, 54); // below the slop
+    t.send('pointermove', 60, 58); // crosses it: reports all 10 × 8
+    t.send('pointermove', 61, 57);
+    t.send('pointerup', 61, 57);
+    expect(t.calls).toEqual([
+      ['dragMove', t.record, 10, 8],
+      ['dragMove', t.record, 1, -1],
+      ['dragEnd'],
+    ]);
+  });
+
+  it('a pinned layer and the empty area neither move anything nor clear on a swipe', () => {
+    for (const ref of [{ kind: 'photo', draggable: false } as const, null]) {
+      const t = setup(ref);
+      t.send('pointerdown', 50, 50);
+      t.send('pointermove', 90, 50);
+      t.send('pointerup', 90, 50);
+      expect(t.calls).toEqual([]);
+    }
+  });
+
+  it('a cancelled drag still ends it; a second finger is ignored', () => {
+    const t = setup({ kind: 'text' });
+    t.send('pointerdown', 50, 50);
+    t.send('pointerdown', 20, 20, 'touch', 2);
+    t.send('pointermove', 70, 50);
+    t.send('pointermove', 10, 10, 'touch', 2);
+    t.send('pointercancel', 70, 50);
+    expect(t.calls).toEqual([['dragMove', t.record, 20, 0], ['dragEnd']]);
+  });
+
+  it('the mouse has a smaller slop than a finger', () => {
+    const t = setup({ kind: 'text' });
+    t.send('pointerdown', 50, 50, 'mouse');
+    t.send('pointermove', 54, 50, 'mouse');
+    t.send('pointerup', 54, 50, 'mouse');
+    expect(t.calls).toEqual([['dragMove', t.record, 4, 0], ['dragEnd']]);
+  });
+});
