@@ -21,7 +21,9 @@ export const ColorSheet = observer(function ColorSheet({ state, ui }: SheetProps
   const strings = useStrings();
   const labels = useUiStrings();
   const item = state.selectedItem;
-  const [pickerColor, setPickerColor] = useState<Hsv>(() => hexToHsv(item?.color));
+  // What the wheel shows; kept out of the sheet's redraws so a drag redraws only the wheel.
+  const pickerColor = useRef<Hsv | null>(null);
+  pickerColor.current ??= hexToHsv(item?.color);
   const [colorTarget, setColorTarget] = useState<ColorTarget>('textColor');
   const [colorSheetMode, setColorSheetMode] = useState<SheetMode>('main');
   const swatchesRef = useRef<HTMLDivElement>(null);
@@ -88,10 +90,10 @@ export const ColorSheet = observer(function ColorSheet({ state, ui }: SheetProps
       ) : (
         <div className="color-wheel-row">
           <ColorWheel
-            value={pickerColor}
+            initial={pickerColor.current}
             label={labels.colorWheel}
             onChange={(colour) => {
-              setPickerColor(colour);
+              pickerColor.current = colour;
               state.changeColor(hsvToHex(colour), colorTarget);
             }}
           />

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { hsvToHex, hueAt, saturationValueAt, type Hsv } from './colorMath';
 
 const SIZE = 120;
@@ -24,13 +24,27 @@ function colourAt(zone: Zone, x: number, y: number, current: Hsv): Hsv {
 }
 
 /**
- * A colour wheel: a hue ring around a saturation/brightness square. Reports an opaque colour on
- * every step of a drag on either part, and on arrow keys (left/right: hue, up/down: brightness).
+ * A colour wheel: a hue ring around a saturation/brightness square. Starts at `initial`, then
+ * keeps its own colour, so a drag redraws only the wheel. Reports an opaque colour on every
+ * step of a drag on either part, and on arrow keys (left/right: hue, up/down: brightness).
  */
-export function ColorWheel(props: { value: Hsv; onChange: (colour: Hsv) => void; label: string }) {
+export function ColorWheel(props: {
+  initial: Hsv;
+  onChange: (colour: Hsv) => void;
+  label: string;
+}) {
   const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const [colour, setColour] = useState(props.initial);
+  const latest = useRef({ colour, onChange: props.onChange });
+  latest.current.onChange = props.onChange;
+
+  const choose = (next: Hsv) => {
+    latest.current.colour = next;
+    setColour(next);
+    latest.current.onChange(next);
+  };
+  const chooseRef = useRef(choose);
+  chooseRef.current = choose;
 
   useEffect(() => {
     const el = ref.current;
@@ -42,8 +56,13 @@ export function ColorWheel(props: { value: Hsv; onChange: (colour: Hsv) => void;
     const report = (event: PointerEvent) => {
       if (zone == null) return;
       const box = el.getBoundingClientRect();
-      const { value, onChange } = latest.current;
-      onChange(colourAt(zone, event.clientX - box.left, event.clientY - box.top, value));
+      const at = colourAt(
+        zone,
+        event.clientX - box.left,
+        event.clientY - box.top,
+        latest.current.colour,
+      );
+      chooseRef.current(at);
     };
     const down = (event: PointerEvent) => {
       if (pointer != null) return;
@@ -81,14 +100,14 @@ export function ColorWheel(props: { value: Hsv; onChange: (colour: Hsv) => void;
     };
   }, []);
 
-  const { h, s, v } = props.value;
+  const { h, s, v } = colour;
   const angle = (h * Math.PI) / 180;
   const ringMarker = {
     left: CENTRE + Math.cos(angle) * (CENTRE - RING / 2),
     top: CENTRE + Math.sin(angle) * (CENTRE - RING / 2),
   };
   const squareMarker = { left: SQUARE_AT + s * SQUARE, top: SQUARE_AT + (1 - v) * SQUARE };
-  const hex = hsvToHex(props.value);
+  const hex = hsvToHex(colour);
 
   const onKeyDown = (event: React.KeyboardEvent) => {
     const step: Record<string, Partial<Hsv>> = {
@@ -100,7 +119,7 @@ export function ColorWheel(props: { value: Hsv; onChange: (colour: Hsv) => void;
     const change = step[event.key];
     if (!change) return;
     event.preventDefault();
-    props.onChange({ ...props.value, ...change });
+    choose({ ...colour, ...change });
   };
 
   return (

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+import { pathToFileURL } from 'node:url';
+import { benchTemplate, median, openHome, percentile, startRig } from './editor-support';
+
+/** Frame times while a finger drags over the colour wheel, CPU slowed 4×. */
+export interface WheelBenchRow {
+  /** What is behind the sheet: every reported colour redraws it. */
+  card: string;
+  frames: number;
+  medianMs: number;
+  p95Ms: number;
+  maxMs: number;
+  /** Colours the wheel reported (each one written and recorded). */
+  reports: number;
+  targetP95Ms: number;
+}
+
+const DRAG_MS = 2000;
+const THROTTLE = 4;
+
+async function openWheel(
+  page: Page,
+  doc: unknown,
+): Promise<{ x: number; y: number; side: number }> {
+  await page.evaluate((d) => {
+    (
+      window as unknown as { __quillora: { openEditor(d: unknown, id: string): void } }
+    ).__quillora.openEditor(d, 'bench');
+  }, doc);
+  await page.waitForFunction(() => {
+    type State = {
+      changes: unknown[];
+      document: { items: { text?: string }[] };
+      tapText(r: unknown): void;
+    };
+    const state = (
+      window as unknown as { __quillora: { editorState?: () => State | null } }
+    ).__quillora.editorState?.();
+    if (!state || state.changes.length === 0) return false;
+    const text = state.document.items.filter((r) => r.text != null).at(-1);
+    state.tapText(text);
+    return true;
+  });
+  await page.getByTestId('text-tool-color').click();
+  await page.getByTestId('open-wheel').click();
+  const square = page.getByTestId('color-wheel-square');
+  await square.waitFor();
+  // Let the sheet finish sliding in.
+  await page.waitForTimeout(600);
+  const box = (await square.boundingBox())!;
+  return { x: box.x, y: box.y, side: box.width };
+}
+
+const ONE_TEXT = {
+  size: { width: 360, height: 640 },
+  items: [
+    {
+      text: 'Party',
+      fontFamily: 'Roboto',
+      fontSize: 40,
+      color: '000000',
+      position: { x: 40, y: 80 },
+    },
+  ],
+};
+
+export async function run(): Promise<WheelBenchRow[]> {
+  const rig = await startRig();
+  try {
+    const full = benchTemplate(rig.url, { width: 1080, height: 1920, texts: 34, photos: 5 });
+    return [
+      await measure(rig, 'one text layer', ONE_TEXT),
+      await measure(rig, '40-layer card', { ...full, size: { width: 360, height: 640 } }),
+    ];
+  } finally {
+    await rig.close();
+  }
+}
+
+async function measure(
+  rig: Awaited<ReturnType<typeof startRig>>,
+  card: string,
+  doc: unknown,
+): Promise<WheelBenchRow> {
+  const page = await rig.newPage();
+  try {
+    await openHome(page);
+    const square = await openWheel(page, doc);
+    const before = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __quillora: { editorState: () => { changes: unknown[] } } }
+        ).__quillora.editorState().changes.length,
+    );
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __recording: boolean };
+      w.__frames = [];
+      w.__recording = true;
+      const tick = (t: number) => {
+        w.__frames.push(t);
+        if (w.__recording) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
+      });
+    const at = (t: number) => ({
+      x: square.x + square.side * (0.5 + 0.4 * Math.sin(t * Math.PI * 2)),
+      y: square.y + square.side * (0.5 + 0.4 * Math.cos(t * Math.PI * 3)),
+    });
+    await touch('touchStart', at(0));
+    const began = Date.now();
+    while (Date.now() - began < DRAG_MS) {
+      await touch('touchMove', at((Date.now() - began) / DRAG_MS));
+      await new Promise((r) => setTimeout(r, 8));
+    }
+    await touch('touchEnd');
+    const { frames, after } = await page.evaluate(() => {
+      const w = window as unknown as {
+        __frames: number[];
+        __recording: boolean;
+        __quillora: { editorState: () => { changes: unknown[] } };
+      };
+      w.__recording = false;
+      return { frames: w.__frames, after: w.__quillora.editorState().changes.length };
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const deltas = frames.slice(1).map((t, i) => t - frames[i]);
+    return {
+      card,
+      frames: deltas.length,
+      medianMs: median(deltas),
+      p95Ms: percentile(deltas, 95),
+      maxMs: Math.max(...deltas),
+      reports: after - before,
+      targetP95Ms: 16.7,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  for (const r of await run()) {
+    console.log(
+      `colour wheel drag, ${r.card}, CPU ×${THROTTLE}, ${r.frames} frames, ` +
+        `${r.reports} colours: median ${r.medianMs.toFixed(1)} ms, p95 ${r.p95Ms.toFixed(1)} ms, ` +
+        `max ${r.maxMs.toFixed(1)} ms (target p95 ≤ ${r.targetP95Ms} ms)`,
+    );
+  }
+}
