@@ -13,7 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { STANDARD_FONTS } from '../src/editor/core/fonts';
-import { cachedLoader, renderCover } from './cover';
+import { renderCovers } from './coverPool';
 import { registerFonts } from './konvaNode';
 import { LANGUAGES, type Language } from './languages';
 import { layoutTemplate, LayoutError } from './layout';
@@ -186,18 +186,13 @@ export async function build(outDir: string): Promise<BuildReport> {
   }
   const tDocs = performance.now();
 
-  const load = cachedLoader(async (address) => {
-    const bytes = artBytes.get(address);
-    if (!bytes) throw new Error(`picture not built: ${address}`);
-    return bytes;
-  });
-  const coverBytes = await inParallel(jobs, threads, async ({ id, lang, doc }) => {
-    const cover = await renderCover(doc, load);
+  const coverJobs = jobs.map(({ id, lang, doc }) => {
     const dir = path.join(work, 'templates', id);
-    await writeFile(path.join(dir, `cover${suffix(lang)}.webp`), cover);
-    if (lang === 'pt') await writeFile(path.join(dir, 'cover.webp'), cover);
-    return cover.length;
+    const files = [path.join(dir, `cover${suffix(lang)}.webp`)];
+    if (lang === 'pt') files.push(path.join(dir, 'cover.webp'));
+    return { doc, files };
   });
+  const coverBytes = await renderCovers(coverJobs, work, Math.min(8, threads - 1));
   const tCovers = performance.now();
 
   const remoteConfig = {

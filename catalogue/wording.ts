@@ -188,6 +188,11 @@ export function dayMonth(d: Omit<Day, 'year'>): Words {
   });
 }
 
+/** "il 5 marzo", but "l’8 marzo" and "l’11 marzo" before a vowel sound. */
+function italianArticle(day: number): string {
+  return day === 8 || day === 11 ? 'l’' : 'il ';
+}
+
 /** "Confirme presença até 5 de março" and its kin; `name` adds "with …" where it reads well. */
 export function replyBy(d: Omit<Day, 'year'>, contact?: string): Words {
   const when = dayMonth(d);
@@ -196,7 +201,7 @@ export function replyBy(d: Omit<Day, 'year'>, contact?: string): Words {
     us: `Kindly reply by ${when.us}`,
     es: `Confirma tu asistencia antes del ${when.es}`,
     fr: `Merci de répondre avant le ${when.fr}`,
-    it: `Conferma la presenza entro il ${when.it}`,
+    it: `Conferma la presenza entro ${italianArticle(d.day)}${when.it}`,
   };
   if (!contact) return lines;
   return perLanguage((lang) => `${lines[lang]} · ${contact}`);

@@ -22,7 +22,7 @@ import { VENUES } from './venues';
 
 const INVITE: Words = {
   pt: 'Com alegria, convidamos para\no casamento de',
-  us: 'Together with their families,\nplease join us for the wedding of',
+  us: 'With joy in our hearts,\nplease join us for the wedding of',
   es: 'Con mucha alegría, te invitamos\na la boda de',
   fr: 'Avec joie, nous vous convions\nau mariage de',
   it: 'Con gioia, vi invitiamo\nal matrimonio di',
@@ -55,19 +55,20 @@ export const art: ArtSource[] = [
     ]),
     body: rect(0, 0, W, H, 'url(#soft)') + grain(rand, W, H, '#8a8a7a', 1200, 0.05),
   })),
-  decoration('wed-eucalyptus-top', 1080, 520, 302, () => ({
+  decoration('wed-eucalyptus-top', 1080, 560, 302, () => ({
     body:
-      eucalyptus(-20, 40, 560, 28, '#7d9487', '#a9bfb2', 9) +
-      eucalyptus(1100, 30, 540, 152, '#7d9487', '#98b1a3', 9) +
-      sprig(120, -20, 420, 62, '#6f8577', '#b9cbbf', 6, 0.1, 0.22) +
-      sprig(960, -20, 400, 118, '#6f8577', '#c7d6cc', 6, -0.1, 0.22) +
-      eucalyptus(300, -30, 320, 80, '#7d9487', '#c2d3c8', 6),
+      sprig(120, -20, 460, 62, '#5f7868', '#a7c2b1', 7, 0.1, 0.24) +
+      sprig(960, -20, 440, 118, '#5f7868', '#b4cbbd', 7, -0.1, 0.24) +
+      eucalyptus(-20, 40, 600, 28, '#6d8676', '#8fae9c', 10) +
+      eucalyptus(1100, 30, 580, 152, '#6d8676', '#7f9f8c', 10) +
+      eucalyptus(330, -30, 360, 78, '#6d8676', '#9fbcaa', 7) +
+      eucalyptus(760, -30, 340, 104, '#6d8676', '#a9c4b3', 7),
   })),
   decoration('wed-eucalyptus-bottom', 1080, 420, 303, () => ({
     body:
-      eucalyptus(CX, 440, 360, -130, '#7d9487', '#a9bfb2', 7) +
-      eucalyptus(CX, 440, 360, -50, '#7d9487', '#98b1a3', 7) +
-      sprig(CX, 440, 300, -90, '#6f8577', '#b9cbbf', 5, 0.05, 0.24),
+      sprig(CX, 440, 320, -90, '#5f7868', '#b4cbbd', 6, 0.05, 0.25) +
+      eucalyptus(CX, 440, 380, -135, '#6d8676', '#8fae9c', 8) +
+      eucalyptus(CX, 440, 380, -45, '#6d8676', '#7f9f8c', 8),
   })),
   background('wed-navy-deco', 311, () => ({
     defs:
@@ -214,7 +215,7 @@ export const category: CategorySource = {
       light: true,
       layers: [
         bg('wed-white-paper'),
-        picture('wed-eucalyptus-top', 0, 0, 1080, 520),
+        picture('wed-eucalyptus-top', 0, 0, 1080, 560),
         picture('wed-eucalyptus-bottom', 0, 1500, 1080, 420),
         text(INVITE, 'Cormorant Garamond', 54, '56605A', 600, { italic: true }),
         text(same('Ana'), 'Great Vibes', 190, '3E4A43', 800),
