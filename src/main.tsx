@@ -10,6 +10,7 @@ import { resolveLocale } from './app/locale';
 import { MyApp } from './app/MyApp';
 import { StartupNotice } from './app/StartupNotice';
 import { AppLocalizationsProvider } from './i18n/LocaleContext';
+import { prefetchRemoteConfig } from './catalogue/remoteConfig';
 import { initCloudCore } from './platform/cloud';
 import { setUpPush } from './platform/push';
 import { initStorage, onStoreLost, StoreInUseError } from './state/storage';
@@ -68,6 +69,7 @@ async function openStoreAndRun(root: Root, takeOver: boolean): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  prefetchRemoteConfig(deployment.catalogueServer, (address) => fetch(address));
   const root = createRoot(document.getElementById('root')!);
   // The catalogue and the saved work do not depend on these services: a failure is logged.
   try {

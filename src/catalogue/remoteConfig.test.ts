@@ -4,6 +4,7 @@ import {
   categoryItems,
   decodeJsonObject,
   loadRemoteConfig,
+  prefetchRemoteConfig,
   readCategories,
   textMember,
 } from './remoteConfig';
@@ -48,6 +49,23 @@ describe('loadRemoteConfig', () => {
     await expect(
       loadRemoteConfig('https://host.example', answer(status, '{}')),
     ).rejects.toBeInstanceOf(HttpStatusError);
+  });
+
+  it('takes an answer asked for at start-up once, then asks again', async () => {
+    asked = [];
+    prefetchRemoteConfig('https://host.example', answer(200, '{"early":true}'));
+    const late = answer(200, '{"early":false}');
+    expect(await loadRemoteConfig('https://host.example', late)).toEqual({ early: true });
+    expect(await loadRemoteConfig('https://host.example', late)).toEqual({ early: false });
+    expect(asked).toHaveLength(2);
+  });
+
+  it('reports an early failure only when the answer is taken', async () => {
+    prefetchRemoteConfig('https://host.example', () => Promise.reject(new TypeError('offline')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(loadRemoteConfig('https://host.example', answer(200, '{}'))).rejects.toThrow(
+      'offline',
+    );
   });
 
   it('passes transport failures on', async () => {

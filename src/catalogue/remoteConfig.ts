@@ -39,8 +39,25 @@ export function remoteConfigAddress(server: string): string {
   return `${server.replace(/\/+$/, '')}${REMOTE_CONFIG_PATH}`;
 }
 
+let early: { address: string; response: Promise<Response> } | null = null;
+
+/**
+ * Sends the configuration request while the app is still starting up (store, fonts, first
+ * render), so the catalogue arrives sooner; the home screen's first load takes this answer.
+ */
+export function prefetchRemoteConfig(server: string, fetchFn: FetchLike): void {
+  const address = remoteConfigAddress(server);
+  const response = fetchFn(address);
+  // A failure is reported by the load that takes the answer.
+  response.catch(() => undefined);
+  early = { address, response };
+}
+
 export function loadRemoteConfig(server: string, fetchFn: FetchLike): Promise<JsonObject> {
-  return fetchJsonObject(remoteConfigAddress(server), fetchFn);
+  const address = remoteConfigAddress(server);
+  const taken = early?.address === address ? early.response : null;
+  early = null;
+  return fetchJsonObject(address, taken ? () => taken : fetchFn);
 }
 
 /** The category records, skipping anything that is not an object. */

@@ -1,5 +1,6 @@
 import type { FileBackend, HeldLock, WriterLock } from '../platform/files/types';
 import { DEFAULT_STORE_NAME, Store } from './store';
+import { openDocumentsFolder } from '../platform/files/index';
 
 /** Another tab of the app already holds the store; it can be taken over with `takeOver`. */
 export class StoreInUseError extends Error {
@@ -29,7 +30,6 @@ async function open(options: InitStorageOptions): Promise<Store> {
   let backend = options.backend;
   let writerLock = options.writerLock ?? null;
   if (!backend) {
-    const { openDocumentsFolder } = await import('../platform/files/index');
     const folder = await openDocumentsFolder();
     backend = folder.backend;
     if (options.writerLock === undefined) writerLock = folder.writerLock;

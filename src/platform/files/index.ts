@@ -1,4 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import { createMemoryBackend } from './memory';
+import { createOpfsBackend } from './opfs';
 import type { FileBackend, WriterLock } from './types';
+import { acquireWebLock } from './webLock';
 
 export type { FileBackend, FileData, HeldLock, WriterLock } from './types';
 
@@ -12,20 +16,18 @@ const WRITER_LOCK = 'quillora-store';
 
 /** The app's documents folder on this platform: the phone's app folder, or the browser's. */
 export async function openDocumentsFolder(): Promise<DocumentsFolder> {
-  const { Capacitor } = await import('@capacitor/core');
+  // The browser's backend is imported up front: start-up waits on it, and a chain of lazily
+  // loaded modules costs a round trip each.
   if (Capacitor.isNativePlatform()) {
     const { createCapacitorBackend } = await import('./capacitor');
     return { backend: createCapacitorBackend(), writerLock: null };
   }
-  const { acquireWebLock } = await import('./webLock');
   const writerLock: WriterLock = (steal) => acquireWebLock(WRITER_LOCK, steal);
   try {
-    const { createOpfsBackend } = await import('./opfs');
     return { backend: createOpfsBackend(), writerLock };
   } catch (error) {
     // Without a private file system the app still runs; nothing it saves outlives the page.
     console.error('No private file system; saved data will not be kept', error);
-    const { createMemoryBackend } = await import('./memory');
     return { backend: createMemoryBackend(), writerLock };
   }
 }
