@@ -181,10 +181,10 @@ export const art: ArtSource[] = [
     let out = '';
     for (let i = 0; i < 5; i++)
       out += sprig(
-        between(rand, -40, 200),
-        between(rand, 1700, 1960),
-        between(rand, 380, 520),
-        between(rand, -80, -30),
+        between(rand, -40, 220),
+        between(rand, 1820, 1980),
+        between(rand, 300, 400),
+        between(rand, -70, -25),
         '#6f8f74',
         i % 2 ? '#9db79f' : '#b9cdb8',
         6,
@@ -300,7 +300,7 @@ export const category: CategorySource = {
       layers: [
         bg('baby-beige-dots'),
         person('person-round-warm', 310, 240, 460, 460),
-        picture('baby-teddy-balloons', 770, 1120, 300, 620),
+        picture('baby-teddy-balloons', 800, 1040, 300, 620),
         picture('baby-teddy', 90, 1370, 320, 396),
         text(
           {
@@ -352,7 +352,7 @@ export const category: CategorySource = {
           150,
           'D0587A',
           560,
-          { maxWidth: 760 },
+          { maxWidth: 840 },
         ),
         text(upper(SHOWER), 'Montserrat', 50, 'B85C74', 740),
         text(same('Manuela'), 'Playfair Display', 120, '7C3550', 880, { italic: true }),

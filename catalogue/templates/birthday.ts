@@ -246,9 +246,9 @@ export const art: ArtSource[] = [
     defs: '',
     body:
       rect(0, 0, W, H, '#e4f1ec') +
-      circle(0, H, 300, '#c96f53', 'opacity="0.9"') +
-      circle(0, H, 220, '#e4f1ec') +
-      circle(0, H, 170, '#9cbfa7') +
+      circle(0, H, 240, '#c96f53', 'opacity="0.9"') +
+      circle(0, H, 175, '#e4f1ec') +
+      circle(0, H, 135, '#9cbfa7') +
       circle(W, 0, 430, '#9cbfa7', 'opacity="0.9"') +
       circle(W, 0, 300, '#e4f1ec') +
       circle(W, 0, 230, '#e7b9a0') +
@@ -436,7 +436,7 @@ export const category: CategorySource = {
       layers: [
         bg('bday-cream-floral'),
         picture('bday-roses-top', -70, -40, 560, 460),
-        picture('bday-roses-bottom', 590, 1500, 560, 460),
+        picture('bday-roses-bottom', 640, 1570, 560, 460),
         text(
           {
             pt: 'Celebrando',
@@ -486,7 +486,7 @@ export const category: CategorySource = {
           { italic: true },
         ),
         text(replyBy({ month: 4, day: 25 }), 'Cormorant Garamond', 44, '5A4A42', 1580, {
-          maxWidth: 620,
+          maxWidth: 560,
         }),
       ],
     },
@@ -579,7 +579,7 @@ export const category: CategorySource = {
         }),
         text(timeLine(18), 'Josefin Sans', 44, '2F4F4A', 1505),
         text(venueLine(VENUES.garden), 'Josefin Sans', 42, '2F4F4A', 1620),
-        text(replyBy({ month: 6, day: 26 }), 'Josefin Sans', 36, 'C0694E', 1755),
+        text(replyBy({ month: 6, day: 26 }), 'Josefin Sans', 36, 'C0694E', 1750, { maxWidth: 640 }),
       ],
     },
   ],
