@@ -70,17 +70,21 @@ export function openAndTimeFirstDraw(page: Page, document: unknown): Promise<num
     const doc = document as { items: { text?: string; image?: string; visible?: boolean }[] };
     const texts = doc.items.filter((r) => r.image == null).length;
     const pictures = doc.items.filter((r) => r.image != null).length;
+    type Stage = { find(s: string): unknown[] };
+    const konvaStages = () =>
+      (window as unknown as { Konva?: { stages: Stage[] } }).Konva?.stages ?? [];
+    // The editor left before may still be on its way out: only a new state and stage count.
+    const earlierState = hooks.editorState?.();
+    const earlierStages = new Set(konvaStages());
     const start = performance.now();
     hooks.openEditor(document, null);
     await new Promise<void>((resolve) => {
       const check = () => {
         const state = hooks.editorState?.();
-        const konva = (
-          window as unknown as { Konva?: { stages: { find(s: string): unknown[] }[] } }
-        ).Konva;
-        const stage = konva?.stages.at(-1);
+        const stage = konvaStages().find((s) => !earlierStages.has(s));
         const done =
           state &&
+          state !== earlierState &&
           !state.firstLayout &&
           hooks.pendingDraws?.() === 0 &&
           stage &&
