@@ -101,6 +101,19 @@ function weekday(d: Day): number {
   return new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay();
 }
 
+/** The weekday's name alone: "Sábado" / "Saturday" … */
+export function weekdayOf(d: Day): Words {
+  return perLanguage((lang) => WEEKDAYS[lang][weekday(d)]);
+}
+
+/** The month's name alone, capitalised: "Março" / "March" … */
+export function monthOf(d: Day): Words {
+  return perLanguage((lang) => {
+    const m = MONTHS[lang][d.month - 1];
+    return m.charAt(0).toLocaleUpperCase(lang === 'us' ? 'en' : lang) + m.slice(1);
+  });
+}
+
 /** "Sábado, 14 de março" / "Saturday, March 14" … */
 export function dateLine(d: Day): Words {
   return perLanguage((lang) => {

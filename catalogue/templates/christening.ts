@@ -16,7 +16,7 @@ import {
 import { same, type Words } from '../languages';
 import type { ArtSource, CategorySource } from '../source';
 import { dateLine, longDate, replyBy, timeLine, upper } from '../wording';
-import { background, bg, CX, decoration, H, person, picture, text, W } from './kit';
+import { background, bg, CX, dateBlock, decoration, H, person, picture, text, W } from './kit';
 import { VENUES } from './venues';
 
 const CHRISTENING: Words = {
@@ -158,6 +158,7 @@ export const art: ArtSource[] = [
       `<path d="M${CX},210 L${CX},470 M${CX - 90},300 L${CX + 90},300" stroke="url(#gold)" stroke-width="16" stroke-linecap="round"/>` +
       circle(CX, 300, 140, 'none', 'stroke="url(#gold)" stroke-width="2" opacity="0.6"') +
       `<path d="M300,1020 L780,1020" stroke="url(#gold)" stroke-width="2"/>` +
+      `<path d="M${CX - 85},1100 L${CX - 85},1240 M${CX + 85},1100 L${CX + 85},1240" stroke="url(#gold)" stroke-width="2"/>` +
       `<path d="M300,1640 L780,1640" stroke="url(#gold)" stroke-width="2"/>`,
   })),
   decoration('chr-wheat', 220, 520, 532, () => ({
@@ -301,7 +302,7 @@ export const category: CategorySource = {
       light: true,
       layers: [
         bg('chr-golden-cross'),
-        picture('chr-wheat', 90, 1200, 220, 520),
+        picture('chr-wheat', 120, 1570, 130, 307),
         text(upper(CHRISTENING), 'Playfair Display', 62, 'A8894A', 620, { bold: true }),
         text(same('Francisco'), 'Playfair Display', 140, '3D3326', 790, { italic: true }),
         text(
@@ -318,12 +319,18 @@ export const category: CategorySource = {
           930,
           { italic: true, maxWidth: 860 },
         ),
-        text(longDate({ year: 2026, month: 9, day: 6 }), 'Playfair Display', 54, '3D3326', 1140),
-        text(timeLine(9, 30), 'Playfair Display', 50, '3D3326', 1210),
+        ...dateBlock({ year: 2026, month: 9, day: 6 }, 9, 30, 1170, {
+          font: 'Playfair Display',
+          size: 44,
+          color: '3D3326',
+          accent: 'A8894A',
+        }),
         text(VENUES.church.name, 'Playfair Display', 54, 'A8894A', 1340, { bold: true }),
         text(VENUES.church.address, 'Playfair Display', 44, '6A5A44', 1405),
         text(godparents('Marta', 'João'), 'Playfair Display', 44, '3D3326', 1530, { italic: true }),
-        text(replyBy({ month: 8, day: 30 }), 'Playfair Display', 38, '6A5A44', 1720),
+        text(replyBy({ month: 8, day: 30 }), 'Playfair Display', 38, '6A5A44', 1720, {
+          maxWidth: 560,
+        }),
       ],
     },
     {

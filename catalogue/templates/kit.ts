@@ -1,5 +1,6 @@
 import { seeded, svgDoc, type Random } from '../art/draw';
-import type { Words } from '../languages';
+import { perLanguage, same, type Words } from '../languages';
+import { clock, monthOf, upper, weekdayOf, type Day } from '../wording';
 import type {
   ArtSource,
   BackgroundSource,
@@ -88,4 +89,50 @@ export function decoration(
       return svgDoc(width, height, body, defs);
     },
   };
+}
+
+export interface DateBlockStyle {
+  font: string;
+  /** Size of the side texts; the day number is three times as large. */
+  size: number;
+  color: string;
+  accent: string;
+  /** Half the gap between the day number and the side texts. */
+  gap?: number;
+}
+
+/**
+ * A date set as a block: weekday and time to the left of a large day number, month and year to
+ * its right, centred on `y`. Pair it with two short vertical rules at CX ± `gap` in the art.
+ */
+export function dateBlock(
+  day: Day,
+  hour: number,
+  minute: number,
+  y: number,
+  style: DateBlockStyle,
+): TextSource[] {
+  const gap = style.gap ?? 100;
+  const left = perLanguage((lang) => `${weekdayOf(day)[lang]}\n${clock(hour, minute)[lang]}`);
+  const right = perLanguage((lang) => `${monthOf(day)[lang]}\n${day.year}`);
+  const side = {
+    font: style.font,
+    size: style.size,
+    color: style.color,
+    y,
+    maxWidth: CX - gap - 60,
+  };
+  return [
+    { kind: 'text', text: upper(left), align: 'right', x: CX - gap, ...side },
+    {
+      kind: 'text',
+      text: same(String(day.day)),
+      font: style.font,
+      size: style.size * 3,
+      color: style.accent,
+      x: CX,
+      y,
+    },
+    { kind: 'text', text: upper(right), align: 'left', x: CX + gap, ...side },
+  ];
 }

@@ -16,8 +16,8 @@ import {
 import { roseCluster } from '../art/motifs';
 import { same, type Words } from '../languages';
 import type { ArtSource, CategorySource } from '../source';
-import { dateLine, longDate, numericDate, replyBy, timeLine, upper } from '../wording';
-import { background, bg, CX, decoration, H, person, picture, text, W } from './kit';
+import { dateLine, numericDate, replyBy, timeLine, upper } from '../wording';
+import { background, bg, CX, dateBlock, decoration, H, person, picture, text, W } from './kit';
 import { VENUES } from './venues';
 
 const INVITE: Words = {
@@ -83,6 +83,7 @@ export const art: ArtSource[] = [
       `<rect x="92" y="92" width="${W - 184}" height="${H - 184}" stroke-width="1.5"/>` +
       `<path d="M70,250 L250,70 M${W - 70},250 L${W - 250},70 M70,${H - 250} L250,${H - 70} M${W - 70},${H - 250} L${W - 250},${H - 70}" stroke-width="2"/>` +
       `<path d="M340,1000 L740,1000" stroke-width="2"/>` +
+      `<path d="M${CX - 85},1090 L${CX - 85},1230 M${CX + 85},1090 L${CX + 85},1230" stroke-width="2"/>` +
       `</g>` +
       `<g stroke="url(#gold)">${fan(CX, 300, 170, '#d9b45c')}${fan(CX, H - 300, 170, '#d9b45c', -1)}</g>` +
       `<path d="M${CX},990 l10,10 l-10,10 l-10,-10Z" fill="url(#gold)"/>`,
@@ -257,10 +258,12 @@ export const category: CategorySource = {
         text(same('CLARA'), 'Cinzel', 150, 'F3E3B5', 720),
         text(same('&'), 'Allura', 140, 'D9B45C', 850),
         text(same('TOMÁS'), 'Cinzel', 150, 'F3E3B5', 960, { maxWidth: 860 }),
-        text(longDate({ year: 2026, month: 10, day: 24 }), 'Cinzel', 54, 'F3E3B5', 1130, {
-          maxWidth: 860,
+        ...dateBlock({ year: 2026, month: 10, day: 24 }, 18, 0, 1160, {
+          font: 'Cinzel',
+          size: 44,
+          color: 'F3E3B5',
+          accent: 'D9B45C',
         }),
-        text(timeLine(18), 'Cinzel', 50, 'D9B45C', 1200),
         text(VENUES.ballroom.name, 'Cinzel', 52, 'F3E3B5', 1320, { maxWidth: 860 }),
         text(VENUES.ballroom.address, 'Raleway', 42, 'C9D3E0', 1385),
         text(RECEPTION, 'Allura', 80, 'D9B45C', 1490),
