@@ -233,10 +233,10 @@ export const art: ArtSource[] = [
       body:
         rect(0, 0, W, H, 'url(#sun)') +
         prints +
-        `<path d="M-50,1920 L300,1420 C340,1380 380,1380 420,1420 L760,1920Z" fill="#a8643a"/>` +
-        `<path d="M300,1420 C340,1380 380,1380 420,1420 L400,1470 L360,1440 L330,1480Z" fill="#e8533a"/>` +
-        blob(rand, 330, 1330, 60, '#c9c3b8', 0.25, 8, 'opacity="0.7"') +
-        blob(rand, 270, 1240, 44, '#c9c3b8', 0.25, 8, 'opacity="0.5"') +
+        `<path d="M-170,1920 L180,1420 C220,1380 260,1380 300,1420 L640,1920Z" fill="#a8643a"/>` +
+        `<path d="M180,1420 C220,1380 260,1380 300,1420 L280,1470 L240,1440 L210,1480Z" fill="#e8533a"/>` +
+        blob(rand, 210, 1330, 60, '#c9c3b8', 0.25, 8, 'opacity="0.7"') +
+        blob(rand, 150, 1240, 44, '#c9c3b8', 0.25, 8, 'opacity="0.5"') +
         wave(W, 1760, 24, 260, '#7cb342', 200) +
         `<path d="M640,250 C640,180 700,150 800,150 L960,150 C1020,150 1040,190 1040,240 C1040,300 1010,330 960,330 L860,330 L820,380 L820,330 L720,330 C670,330 640,300 640,250Z" fill="#ffffff"/>`,
     };
@@ -556,20 +556,20 @@ export const category: CategorySource = {
           { bold: true },
         ),
         text(dateLine({ year: 2026, month: 11, day: 7 }), 'Fira Sans', 50, '4A3222', 1270, {
-          x: 690,
-          maxWidth: 700,
+          x: 720,
+          maxWidth: 620,
         }),
-        text(timeLine(14), 'Fira Sans', 48, '4A3222', 1340, { x: 690 }),
+        text(timeLine(14), 'Fira Sans', 48, '4A3222', 1340, { x: 720 }),
         text(VENUES.playground.name, 'Fira Sans', 52, '2E7D32', 1450, {
-          x: 690,
+          x: 720,
           bold: true,
-          maxWidth: 700,
+          maxWidth: 620,
         }),
-        text(VENUES.playground.address, 'Fira Sans', 42, '4A3222', 1515, { x: 690, maxWidth: 700 }),
+        text(VENUES.playground.address, 'Fira Sans', 42, '4A3222', 1515, { x: 720, maxWidth: 620 }),
         text(replyBy({ month: 10, day: 31 }), 'Fira Sans', 38, '4A3222', 1630, {
-          x: 690,
+          x: 720,
           italic: true,
-          maxWidth: 700,
+          maxWidth: 620,
         }),
       ],
     },
