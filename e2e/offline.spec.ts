@@ -8,6 +8,8 @@ import { startWithStore } from './fixtures/shell/store';
 import { appBuildDir, expect, test } from './support/server';
 
 test.use({ locale: 'en-US' });
+// Every test has its own server and browser context, and they take a while: spread them out.
+test.describe.configure({ mode: 'parallel' });
 
 const rows = (page: Page) => page.getByTestId('category-row');
 const firstCover = (page: Page) => page.getByTestId('cover-tile').first();
