@@ -114,6 +114,15 @@ describe('saveProject', () => {
     expect(t.list()[0].project.items[0].text).toBe('Hi');
   });
 
+  it('a second tap while saving does not store the template twice', async () => {
+    let clock = 1700000000000;
+    const t = setup({ now: () => clock++ });
+    await Promise.all([t.actions.saveProject(), t.actions.saveProject()]);
+    expect(t.list()).toHaveLength(1);
+    await t.actions.saveProject();
+    expect(t.list()).toHaveLength(1);
+  });
+
   it('a failing render shows erro1 and leaves the id, the list and the store alone', async () => {
     const t = setup({ render: () => Promise.reject(new Error('tainted')) });
     t.setList([other('1')]);

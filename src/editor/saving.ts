@@ -42,9 +42,21 @@ async function closeQuietly(dialog: { close(): Promise<void> } | null): Promise<
 /** The three app-bar actions: save the project, share the picture, put it in the gallery. */
 export function createCardActions(deps: CardActionDeps) {
   const { state } = deps;
+  // A second tap while a save is under way would store a fresh template twice, under two ids.
+  let saving = false;
 
   /** `saveProject`: stores the invitation as a record, at the front when new, else in place. */
   async function saveProject(): Promise<void> {
+    if (saving) return;
+    saving = true;
+    try {
+      await saveOnce();
+    } finally {
+      saving = false;
+    }
+  }
+
+  async function saveOnce(): Promise<void> {
     runInAction(() => state.clearSelection());
     await deps.wait(SAVE_SETTLE_MS);
     let dialog: { close(): Promise<void> } | null = null;
