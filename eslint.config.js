@@ -7,6 +7,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-test',
       'catalogue/dist',
       'node_modules',
       'android',
