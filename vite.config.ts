@@ -2,7 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-const THEME = '#3880ff';
+const THEME = '#2196f3';
 
 /**
  * The installed web app: its manifest, and a service worker of our own (src/app/pwa/sw.ts)

@@ -11,6 +11,7 @@ import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
 import { resolveLocale } from './locale';
 import { editorRoute, takeEditorInput } from './navigation';
+import { UpdatePrompt } from './pwa/UpdatePrompt';
 import { registerTestHook } from './testHooks';
 
 // The editor, the canvas library and the fonts load only when an editor is first opened.
@@ -64,6 +65,7 @@ export function MyApp() {
       <IonApp>
         <IonReactRouter>
           <TestHooks />
+          <UpdatePrompt />
           <IonRouterOutlet>
             <Route path="/home" element={<Home />} />
             <Route path="/settings" element={<Settings onLanguageChanged={changeLocale} />} />
