@@ -1,14 +1,27 @@
+import {
+  canvasOf,
+  cropToJpeg,
+  decodePicture,
+  encodeCanvas,
+  type CropArea,
+  type CropJob,
+} from './squareCrop';
+
 /**
  * Reading a picked picture and cutting the square the user framed. Pictures are decoded with
  * their EXIF orientation applied, and never larger than needed: a 48-megapixel photo must not
  * exhaust a phone's memory.
  */
 
-/** Longest side of the cropped file. */
-export const MAX_CROP_SIDE = 4096;
+export { MAX_CROP_SIDE, croppedSide, type CropArea } from './squareCrop';
+
 /** Longest side of the picture shown while framing. */
 const PREVIEW_SIDE = 2048;
-const JPEG_QUALITY = 0.9;
+/**
+ * Up to this many pixels the decoded picture is kept while the user frames it, so confirming
+ * does not decode it again; bigger ones are decoded again at the size the crop needs.
+ */
+const KEEP_DECODED_PIXELS = 16_000_000;
 
 export interface OpenedPicture {
   /** Size as displayed, after the EXIF orientation. */
@@ -16,15 +29,9 @@ export interface OpenedPicture {
   height: number;
   /** A URL the framing page can show. */
   preview: string;
+  /** The whole picture, decoded, when it is small enough to keep. */
+  bitmap: ImageBitmap | null;
   dispose(): void;
-}
-
-/** Part of the picture, each value a fraction (0..1) of the displayed width or height. */
-export interface CropArea {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
 }
 
 /** Size as the browser displays it (orientation applied); rejects what is not a picture. */
@@ -38,36 +45,6 @@ function displayedSize(url: string): Promise<{ width: number; height: number }> 
     img.onerror = () => reject(new Error('not a picture'));
     img.src = url;
   });
-}
-
-function decode(file: Blob, width?: number, height?: number): Promise<ImageBitmap> {
-  return createImageBitmap(file, {
-    imageOrientation: 'from-image',
-    ...(width && height ? { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' } : {}),
-  });
-}
-
-function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
-}
-
-function encode(
-  canvas: OffscreenCanvas | HTMLCanvasElement,
-  type: string,
-  quality: number,
-): Promise<Blob> {
-  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality });
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('encode failed'))),
-      type,
-      quality,
-    ),
-  );
 }
 
 function fitted(width: number, height: number, longest: number) {
@@ -85,73 +62,79 @@ function fitted(width: number, height: number, longest: number) {
  */
 export async function openPicture(file: Blob): Promise<OpenedPicture> {
   const original = URL.createObjectURL(file);
+  let kept: ImageBitmap | null = null;
   try {
     const size = await displayedSize(original);
     const preview = fitted(size.width, size.height, PREVIEW_SIDE);
+    const keep = size.width * size.height <= KEEP_DECODED_PIXELS;
     // Decoding proves the whole file is readable, not only its header.
-    const bitmap = await decode(file, preview.width, preview.height);
+    const bitmap = keep
+      ? await decodePicture(file)
+      : await decodePicture(file, preview.width, preview.height);
+    if (keep) kept = bitmap;
     let url = original;
     if (preview.scale < 1) {
-      const canvas = canvasOf(bitmap.width, bitmap.height);
-      canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
-      url = URL.createObjectURL(await encode(canvas, 'image/jpeg', 0.85));
+      const canvas = canvasOf(preview.width, preview.height);
+      canvas.getContext('2d')!.drawImage(bitmap, 0, 0, preview.width, preview.height);
+      url = URL.createObjectURL(await encodeCanvas(canvas, 'image/jpeg', 0.85));
       URL.revokeObjectURL(original);
     }
-    bitmap.close();
+    if (!keep) bitmap.close();
     return {
       ...size,
       preview: url,
-      dispose: () => URL.revokeObjectURL(url),
+      bitmap: kept,
+      dispose: () => {
+        URL.revokeObjectURL(url);
+        kept?.close();
+      },
     };
   } catch (error) {
     URL.revokeObjectURL(original);
+    kept?.close();
     throw error;
   }
 }
 
-/** Side in pixels of the cropped file: the picture's own resolution, capped. */
-export function croppedSide(picture: { width: number; height: number }, area: CropArea): number {
-  const side = Math.min(area.width * picture.width, area.height * picture.height);
-  return Math.max(1, Math.min(MAX_CROP_SIDE, Math.round(side)));
+function cropInWorker(job: CropJob): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
+    const finish = () => worker.terminate();
+    worker.onmessage = (event: MessageEvent<{ blob?: Blob; error?: string }>) => {
+      finish();
+      if (event.data.blob) resolve(event.data.blob);
+      else reject(new Error(event.data.error ?? 'crop failed'));
+    };
+    worker.onerror = (event) => {
+      finish();
+      event.preventDefault();
+      reject(new Error(event.message || 'crop worker failed'));
+    };
+    worker.postMessage(job, job.bitmap ? [job.bitmap] : []);
+  });
 }
 
-/** The framed square as a JPEG at quality 0.9. */
+/** The framed square as a JPEG at quality 0.9, at the picture's own resolution (capped). */
 export async function cropSquare(
   file: Blob,
-  picture: { width: number; height: number },
+  picture: { width: number; height: number; bitmap?: ImageBitmap | null },
   area: CropArea,
 ): Promise<Blob> {
-  const side = croppedSide(picture, area);
-  const sourceSide = Math.min(area.width * picture.width, area.height * picture.height);
-  // Decode only as many pixels as the output keeps.
-  const scale = Math.min(1, side / sourceSide);
-  const bitmap =
-    scale < 1
-      ? await decode(
-          file,
-          Math.max(1, Math.round(picture.width * scale)),
-          Math.max(1, Math.round(picture.height * scale)),
-        )
-      : await decode(file);
-  try {
-    const canvas = canvasOf(side, side);
-    const context = canvas.getContext('2d') as
-      OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
-    if (!context) throw new Error('no drawing context');
-    context.imageSmoothingQuality = 'high';
-    context.drawImage(
-      bitmap,
-      area.x * bitmap.width,
-      area.y * bitmap.height,
-      area.width * bitmap.width,
-      area.height * bitmap.height,
-      0,
-      0,
-      side,
-      side,
-    );
-    return await encode(canvas, 'image/jpeg', JPEG_QUALITY);
-  } finally {
-    bitmap.close();
+  const job: CropJob = {
+    file,
+    width: picture.width,
+    height: picture.height,
+    bitmap: picture.bitmap ?? null,
+    area,
+  };
+  if (typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined') {
+    try {
+      return await cropInWorker(job);
+    } catch (error) {
+      // The decoded picture went to the worker; start again from the file on this thread.
+      console.log('Cropping off the page thread failed; cropping here', error);
+      return cropToJpeg({ ...job, bitmap: null });
+    }
   }
+  return cropToJpeg(job);
 }

@@ -1,0 +1,103 @@
+/**
+ * Cutting the framed square out of a picture. Runs in the crop worker, or on the page where
+ * workers are unavailable; needs nothing but image decoding and a canvas.
+ */
+
+/** Longest side of the cropped file. */
+export const MAX_CROP_SIDE = 4096;
+const JPEG_QUALITY = 0.9;
+
+/** Part of the picture, each value a fraction (0..1) of the displayed width or height. */
+export interface CropArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface CropJob {
+  file: Blob;
+  /** Size as displayed, after the EXIF orientation. */
+  width: number;
+  height: number;
+  /** The whole picture already decoded, when there is one. */
+  bitmap: ImageBitmap | null;
+  area: CropArea;
+}
+
+/** Decodes with the EXIF orientation applied, optionally straight to a smaller size. */
+export function decodePicture(file: Blob, width?: number, height?: number): Promise<ImageBitmap> {
+  return createImageBitmap(file, {
+    imageOrientation: 'from-image',
+    ...(width && height ? { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' } : {}),
+  });
+}
+
+export function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas;
+}
+
+export function encodeCanvas(
+  canvas: OffscreenCanvas | HTMLCanvasElement,
+  type: string,
+  quality: number,
+): Promise<Blob> {
+  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality });
+  return new Promise((resolve, reject) =>
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('encode failed'))),
+      type,
+      quality,
+    ),
+  );
+}
+
+/** Side in pixels of the cropped file: the picture's own resolution, capped. */
+export function croppedSide(picture: { width: number; height: number }, area: CropArea): number {
+  const side = Math.min(area.width * picture.width, area.height * picture.height);
+  return Math.max(1, Math.min(MAX_CROP_SIDE, Math.round(side)));
+}
+
+/** The framed square as a JPEG at quality 0.9. */
+export async function cropToJpeg(job: CropJob): Promise<Blob> {
+  const { file, area } = job;
+  const side = croppedSide(job, area);
+  const sourceSide = Math.min(area.width * job.width, area.height * job.height);
+  // Decode only as many pixels as the output keeps (unless the picture is already decoded).
+  const scale = Math.min(1, side / sourceSide);
+  const ownBitmap = job.bitmap
+    ? null
+    : scale < 1
+      ? await decodePicture(
+          file,
+          Math.max(1, Math.round(job.width * scale)),
+          Math.max(1, Math.round(job.height * scale)),
+        )
+      : await decodePicture(file);
+  const bitmap = (job.bitmap ?? ownBitmap)!;
+  try {
+    const canvas = canvasOf(side, side);
+    const context = canvas.getContext('2d') as
+      OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+    if (!context) throw new Error('no drawing context');
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(
+      bitmap,
+      area.x * bitmap.width,
+      area.y * bitmap.height,
+      area.width * bitmap.width,
+      area.height * bitmap.height,
+      0,
+      0,
+      side,
+      side,
+    );
+    return await encodeCanvas(canvas, 'image/jpeg', JPEG_QUALITY);
+  } finally {
+    ownBitmap?.close();
+  }
+}
