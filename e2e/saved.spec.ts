@@ -131,6 +131,6 @@ test.describe('saving from the editor', () => {
     await page.getByTestId('tab-saved').click();
     await expect(cells(page)).toHaveCount(2);
     await expect(cells(page).first().locator('img')).toBeVisible();
-    await expect.poll(async () => ids((await storedMap(page)).projects).slice(1)).toEqual(['1']);
+    await expect.poll(async () => ids((await storedMap(page)).projects)?.slice(1)).toEqual(['1']);
   });
 });

@@ -15,7 +15,19 @@ import { UpdatePrompt } from './pwa/UpdatePrompt';
 import { registerTestHook } from './testHooks';
 
 // The editor, the canvas library and the fonts load only when an editor is first opened.
-const Editor = lazy(() => import('../editor/Editor'));
+const loadEditor = () => import('../editor/Editor');
+const Editor = lazy(loadEditor);
+
+/** Fetches the editor's code once the first screen has settled, so the first opening is quick. */
+function usePreloadedEditor(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+      whenIdle(() => void loadEditor().catch(() => undefined));
+    }, 2000);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 /** The editor's route; an opening that is no longer in memory (after a reload) goes home. */
 function EditorRoute() {
@@ -51,6 +63,7 @@ function storedLanguage(): string | null {
 export function MyApp() {
   // The one shared state of the run is registered here, before any screen asks for it.
   useState(() => getController());
+  usePreloadedEditor();
   const [locale, setLocale] = useState<string | null>(storedLanguage);
   const code = resolveLocale(locale, navigator.languages ?? []);
 
