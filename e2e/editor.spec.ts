@@ -180,3 +180,29 @@ test.describe('card picture', () => {
     await expect(page.getByRole('status')).toHaveText('Image saved to gallery!');
   });
 });
+
+test.describe('opening', () => {
+  test('an editor opened from a cover is really on screen, the first time and the next', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    for (let round = 0; round < 2; round++) {
+      await page.getByTestId('cover-tile').first().click();
+      const editor = page.getByTestId('editor');
+      await expect(page.getByTestId('canvas-area')).toBeVisible();
+      // Playwright counts opacity 0 as visible, so look at what the screen really shows.
+      await expect
+        .poll(() =>
+          editor.evaluate((el) => ({
+            invisible: el.classList.contains('ion-page-invisible'),
+            opacity: getComputedStyle(el).opacity,
+          })),
+        )
+        .toEqual({ invisible: false, opacity: '1' });
+      await page.getByTestId('editor-back').click();
+      await expect(page.getByTestId('modelos')).toBeVisible();
+      // Leaving an editor opened from the category browser offers the rating prompt.
+      if (round === 0) await page.getByRole('button', { name: 'Later' }).click();
+    }
+  });
+});

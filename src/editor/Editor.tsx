@@ -93,7 +93,14 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" aria-label={t.back} />
+            {/* Ionic copies aria-label only when the button is made: remake it per language. */}
+            <IonBackButton
+              key={strings.language}
+              defaultHref="/home"
+              text=""
+              aria-label={t.back}
+              data-testid="editor-back"
+            />
           </IonButtons>
           <IonTitle>{strings.editor}</IonTitle>
           <IonButtons slot="end">
