@@ -8,7 +8,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, devices } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { REPO_ROOT } from '../server/settings';
-import { benchBuildDir } from './editor-support';
+import { benchBuildDir, median } from './editor-support';
 
 export interface StartupBenchResult {
   catalogue: string;
@@ -18,8 +18,6 @@ export interface StartupBenchResult {
   initialJsGzipKb: number;
   initialJsBrotliKb: number;
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** The scripts the first screen loads: the entry module and its preloaded imports. */
 async function initialScripts(appDir: string): Promise<string[]> {

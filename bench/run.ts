@@ -1,0 +1,55 @@
+// `npm run bench`: every benchmark in turn, each printing its figures. The browser benchmarks
+// need an app build with test hooks; one is made in dist-test/ when QUILLORA_DIST names none.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { REPO_ROOT } from '../server/settings';
+
+if (!process.env.QUILLORA_DIST) {
+  process.env.QUILLORA_DIST = 'dist-test';
+  if (!existsSync(path.join(REPO_ROOT, 'dist-test/index.html'))) {
+    console.log('Building the app with test hooks into dist-test/ …');
+    execFileSync('npx', ['vite', 'build'], {
+      cwd: REPO_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_TEST_HOOKS: '1' },
+    });
+  }
+}
+if (!existsSync(path.join(REPO_ROOT, 'catalogue/dist/remote-config/Quillora.json'))) {
+  execFileSync('npx', ['tsx', 'catalogue/build.ts', '--if-stale'], {
+    cwd: REPO_ROOT,
+    stdio: 'inherit',
+  });
+}
+
+const benches: [string, () => Promise<unknown>][] = [
+  [
+    'Store flush (Node backend)',
+    async () => {
+      const { run, formatTable } = await import('./store.bench');
+      return formatTable(await run());
+    },
+  ],
+  ['Start-up and first screen JavaScript', async () => (await import('./startup')).run()],
+  ['Opening a template', async () => (await import('./editor-open')).run()],
+  ['Dragging on 40 layers', async () => (await import('./editor-drag')).run()],
+  ['Exporting the card picture', async () => (await import('./editor-export')).run()],
+  ['Font sheet previews', async () => (await import('./tools-fonts')).run()],
+  ['Colour wheel drag', async () => (await import('./tools-wheel')).run()],
+  ['Cropping a 12-megapixel photo', async () => (await import('./tools-crop')).run()],
+];
+
+const only = process.argv.slice(2);
+for (const [name, bench] of benches) {
+  if (only.length && !only.some((word) => name.toLowerCase().includes(word.toLowerCase())))
+    continue;
+  console.log(`\n== ${name}`);
+  try {
+    const result = await bench();
+    console.log(typeof result === 'string' ? result : JSON.stringify(result, null, 2));
+  } catch (error) {
+    console.error(`   failed: ${(error as Error).message}`);
+    process.exitCode = 1;
+  }
+}
