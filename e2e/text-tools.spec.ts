@@ -61,23 +61,49 @@ test.describe('adding and editing text', () => {
     await page.getByTestId('tool-add-text').click();
     const field = sheet(page, 'addText').getByTestId('text-field');
     await field.click();
-    const oneLine = (await field.boundingBox())!.height;
+    const { line, padding } = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return {
+        line: parseFloat(style.lineHeight),
+        padding: parseFloat(style.paddingTop) + parseFloat(style.paddingBottom),
+      };
+    });
+    const height = async () => Math.round((await field.boundingBox())!.height);
+    await expect.poll(height).toBe(Math.round(line + padding));
     await page.keyboard.type('First');
     await page.keyboard.press('Enter');
     await page.keyboard.type('Second');
-    const twoLines = (await field.boundingBox())!.height;
-    expect(twoLines).toBeGreaterThan(oneLine + 15);
-    for (const line of ['3', '4', '5', '6', '7']) {
+    await expect.poll(height).toBe(Math.round(2 * line + padding));
+    for (const text of ['3', '4', '5', '6', '7']) {
       await page.keyboard.press('Enter');
-      await page.keyboard.type(line);
+      await page.keyboard.type(text);
     }
-    const tallest = (await field.boundingBox())!.height;
-    expect(tallest).toBeCloseTo(oneLine + 4 * (twoLines - oneLine), 0);
+    await expect.poll(height).toBe(Math.round(5 * line + padding));
     expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
 
     await sheet(page, 'addText').getByTestId('text-save').click();
     const items = (await readDocument(page)).items;
     expect(items[2].text).toBe('First\nSecond\n3\n4\n5\n6\n7');
+  });
+
+  test('the sheet keeps its field above the on-screen keyboard', async ({ page }) => {
+    await openEditor(page, TWO_TEXTS);
+    await page.getByTestId('tool-add-text').click();
+    const field = sheet(page, 'addText').getByTestId('text-field');
+    await expect(field).toBeVisible();
+    const padding = () =>
+      sheet(page, 'addText')
+        .locator('.tool-sheet-body > div')
+        .evaluate((el) => getComputedStyle(el).paddingBottom);
+    expect(await padding()).toBe('0px');
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: 280 } }),
+      ),
+    );
+    await expect.poll(padding).toBe('280px');
+    await page.evaluate(() => window.dispatchEvent(new Event('ionKeyboardDidHide')));
+    await expect.poll(padding).toBe('0px');
   });
 
   test('edit: alignment applies at once and stays after back; Save replaces the text', async ({
@@ -90,6 +116,10 @@ test.describe('adding and editing text', () => {
     const field = edit.getByTestId('text-field');
     await expect(field).toHaveValue('Second\nline');
     expect(await field.getAttribute('placeholder')).toBeNull();
+    // Both lines of the current text show at once.
+    await expect
+      .poll(async () => field.evaluate((el) => el.clientHeight >= el.scrollHeight))
+      .toBe(true);
 
     await field.fill('Changed but not saved');
     await edit.getByTestId('align-right').click();
@@ -188,7 +218,13 @@ test.describe('text styling', () => {
     await page.getByTestId('text-tool-font').click();
     const rows = sheet(page, 'font').getByTestId('font-row');
     await expect(rows).toHaveCount(31);
+    const heights = () =>
+      rows.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().height)));
+    // Rows keep one height whether or not their font has arrived, so nothing jumps.
+    const early = await heights();
     await expect(sheet(page, 'font').locator('[data-ready=false]')).toHaveCount(0);
+    expect(await heights()).toEqual(early);
+    expect(new Set(early).size).toBe(1);
     const faces = await rows.evaluateAll((els) =>
       els.map((el) => [el.getAttribute('data-family'), el.querySelector('span')!.style.fontFamily]),
     );
@@ -363,5 +399,33 @@ test.describe('colour and shadow', () => {
     await page.getByTestId('text-tool-color').click();
     await expect(colour.getByTestId('swatches')).toBeVisible();
     await expect(colour.getByTestId('target-text')).toHaveJSProperty('checked', true);
+  });
+});
+
+test.describe('in another language', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('tool names and titles follow the language; the photo-size title does not', async ({
+    page,
+  }) => {
+    await openEditor(page, savedDocument([textLayer('Hola')]));
+    await page.getByTestId('tool-add-text').click();
+    await expect(sheet(page, 'addText').getByText('Agregar texto')).toBeVisible();
+    await sheet(page, 'addText').getByTestId('sheet-back').click();
+    await selectLayer(page, 0);
+    const names = await page
+      .getByRole('toolbar')
+      .getByRole('button')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+    expect(names).toEqual([
+      'Editar texto',
+      'Tamaño del texto',
+      'Fuente',
+      'Negrita',
+      'Cursiva',
+      'Color',
+      'Rotar',
+      'Eliminar',
+    ]);
   });
 });

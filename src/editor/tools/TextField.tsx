@@ -1,6 +1,18 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 const MAX_LINES = 5;
+
+/** One to five lines tall, as the text needs; scrolls beyond five. */
+function fitToText(el: HTMLTextAreaElement): void {
+  const style = getComputedStyle(el);
+  const line = parseFloat(style.lineHeight) || 24;
+  const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+  const tallest = line * MAX_LINES + padding;
+  el.style.height = 'auto';
+  const wanted = Math.max(el.scrollHeight, line + padding);
+  el.style.height = `${Math.min(wanted, tallest)}px`;
+  el.style.overflowY = wanted > tallest ? 'auto' : 'hidden';
+}
 
 /**
  * The sheets' text field: borderless, several lines (Enter breaks the line), growing from one
@@ -15,17 +27,23 @@ export function TextField(props: {
   const ref = useRef<HTMLTextAreaElement>(null);
 
   useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const style = getComputedStyle(el);
-    const line = parseFloat(style.lineHeight) || 24;
-    const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
-    const tallest = line * MAX_LINES + padding;
-    el.style.height = 'auto';
-    const wanted = el.scrollHeight;
-    el.style.height = `${Math.min(wanted, tallest)}px`;
-    el.style.overflowY = wanted > tallest ? 'auto' : 'hidden';
+    if (ref.current) fitToText(ref.current);
   }, [props.value]);
+
+  // A sheet lays its content out only once it is shown, and wrapping depends on the width:
+  // measure again whenever the field's width changes.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let width = -1;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fitToText(el);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   return (
     <textarea
