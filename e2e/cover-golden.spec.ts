@@ -1,0 +1,70 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { coverAddress, documentAddress } from '../src/catalogue/addresses';
+import { expect, test } from './support/server';
+import { openEditor, stageSize } from './fixtures/editor/editorPage';
+import { bundledCatalogue, servedDocument } from './fixtures/golden/bundled';
+import {
+  COVER_AREA,
+  compareWithCover,
+  coverBand,
+  coverViewport,
+} from './fixtures/golden/coverCompare';
+
+const catalogue = bundledCatalogue();
+test.use({ catalogueDir: catalogue });
+
+/**
+ * Allowed differences, on the 0–255 scale. The two drawings are resampled differently (the
+ * builder draws at the cover's size, the editor at three times the canvas, scaled down here) and
+ * the cover is lossy WebP, so letter and shape edges never match exactly: a faithful cover
+ * stays near 2–4 per channel overall and below 15 in its worst square, while a layer moved by a
+ * few pixels or a text in another language pushes some square past 30.
+ */
+const MEAN_TOLERANCE = 5;
+const BLOCK_TOLERANCE = 24;
+
+const cases = [
+  { id: 'graduation-class-photo', language: 'us', shows: 'a person photo and a turned line' },
+  { id: 'kids-rainbow-unicorn', language: 'pt', shows: 'a circle photo and a shadow' },
+  { id: 'birthday-neon-night', language: 'fr', shows: 'shadows and a turned line' },
+];
+
+for (const { id, language, shows } of cases) {
+  test(`the "${language}" cover of ${id} (${shows}) looks like the editor's canvas`, async ({
+    page,
+    request,
+    quillora,
+  }, testInfo) => {
+    const doc = await servedDocument(
+      request,
+      `${quillora.url}${documentAddress(`/templates/${id}/template.json`, language, 'browser')}`,
+    );
+    const coverFile = coverAddress(`/templates/${id}/cover.webp`, language, 'browser');
+    const cover = readFileSync(path.join(catalogue, coverFile));
+
+    // The first layout depends on the area the card opens in, so open it again once sized.
+    await openEditor(page, doc);
+    await page.setViewportSize(await coverViewport(page));
+    await page.goto('/home');
+    await openEditor(page, doc);
+    expect(await stageSize(page)).toEqual(COVER_AREA);
+
+    const difference = await compareWithCover(page, cover, coverBand(doc));
+    const { framed, ...figures } = difference;
+    testInfo.annotations.push({ type: 'difference', description: JSON.stringify(figures) });
+    const colour = difference.mean.slice(0, 3);
+    if (Math.max(...colour) >= MEAN_TOLERANCE || difference.worstBlock >= BLOCK_TOLERANCE) {
+      await testInfo.attach('editor-framed.png', {
+        body: Buffer.from(framed, 'base64'),
+        contentType: 'image/png',
+      });
+      await testInfo.attach(path.basename(coverFile), { body: cover, contentType: 'image/webp' });
+    }
+
+    expect(difference.picture).toEqual({ width: 1080, height: 1920 });
+    expect(difference.cover).toEqual({ width: 300, height: 480 });
+    for (const channel of colour) expect(channel).toBeLessThan(MEAN_TOLERANCE);
+    expect(difference.worstBlock).toBeLessThan(BLOCK_TOLERANCE);
+  });
+}
