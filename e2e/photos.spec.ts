@@ -189,6 +189,42 @@ test.describe('adding photos', () => {
     expect(await history(page)).toEqual({ steps: 2, index: 1 });
   });
 
+  test('the camera asks for the rear camera; a tap beside the choice closes it', async ({
+    page,
+  }) => {
+    await openEditor(page, savedDocument([]));
+    await page.getByTestId('tool-add-photo').click();
+    const dialog = page.getByTestId('photo-source');
+    await expect(dialog.getByRole('button', { name: 'Camera' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Select image' })).toBeVisible();
+    const chooserShown = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-source-tirarfoto').click();
+    const chooser = await chooserShown;
+    await expect(dialog).toBeHidden();
+    const input = chooser.element();
+    expect(await input.getAttribute('accept')).toBe('image/*');
+    expect(await input.getAttribute('capture')).toBe('environment');
+    await chooser.setFiles([]);
+
+    await page.getByTestId('tool-add-photo').click();
+    await expect(dialog).toBeVisible();
+    // Once it has finished opening, a tap on the backdrop closes it.
+    const list = dialog.locator('.photo-source-list');
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await list.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      })
+      .toBe(true);
+    await page.mouse.click(20, 20);
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('crop-page')).toBeHidden();
+    expect(await history(page)).toEqual({ steps: 1, index: 0 });
+  });
+
   test('cancelling the chooser or the crop page changes nothing', async ({ page }) => {
     await openEditor(page, savedDocument([textLayer('Only text')]));
     await choosePicture(page, null);
