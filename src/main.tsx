@@ -9,6 +9,7 @@ import { deployment } from './app/deployment';
 import { resolveLocale } from './app/locale';
 import { MyApp } from './app/MyApp';
 import { StartupNotice } from './app/StartupNotice';
+import { logUnhandledFailures } from './app/unhandled';
 import { AppLocalizationsProvider } from './i18n/LocaleContext';
 import { prefetchRemoteConfig } from './catalogue/remoteConfig';
 import { initCloudCore } from './platform/cloud';
@@ -16,6 +17,7 @@ import { setUpPush } from './platform/push';
 import { initStorage, onStoreLost, StoreInUseError } from './state/storage';
 import { installBrowserBackForDialogs } from './ui/browserBack';
 
+logUnhandledFailures(window);
 setupIonicReact();
 installBrowserBackForDialogs();
 

@@ -9,6 +9,7 @@ import { AppLocalizationsProvider } from '../i18n/LocaleContext';
 import { Settings } from '../settings/Settings';
 import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
+import { ScreenErrorBoundary } from './ErrorBoundary';
 import { resolveLocale } from './locale';
 import { editorRoute, takeEditorInput } from './navigation';
 import { UpdatePrompt } from './pwa/UpdatePrompt';
@@ -76,18 +77,20 @@ export function MyApp() {
   return (
     <AppLocalizationsProvider code={code}>
       <IonApp>
-        <IonReactRouter>
-          <TestHooks />
-          <UpdatePrompt />
-          <IonRouterOutlet>
-            <Route path="/home" element={<Home />} />
-            <Route path="/settings" element={<Settings onLanguageChanged={changeLocale} />} />
-            <Route path="/category/:key" element={<ConvitesRoute />} />
-            <Route path="/editor/:key" element={<EditorRoute />} />
-            <Route path="/" element={<Navigate to="/home" replace />} />
-            <Route path="*" element={<Navigate to="/home" replace />} />
-          </IonRouterOutlet>
-        </IonReactRouter>
+        <ScreenErrorBoundary>
+          <IonReactRouter>
+            <TestHooks />
+            <UpdatePrompt />
+            <IonRouterOutlet>
+              <Route path="/home" element={<Home />} />
+              <Route path="/settings" element={<Settings onLanguageChanged={changeLocale} />} />
+              <Route path="/category/:key" element={<ConvitesRoute />} />
+              <Route path="/editor/:key" element={<EditorRoute />} />
+              <Route path="/" element={<Navigate to="/home" replace />} />
+              <Route path="*" element={<Navigate to="/home" replace />} />
+            </IonRouterOutlet>
+          </IonReactRouter>
+        </ScreenErrorBoundary>
       </IonApp>
     </AppLocalizationsProvider>
   );

@@ -146,6 +146,13 @@ const table = {
     'Uma nova versão está pronta',
   ],
   reload: ['Reload', 'Recargar', 'Recharger', 'Ricarica', 'Recarregar'],
+  backHome: [
+    'Back to the home screen',
+    'Volver al inicio',
+    'Retour à l’accueil',
+    'Torna alla schermata iniziale',
+    'Voltar ao início',
+  ],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;

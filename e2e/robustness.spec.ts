@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/server';
+import { startWithStore } from './fixtures/shell/store';
+
+test.use({ locale: 'en-US' });
+
+/** Console errors of the page, as text. */
+function consoleErrors(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') seen.push(message.text());
+  });
+  return seen;
+}
+
+function crash(page: Page, message: string) {
+  return page.evaluate((message) => {
+    const hooks = (window as unknown as { __quillora: { crash: (m: string) => void } }).__quillora;
+    hooks.crash(message);
+  }, message);
+}
+
+const categoryRows = (page: Page) => page.getByTestId('category-row');
+
+test.describe('a screen that fails', () => {
+  test('shows the error text and a way home that brings the app back', async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.goto('/home');
+    await expect(categoryRows(page).first()).toBeVisible();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+
+    await crash(page, 'settings broke on purpose');
+    const failure = page.getByRole('alert');
+    await expect(failure).toContainText('Error! Please try again');
+    expect(errors.some((text) => text.includes('settings broke on purpose'))).toBe(true);
+
+    await failure.getByRole('button', { name: 'Back to the home screen' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(failure).toBeHidden();
+    await expect(categoryRows(page)).toHaveCount(2);
+    // The screens work again: a template opens in the editor.
+    await page.getByTestId('cover-tile').first().click();
+    await expect(page.getByTestId('editor').locator('.canvas-stage')).toBeVisible();
+  });
+
+  test('speaks the chosen language', async ({ page }) => {
+    await startWithStore(page, { appLanguage: 'pt' });
+    await expect(categoryRows(page).first()).toBeVisible();
+    await crash(page, 'broken');
+    await expect(page.getByRole('alert')).toContainText('Erro! Tente novamente');
+    await expect(page.getByRole('button', { name: 'Voltar ao início' })).toBeVisible();
+  });
+});
+
+test.describe('failures nobody caught', () => {
+  test('are logged and the app goes on', async ({ page }) => {
+    const errors = consoleErrors(page);
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto('/home');
+    await expect(categoryRows(page).first()).toBeVisible();
+
+    await page.evaluate(() => {
+      void Promise.reject(new Error('nobody waits for this'));
+      setTimeout(() => {
+        throw new Error('thrown from a timer');
+      });
+    });
+    await expect
+      .poll(() => errors.filter((text) => /nobody waits for this|thrown from a timer/.test(text)))
+      .toHaveLength(2);
+    expect(errors.find((text) => text.includes('nobody waits for this'))).toContain(
+      'Unhandled promise rejection',
+    );
+    // The rejection was marked handled once logged; the thrown error is still reported.
+    expect(pageErrors.map((error) => error.message)).toEqual(['thrown from a timer']);
+
+    await categoryRows(page).first().getByTestId('see-all').click();
+    await expect(page.getByTestId('convites').getByTestId('template-cell').first()).toBeVisible();
+  });
+});
