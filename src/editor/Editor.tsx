@@ -26,6 +26,7 @@ import { prefetchDocument } from './canvas/prefetch';
 import { renderCardPicture } from './canvas/renderPicture';
 import { EditorState } from './core/EditorState';
 import { EditorUi } from './EditorUi';
+import { listenForEditorKeys } from './keyboard';
 import { createCardActions } from './saving';
 import { DefaultToolbar } from './tools/DefaultToolbar';
 import { TextToolbar } from './tools/TextToolbar';
@@ -67,6 +68,8 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
       editorClosed(editorKey);
     };
   }, [editorKey, state]);
+
+  useEffect(() => listenForEditorKeys(window, state, ui), [state, ui]);
 
   const actions = useMemo(
     () =>

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { decideKey, isTextEntry, type KeyContext, type KeyPress } from './keyboard';
+
+const idle: KeyContext = {
+  sheetOpen: false,
+  dialogOpen: false,
+  typing: false,
+  isDragging: false,
+  selection: 'none',
+};
+
+const ctrl = (key: string, extra: Partial<KeyPress> = {}): KeyPress => ({
+  key,
+  ctrlKey: true,
+  ...extra,
+});
+const cmd = (key: string, extra: Partial<KeyPress> = {}): KeyPress => ({
+  key,
+  metaKey: true,
+  ...extra,
+});
+
+describe('decideKey', () => {
+  it.each<[string, KeyPress, Partial<KeyContext>, ReturnType<typeof decideKey>]>([
+    ['Ctrl+Z undoes', ctrl('z'), {}, 'undo'],
+    ['Cmd+Z undoes', cmd('z'), {}, 'undo'],
+    ['Shift+Ctrl+Z redoes', ctrl('Z', { shiftKey: true }), {}, 'redo'],
+    ['Shift+Cmd+Z redoes', cmd('Z', { shiftKey: true }), {}, 'redo'],
+    ['Ctrl+Y redoes', ctrl('y'), {}, 'redo'],
+    [
+      'Ctrl+Z on a non-Latin layout goes by the physical key',
+      ctrl('я', { code: 'KeyZ' }),
+      {},
+      'undo',
+    ],
+    ['Ctrl+Shift+Y is nothing', ctrl('Y', { shiftKey: true }), {}, null],
+    ['Ctrl+Alt+Z (AltGr) is nothing', ctrl('z', { altKey: true }), {}, null],
+    ['plain Z is nothing', { key: 'z' }, {}, null],
+    ['undo waits while a text is selected', ctrl('z'), { selection: 'text' }, null],
+    ['undo waits while a photo is selected', ctrl('z'), { selection: 'customPhoto' }, null],
+    ['undo waits while a sheet is open', ctrl('z'), { sheetOpen: true }, null],
+    ['undo waits while a dialog is open', ctrl('z'), { dialogOpen: true }, null],
+    ['undo waits while typing', ctrl('z'), { typing: true }, null],
+    ['undo waits during a drag', ctrl('z'), { isDragging: true }, null],
+    [
+      'Escape closes the open sheet',
+      { key: 'Escape' },
+      { sheetOpen: true, selection: 'text' },
+      'closeSheet',
+    ],
+    [
+      'Escape clears the selection',
+      { key: 'Escape' },
+      { selection: 'otherPhoto' },
+      'clearSelection',
+    ],
+    ['Escape with nothing to do', { key: 'Escape' }, {}, null],
+    [
+      'Escape leaves a dialog to Ionic',
+      { key: 'Escape' },
+      { dialogOpen: true, selection: 'text' },
+      null,
+    ],
+    ['Delete removes a selected text', { key: 'Delete' }, { selection: 'text' }, 'deleteText'],
+    [
+      'Backspace removes a selected text',
+      { key: 'Backspace' },
+      { selection: 'text' },
+      'deleteText',
+    ],
+    [
+      'Delete removes a custom photo',
+      { key: 'Delete' },
+      { selection: 'customPhoto' },
+      'deletePhoto',
+    ],
+    [
+      'Delete keeps a person or background photo',
+      { key: 'Delete' },
+      { selection: 'otherPhoto' },
+      null,
+    ],
+    ['Delete with nothing selected', { key: 'Delete' }, {}, null],
+    [
+      'Delete while typing is the field’s',
+      { key: 'Backspace' },
+      { selection: 'text', typing: true },
+      null,
+    ],
+    [
+      'Delete while a sheet is open',
+      { key: 'Delete' },
+      { selection: 'text', sheetOpen: true },
+      null,
+    ],
+    ['Ctrl+Backspace is not a layer delete', ctrl('Backspace'), { selection: 'text' }, null],
+  ])('%s', (_name, press, context, expected) => {
+    expect(decideKey(press, { ...idle, ...context })).toBe(expected);
+  });
+});
+
+describe('isTextEntry', () => {
+  const element = (tagName: string, isContentEditable = false) =>
+    ({ tagName, isContentEditable }) as unknown as EventTarget;
+
+  it.each([
+    ['INPUT', false, true],
+    ['TEXTAREA', false, true],
+    ['SELECT', false, true],
+    ['DIV', true, true],
+    ['BUTTON', false, false],
+    ['CANVAS', false, false],
+  ])('%s (editable %s) → %s', (tag, editable, expected) => {
+    expect(isTextEntry(element(tag, editable))).toBe(expected);
+  });
+
+  it('nothing focused is not a field', () => {
+    expect(isTextEntry(null)).toBe(false);
+  });
+});
