@@ -1,11 +1,14 @@
 import type Konva from 'konva';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Layer, Stage } from 'react-konva';
 import { isPhotoLayer } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
 import { layerProblem } from '../../document/validate';
+import { useUiStrings } from '../../i18n/LocaleContext';
 import type { EditorState } from '../core/EditorState';
+import { describeCanvas } from './canvasDescription';
 import { CenterGuides } from './CenterGuides';
 import { attachGestures } from './gestures';
 import { recordKey } from './layerIds';
@@ -93,6 +96,18 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
     return attachGestures(el, () => stageRef.current, state);
   }, [state]);
 
+  // Written straight to the element: a new description never redraws the canvas.
+  const words = useUiStrings();
+  useEffect(() => {
+    const el = areaRef.current;
+    if (!el) return;
+    return reaction(
+      () => describeCanvas(state.document.items, words),
+      (label) => el.setAttribute('aria-label', label),
+      { fireImmediately: true },
+    );
+  }, [state, words]);
+
   const geometry = laidOut && area ? state.geometry(area.width, area.height) : null;
   const canvas =
     geometry && Number.isFinite(geometry.width) && Number.isFinite(geometry.height)
@@ -100,7 +115,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
       : null;
 
   return (
-    <div className="canvas-area" ref={areaRef} data-testid="canvas-area">
+    <div className="canvas-area" ref={areaRef} data-testid="canvas-area" role="img">
       {canvas && area && (
         <Stage
           width={canvas.width}

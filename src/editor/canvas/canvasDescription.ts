@@ -1,0 +1,43 @@
+import { isJsonObject, isPhotoLayer, isVisible } from '../../document/layers';
+import type { LayerRecord } from '../../document/types';
+
+/** The words the description is made of, in the active language. */
+export interface DescriptionWords {
+  canvas: string;
+  photoLayer: string;
+  textLayer: string;
+  hidden: string;
+}
+
+/** Longest first line quoted from a text layer; the rest is cut with an ellipsis. */
+const MAX_LINE = 80;
+
+function firstLine(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const line = text.split(/\r\n|\r|\n/).find((part) => part.trim() !== '') ?? '';
+  const trimmed = line.trim().replace(/\s+/g, ' ');
+  return trimmed.length > MAX_LINE ? `${trimmed.slice(0, MAX_LINE - 1).trimEnd()}…` : trimmed;
+}
+
+function describeLayer(record: LayerRecord, words: DescriptionWords): string {
+  let part: string;
+  if (isPhotoLayer(record)) {
+    part = words.photoLayer;
+  } else {
+    const line = firstLine(record.text);
+    part = line ? `${words.textLayer}: ${line}` : words.textLayer;
+  }
+  return isVisible(record) ? part : `${part} (${words.hidden})`;
+}
+
+/**
+ * What the canvas shows, for screen readers: its layers from the bottom up, each named by kind
+ * (a text by its first line), hidden ones marked. Reads only text, picture and visibility, so
+ * moving a layer does not change it.
+ */
+export function describeCanvas(items: unknown, words: DescriptionWords): string {
+  const layers = Array.isArray(items) ? items.filter(isJsonObject) : [];
+  if (layers.length === 0) return words.canvas;
+  const parts = layers.map((record) => describeLayer(record as LayerRecord, words));
+  return `${words.canvas}: ${parts.join('; ')}`;
+}
