@@ -8,6 +8,7 @@ import {
   readDocument,
   savedDocument,
   selectLayer,
+  settledSheet,
   sheet,
   textLayer,
   undo,
@@ -249,7 +250,7 @@ test.describe('text styling', () => {
     );
     await selectLayer(page, 0);
     await page.getByTestId('text-tool-size').click();
-    const size = sheet(page, 'textSize');
+    const size = await settledSheet(page, 'textSize');
     await expect(size.getByText('Change text size')).toBeVisible();
     await expect(size.getByTestId('text-size-label')).toHaveText('18');
     const range = size.getByTestId('text-size-slider');
@@ -289,7 +290,7 @@ test.describe('text styling', () => {
     await openEditor(page, TWO_TEXTS);
     await selectLayer(page, 0);
     await page.getByTestId('text-tool-rotate').click();
-    const rotate = sheet(page, 'rotate');
+    const rotate = await settledSheet(page, 'rotate');
     await expect(rotate.getByText('Rotate', { exact: true })).toBeVisible();
     const range = rotate.getByTestId('rotation-slider');
     await touchDrag(
@@ -344,7 +345,7 @@ test.describe('colour and shadow', () => {
     await openEditor(page, TWO_TEXTS);
     await selectLayer(page, 1);
     await page.getByTestId('text-tool-color').click();
-    const colour = sheet(page, 'color');
+    const colour = await settledSheet(page, 'color');
     await colour.getByTestId('open-wheel').click();
     await expect(colour.getByTestId('swatches')).toHaveCount(0);
     const wheel = colour.getByTestId('color-wheel');

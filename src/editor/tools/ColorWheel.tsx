@@ -102,11 +102,13 @@ export function ColorWheel(props: {
 
   const { h, s, v } = colour;
   const angle = (h * Math.PI) / 180;
-  const ringMarker = {
-    left: CENTRE + Math.cos(angle) * (CENTRE - RING / 2),
-    top: CENTRE + Math.sin(angle) * (CENTRE - RING / 2),
-  };
-  const squareMarker = { left: SQUARE_AT + s * SQUARE, top: SQUARE_AT + (1 - v) * SQUARE };
+  // Markers move by transform on layers of their own, so a drag repaints neither gradient.
+  const at = (x: number, y: number) => ({ transform: `translate(${x}px, ${y}px)` });
+  const ringMarker = at(
+    CENTRE + Math.cos(angle) * (CENTRE - RING / 2),
+    CENTRE + Math.sin(angle) * (CENTRE - RING / 2),
+  );
+  const squareMarker = at(SQUARE_AT + s * SQUARE, SQUARE_AT + (1 - v) * SQUARE);
   const hex = hsvToHex(colour);
 
   const onKeyDown = (event: React.KeyboardEvent) => {
