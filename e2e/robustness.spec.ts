@@ -53,6 +53,24 @@ test.describe('a screen that fails', () => {
   });
 });
 
+test('a failure above the screens still leaves the error text and a fresh start', async ({
+  page,
+}) => {
+  const errors = consoleErrors(page);
+  await page.goto('/home');
+  await expect(categoryRows(page).first()).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __quillora: { crashApp: (m: string) => void } }).__quillora.crashApp(
+      'root broke on purpose',
+    ),
+  );
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Error! Please try again');
+  expect(errors.some((text) => text.includes('root broke on purpose'))).toBe(true);
+  await failure.getByRole('button', { name: 'Reload' }).click();
+  await expect(categoryRows(page)).toHaveCount(2);
+});
+
 test.describe('failures nobody caught', () => {
   test('are logged and the app goes on', async ({ page }) => {
     const errors = consoleErrors(page);
@@ -78,5 +96,39 @@ test.describe('failures nobody caught', () => {
 
     await categoryRows(page).first().getByTestId('see-all').click();
     await expect(page.getByTestId('convites').getByTestId('template-cell').first()).toBeVisible();
+  });
+});
+
+test.describe('on a computer', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the app stands in a centred phone-width column, its sheets inside it', async ({ page }) => {
+    await page.goto('/home');
+    await page.getByTestId('cover-tile').first().click();
+    await expect(page.getByTestId('editor').locator('.canvas-stage')).toBeVisible();
+    const column = await page.locator('ion-app').boundingBox();
+    expect(column).toEqual({ x: 400, y: 0, width: 480, height: 800 });
+
+    await page.getByTestId('tool-layers').click();
+    const body = page.getByTestId('sheet-layers').locator('.tool-sheet-body');
+    await expect(body).toBeVisible();
+    await expect
+      .poll(async () => {
+        const box = await body.boundingBox();
+        return box && { x: box.x, width: box.width, bottom: Math.round(box.y + box.height) };
+      })
+      .toEqual({ x: 400, width: 480, bottom: 800 });
+  });
+});
+
+test('on a phone the app fills the screen', async ({ page }) => {
+  await page.goto('/home');
+  await expect(categoryRows(page).first()).toBeVisible();
+  const viewport = page.viewportSize()!;
+  expect(await page.locator('ion-app').boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: viewport.width,
+    height: viewport.height,
   });
 });

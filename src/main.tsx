@@ -7,6 +7,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { deployment } from './app/deployment';
 import { resolveLocale } from './app/locale';
+import { AppFailure } from './app/ErrorBoundary';
 import { MyApp } from './app/MyApp';
 import { StartupNotice } from './app/StartupNotice';
 import { logUnhandledFailures } from './app/unhandled';
@@ -72,7 +73,23 @@ async function openStoreAndRun(root: Root, takeOver: boolean): Promise<void> {
 
 async function main(): Promise<void> {
   prefetchRemoteConfig(deployment.catalogueServer, (address) => fetch(address));
-  const root = createRoot(document.getElementById('root')!);
+  let failed = false;
+  const root = createRoot(document.getElementById('root')!, {
+    // A failure above the screens takes the whole tree down: show the error in its place, once.
+    onUncaughtError(error, info) {
+      console.error('The app failed:', error, info.componentStack ?? '');
+      if (failed) return;
+      failed = true;
+      const code = resolveLocale(document.documentElement.lang, navigator.languages ?? []);
+      setTimeout(() =>
+        root.render(
+          <AppLocalizationsProvider code={code}>
+            <AppFailure />
+          </AppLocalizationsProvider>,
+        ),
+      );
+    },
+  });
   // The catalogue and the saved work do not depend on these services: a failure is logged.
   try {
     await initCloudCore(deployment.cloudOptions);

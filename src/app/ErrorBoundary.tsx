@@ -17,16 +17,28 @@ function ScreenFailure(props: { onHome: () => void }) {
   );
 }
 
-/** Browser tests make the screens fail on purpose through the `crash` hook. */
-function CrashOnRequest() {
+/** Browser tests make the app fail on purpose through a test hook of this name. */
+export function CrashOnRequest(props: { hook: string }) {
   const [error, setError] = useState<Error | null>(null);
   useEffect(() => {
-    registerTestHook('crash', (message = 'Screen failed on request') =>
-      setError(new Error(message)),
-    );
-  }, []);
+    registerTestHook(props.hook, (message = 'Failed on request') => setError(new Error(message)));
+  }, [props.hook]);
   if (error) throw error;
   return null;
+}
+
+/** In place of the whole app when even the root failed: the error text and a fresh start. */
+export function AppFailure() {
+  const strings = useStrings();
+  const ui = useUiStrings();
+  return (
+    <div className="screen-failure app-failure" role="alert" data-testid="app-failure">
+      <p>{strings.erro1}</p>
+      <button type="button" onClick={() => window.location.assign('/home')}>
+        {ui.reload}
+      </button>
+    </div>
+  );
 }
 
 interface State {
@@ -61,7 +73,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
     return (
       <Fragment key={this.state.generation}>
         {this.props.children}
-        {testHooksEnabled && <CrashOnRequest />}
+        {testHooksEnabled && <CrashOnRequest hook="crash" />}
       </Fragment>
     );
   }

@@ -9,11 +9,11 @@ import { AppLocalizationsProvider } from '../i18n/LocaleContext';
 import { Settings } from '../settings/Settings';
 import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
-import { ScreenErrorBoundary } from './ErrorBoundary';
+import { CrashOnRequest, ScreenErrorBoundary } from './ErrorBoundary';
 import { resolveLocale } from './locale';
 import { editorRoute, takeEditorInput } from './navigation';
 import { UpdatePrompt } from './pwa/UpdatePrompt';
-import { registerTestHook } from './testHooks';
+import { registerTestHook, testHooksEnabled } from './testHooks';
 
 // The editor, the canvas library and the fonts load only when an editor is first opened.
 const loadEditor = () => import('../editor/Editor');
@@ -91,6 +91,7 @@ export function MyApp() {
             </IonRouterOutlet>
           </IonReactRouter>
         </ScreenErrorBoundary>
+        {testHooksEnabled && <CrashOnRequest hook="crashApp" />}
       </IonApp>
     </AppLocalizationsProvider>
   );
