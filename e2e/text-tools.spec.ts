@@ -272,6 +272,20 @@ test.describe('text styling', () => {
     expect((await readDocument(page)).items[0].fontSize).toBe(18);
   });
 
+  test('keys move the size by whole points, each press one step', async ({ page }) => {
+    await openEditor(page, TWO_TEXTS);
+    await selectLayer(page, 0);
+    await page.getByTestId('text-tool-size').click();
+    const size = await settledSheet(page, 'textSize');
+    await size.getByTestId('text-size-slider').locator('.range-knob-handle').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('PageDown');
+    await expect(size.getByTestId('text-size-label')).toHaveText('10');
+    expect((await readDocument(page)).items[0].fontSize).toBe(10);
+    expect(await history(page)).toEqual({ steps: 4, index: 3 });
+  });
+
   test('a size outside the range shows at the end and is kept until the slider moves', async ({
     page,
   }) => {

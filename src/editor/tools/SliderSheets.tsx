@@ -1,4 +1,3 @@
-import { IonRange } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { isJsonObject, isPhotoLayer } from '../../document/layers';
@@ -12,7 +11,8 @@ import {
   TEXT_SIZE_RANGE,
 } from '../core/sliders';
 import { SliderGesture } from './sliderGesture';
-import { CONTINUOUS_STEP, reportedNumber, sizeLabel, textSizeFromSlider } from './sliderValues';
+import { ContinuousSlider } from './ContinuousSlider';
+import { sizeLabel, textSizeFromSlider } from './sliderValues';
 import type { SheetProps } from './sheetProps';
 
 /** Ends a drag: one history step when the drag wrote anything. */
@@ -38,21 +38,20 @@ export const TextSizeSheet = observer(function TextSizeSheet({ state, ui }: Shee
       <div className="slider-label" data-testid="text-size-label">
         {sizeLabel(item.fontSize)}
       </div>
-      <IonRange
-        className="sheet-slider"
-        data-testid="text-size-slider"
-        aria-label={strings.altereTamanhoTexto}
+      <ContinuousSlider
+        testId="text-size-slider"
+        label={strings.altereTamanhoTexto}
         min={TEXT_SIZE_RANGE.min}
         max={TEXT_SIZE_RANGE.max}
-        step={CONTINUOUS_STEP}
+        keyStep={1}
         value={sliderPosition(item.fontSize, TEXT_SIZE_RANGE)}
-        onIonInput={(event) => {
-          const size = textSizeFromSlider(event.detail.value);
+        onMove={(value) => {
+          const size = textSizeFromSlider(value);
           if (size == null || size === item.fontSize) return;
           state.changeTextSize(size);
           drag.wrote();
         }}
-        onIonKnobMoveEnd={drag.end}
+        onEnd={drag.end}
       />
     </>
   );
@@ -66,18 +65,15 @@ export const RotationSheet = observer(function RotationSheet({ state, ui }: Shee
   return (
     <>
       <SheetHeader title={strings.rotacionar} onBack={() => ui.close()} />
-      <IonRange
-        className="sheet-slider"
-        data-testid="rotation-slider"
-        aria-label={strings.rotacionar}
+      <ContinuousSlider
+        testId="rotation-slider"
+        label={strings.rotacionar}
         min={ROTATION_RANGE.min}
         max={ROTATION_RANGE.max}
-        step={CONTINUOUS_STEP}
+        keyStep={0.05}
         value={sliderPosition(item.rotate, ROTATION_RANGE, 0)}
-        onIonInput={(event) => {
-          const value = reportedNumber(event.detail.value);
-          if (value == null || value === item.rotate) return;
-          state.changeRotateText2(value);
+        onMove={(value) => {
+          if (value !== item.rotate) state.changeRotateText2(value);
         }}
       />
     </>
@@ -96,21 +92,19 @@ export const PhotoSizeSheet = observer(function PhotoSizeSheet({ state, ui }: Sh
   return (
     <>
       <SheetHeader title={PHOTO_SIZE_TITLE} onBack={() => ui.close()} />
-      <IonRange
-        className="sheet-slider"
-        data-testid="photo-size-slider"
-        aria-label={PHOTO_SIZE_TITLE}
+      <ContinuousSlider
+        testId="photo-size-slider"
+        label={PHOTO_SIZE_TITLE}
         min={PHOTO_WIDTH_RANGE.min}
         max={PHOTO_WIDTH_RANGE.max}
-        step={CONTINUOUS_STEP}
+        keyStep={5}
         value={sliderPosition(width, PHOTO_WIDTH_RANGE)}
-        onIonInput={(event) => {
-          const value = reportedNumber(event.detail.value);
-          if (value == null || value === width) return;
+        onMove={(value) => {
+          if (value === width) return;
           state.changeImageSizeSlide(value);
           drag.wrote();
         }}
-        onIonKnobMoveEnd={drag.end}
+        onEnd={drag.end}
       />
     </>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SliderGesture } from './sliderGesture';
-import { reportedNumber, sizeLabel, textSizeFromSlider } from './sliderValues';
+import { keyedValue, reportedNumber, sizeLabel, textSizeFromSlider } from './sliderValues';
 
 describe('slider values', () => {
   it.each([
@@ -39,5 +39,25 @@ describe('slider values', () => {
     gesture.wroteValue();
     expect(gesture.end()).toBe(true);
     expect(gesture.end()).toBe(false);
+  });
+});
+
+describe('keys on a continuous slider', () => {
+  const range = { min: 5, max: 200 };
+  it.each([
+    ['ArrowRight', 18, 19],
+    ['ArrowUp', 18, 19],
+    ['ArrowLeft', 18, 17],
+    ['PageUp', 18, 28],
+    ['PageDown', 8, 5],
+    ['Home', 18, 5],
+    ['End', 18, 200],
+    ['ArrowRight', 200, 200],
+  ])('%s from %d goes to %d', (key, from, to) => {
+    expect(keyedValue(key, from, range, 1)).toBe(to);
+  });
+
+  it('leaves other keys alone', () => {
+    expect(keyedValue('Enter', 18, range, 1)).toBeNull();
   });
 });

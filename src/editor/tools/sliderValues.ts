@@ -25,3 +25,28 @@ export function sizeLabel(fontSize: unknown): string {
  * continuous to the finger.
  */
 export const CONTINUOUS_STEP = 0.0001;
+
+/**
+ * Where a key moves a continuous slider's knob: arrows by one step, Page keys by ten, Home and
+ * End to the ends. Null for other keys.
+ */
+export function keyedValue(
+  key: string,
+  value: number,
+  range: { min: number; max: number },
+  step: number,
+): number | null {
+  const moves: Record<string, number> = {
+    ArrowRight: step,
+    ArrowUp: step,
+    ArrowLeft: -step,
+    ArrowDown: -step,
+    PageUp: 10 * step,
+    PageDown: -10 * step,
+    Home: -Infinity,
+    End: Infinity,
+  };
+  const move = moves[key];
+  if (move === undefined) return null;
+  return Math.min(range.max, Math.max(range.min, value + move));
+}
