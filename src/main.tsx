@@ -13,7 +13,9 @@ import { StartupNotice } from './app/StartupNotice';
 import { logUnhandledFailures } from './app/unhandled';
 import { AppLocalizationsProvider } from './i18n/LocaleContext';
 import { prefetchRemoteConfig } from './catalogue/remoteConfig';
+import { Capacitor } from '@capacitor/core';
 import { initCloudCore } from './platform/cloud';
+import { preparePhotos } from './platform/photos';
 import { setUpPush } from './platform/push';
 import { initStorage, onStoreLost, StoreInUseError } from './state/storage';
 import { installBrowserBackForDialogs } from './ui/browserBack';
@@ -68,6 +70,10 @@ async function openStoreAndRun(root: Root, takeOver: boolean): Promise<void> {
     return;
   }
   onStoreLost(showStoreLost);
+  if (Capacitor.isNativePlatform()) {
+    // On the phone the photos folder's path is only known once asked; layers need it to draw.
+    await preparePhotos().catch((error: unknown) => console.error('Photos folder:', error));
+  }
   root.render(<MyApp />);
 }
 
