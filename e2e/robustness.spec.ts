@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
+import { holdRequests } from './fixtures/shell/requests';
 import { startWithStore } from './fixtures/shell/store';
 
 test.use({ locale: 'en-US' });
@@ -26,22 +27,45 @@ test.describe('a screen that fails', () => {
   test('shows the error text and a way home that brings the app back', async ({ page }) => {
     const errors = consoleErrors(page);
     await page.goto('/home');
-    await expect(categoryRows(page).first()).toBeVisible();
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await expect(page).toHaveURL(/\/settings$/);
+    await page.getByTestId('cover-tile').first().click();
+    const editor = page.getByTestId('editor');
+    await expect(editor.locator('.canvas-stage')).toBeVisible();
+    await editor.getByTestId('editor-save').click();
+    await expect(page.getByRole('status')).toHaveText('Project saved!');
 
-    await crash(page, 'settings broke on purpose');
+    await crash(page, 'editor broke on purpose');
     const failure = page.getByRole('alert');
     await expect(failure).toContainText('Error! Please try again');
-    expect(errors.some((text) => text.includes('settings broke on purpose'))).toBe(true);
+    expect(errors.some((text) => text.includes('editor broke on purpose'))).toBe(true);
 
     await failure.getByRole('button', { name: 'Back to the home screen' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(failure).toBeHidden();
     await expect(categoryRows(page)).toHaveCount(2);
-    // The screens work again: a template opens in the editor.
+    // What was saved just before is kept, and the screens work again.
+    await page.getByTestId('tab-saved').click();
+    await expect(page.getByTestId('saved-cell')).toHaveCount(1);
+    await page.getByTestId('saved-open').click();
+    await expect(editor.locator('.canvas-stage')).toBeVisible();
+  });
+
+  test('takes away the dialogs of the screen that failed', async ({ page }) => {
+    await page.goto('/home');
+    await expect(categoryRows(page).first()).toBeVisible();
+    const release = await holdRequests(page, '**/templates/**/*.json');
     await page.getByTestId('cover-tile').first().click();
-    await expect(page.getByTestId('editor').locator('.canvas-stage')).toBeVisible();
+    const busy = page.getByTestId('busy-dialog');
+    await expect(busy).toBeVisible();
+
+    await crash(page, 'failed while busy');
+    await expect(busy).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back to the home screen' }).click();
+    release();
+    await expect(categoryRows(page)).toHaveCount(2);
+    // The download the failed screen started does not open the editor over the new home.
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('editor')).toHaveCount(0);
   });
 
   test('speaks the chosen language', async ({ page }) => {

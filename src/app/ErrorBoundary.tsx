@@ -1,16 +1,64 @@
-import { Component, Fragment, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
+import { getStorage } from '../state/storage';
 import { registerTestHook, testHooksEnabled } from './testHooks';
 import './ErrorBoundary.css';
 
+/** Longest wait for the store's last writes before starting again. */
+const FLUSH_WAIT_MS = 3000;
+
+/**
+ * Starts the app again on its home screen, once the store has written what it holds. A fresh
+ * start, so that work the failed screens left running (a download about to open the editor)
+ * cannot steer the new ones; the failed screen's address is dropped from the history.
+ */
+async function startAfresh(): Promise<void> {
+  try {
+    await Promise.race([
+      getStorage().whenFlushed(),
+      new Promise((resolve) => setTimeout(resolve, FLUSH_WAIT_MS)),
+    ]);
+  } catch (error) {
+    console.error('The store could not finish writing:', error);
+  }
+  window.location.replace('/home');
+}
+
+type Dialog = HTMLElement & { dismiss?: () => Promise<boolean> };
+
+const DIALOGS = 'ion-alert, ion-loading, ion-action-sheet, ion-popover';
+const DIALOG_SHOWN = [
+  'ionAlertDidPresent',
+  'ionLoadingDidPresent',
+  'ionActionSheetDidPresent',
+  'ionPopoverDidPresent',
+];
+
+/**
+ * Dialogs of the failed screens outlive them, and their work may still open new ones (the
+ * rating prompt after the editor): all would cover the way home and hold the focus.
+ */
+function useNoDialogs(): void {
+  useEffect(() => {
+    const dismiss = (dialog: Dialog) => void dialog.dismiss?.().catch(() => undefined);
+    document.querySelectorAll<Dialog>(DIALOGS).forEach(dismiss);
+    const onShown = (event: Event) => dismiss(event.target as Dialog);
+    for (const name of DIALOG_SHOWN) document.addEventListener(name, onShown);
+    return () => {
+      for (const name of DIALOG_SHOWN) document.removeEventListener(name, onShown);
+    };
+  }, []);
+}
+
 /** Shown in place of a screen that failed: the general error text and a way home. */
-function ScreenFailure(props: { onHome: () => void }) {
+function ScreenFailure() {
   const strings = useStrings();
   const ui = useUiStrings();
+  useNoDialogs();
   return (
     <div className="screen-failure" role="alert" data-testid="screen-failure">
       <p>{strings.erro1}</p>
-      <button type="button" onClick={props.onHome} data-testid="screen-failure-home">
+      <button type="button" onClick={() => void startAfresh()} data-testid="screen-failure-home">
         {ui.backHome}
       </button>
     </div>
@@ -34,27 +82,21 @@ export function AppFailure() {
   return (
     <div className="screen-failure app-failure" role="alert" data-testid="app-failure">
       <p>{strings.erro1}</p>
-      <button type="button" onClick={() => window.location.assign('/home')}>
+      <button type="button" onClick={() => void startAfresh()}>
         {ui.reload}
       </button>
     </div>
   );
 }
 
-interface State {
-  failed: boolean;
-  /** Bumped on recovery, so the screens start afresh rather than redraw what failed. */
-  generation: number;
-}
-
 /**
  * Catches a failure while drawing the screens, so the app never turns blank: the failure is
- * logged and the user is offered the home screen, which starts the screens anew.
+ * logged and the user is offered the home screen.
  */
-export class ScreenErrorBoundary extends Component<{ children: ReactNode }, State> {
-  state: State = { failed: false, generation: 0 };
+export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
 
-  static getDerivedStateFromError(): Partial<State> {
+  static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
@@ -62,19 +104,13 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
     console.error('A screen failed:', error, info.componentStack ?? '');
   }
 
-  private goHome = () => {
-    // The router reads the address when it starts again; the failed screen's stays behind.
-    window.history.replaceState(null, '', '/home');
-    this.setState((state) => ({ failed: false, generation: state.generation + 1 }));
-  };
-
   render(): ReactNode {
-    if (this.state.failed) return <ScreenFailure onHome={this.goHome} />;
+    if (this.state.failed) return <ScreenFailure />;
     return (
-      <Fragment key={this.state.generation}>
+      <>
         {this.props.children}
         {testHooksEnabled && <CrashOnRequest hook="crash" />}
-      </Fragment>
+      </>
     );
   }
 }
