@@ -130,6 +130,8 @@ export function ColorWheel(props: {
       className="color-wheel"
       role="slider"
       tabIndex={0}
+      // It appears in place of the button that opened it, whose focus would otherwise be lost.
+      autoFocus
       aria-label={props.label}
       aria-valuetext={`#${hex}`}
       data-testid="color-wheel"
