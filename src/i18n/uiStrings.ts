@@ -153,6 +153,7 @@ const table = {
     'Torna alla schermata iniziale',
     'Voltar ao início',
   ],
+  loading: ['Loading', 'Cargando', 'Chargement', 'Caricamento', 'Carregando'],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;

@@ -1,6 +1,8 @@
 import { alertController, loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { resolveLocale } from '../app/locale';
+import { uiStringsFor } from '../i18n/uiStrings';
 import { closeOnBrowserBack } from './browserBack';
 import './overlays.css';
 
@@ -74,7 +76,11 @@ export async function presentBusy(): Promise<BusyDialog> {
     spinner: 'circular',
     cssClass: 'quillora-busy',
     backdropDismiss: false,
-    htmlAttributes: { 'data-testid': 'busy-dialog', role: 'progressbar' },
+    // A dialog with only a spinner: its name says what it is, in the language on screen.
+    htmlAttributes: {
+      'data-testid': 'busy-dialog',
+      'aria-label': uiStringsFor(resolveLocale(document.documentElement.lang, [])).loading,
+    },
   });
   const release = closeOnBrowserBack(null);
   await loading.present();
