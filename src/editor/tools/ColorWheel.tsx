@@ -49,6 +49,8 @@ export function ColorWheel(props: {
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // It appears in place of the button that opened it, whose focus would otherwise be lost.
+    el.focus();
     let zone: Zone | null = null;
     let pointer: number | null = null;
     const stop = (event: Event) => event.stopPropagation();
@@ -130,8 +132,6 @@ export function ColorWheel(props: {
       className="color-wheel"
       role="slider"
       tabIndex={0}
-      // It appears in place of the button that opened it, whose focus would otherwise be lost.
-      autoFocus
       aria-label={props.label}
       aria-valuetext={`#${hex}`}
       data-testid="color-wheel"
