@@ -1,7 +1,7 @@
 import type Konva from 'konva';
-import { reaction } from 'mobx';
+import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Layer, Stage } from 'react-konva';
 import { isPhotoLayer } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
@@ -9,6 +9,7 @@ import { layerProblem } from '../../document/validate';
 import { useUiStrings } from '../../i18n/LocaleContext';
 import type { EditorState } from '../core/EditorState';
 import { describeCanvas } from './canvasDescription';
+import { beginDragSurface, type DragSurface } from './dragSurface';
 import { CenterGuides } from './CenterGuides';
 import { attachGestures } from './gestures';
 import { recordKey } from './layerIds';
@@ -40,7 +41,9 @@ const LayerView = observer(function LayerView(props: {
   area: Extent;
 }) {
   const { state, record, index, canvas, area } = props;
-  if (!drawable(record)) return null;
+  // Only whether it draws: a move of the layer must not redraw this wrapper as well.
+  const draws = useMemo(() => computed(() => drawable(record)), [record]);
+  if (!draws.get()) return null;
   return isPhotoLayer(record) ? (
     <PhotoLayerView state={state} record={record} canvas={canvas} area={area} />
   ) : (
@@ -79,6 +82,7 @@ interface Props {
 export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props) {
   const areaRef = useRef<HTMLDivElement>(null);
   const stageRef = useRef<Konva.Stage | null>(null);
+  const layerRef = useRef<Konva.Layer | null>(null);
   const area = useAvailableSize(areaRef);
   const [laidOut, setLaidOut] = useState(false);
 
@@ -96,6 +100,35 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
     return attachGestures(el, () => stageRef.current, state);
   }, [state]);
 
+  // A drag redraws only the dragged layer; the surface is set up once React has drawn the
+  // drag's first frame (selection frame and guides included).
+  useEffect(() => {
+    let surface: DragSurface | null = null;
+    let pending = 0;
+    const stop = reaction(
+      () => (state.isDragging ? state.selectedItem : null),
+      (record) => {
+        if (pending) cancelAnimationFrame(pending);
+        pending = 0;
+        surface?.end();
+        surface = null;
+        if (!record) return;
+        pending = requestAnimationFrame(() => {
+          pending = 0;
+          const layer = layerRef.current;
+          if (layer && state.isDragging && state.selectedItem === record) {
+            surface = beginDragSurface(layer, record);
+          }
+        });
+      },
+    );
+    return () => {
+      stop();
+      if (pending) cancelAnimationFrame(pending);
+      surface?.end();
+    };
+  }, [state]);
+
   // Written straight to the element: a new description never redraws the canvas.
   const words = useUiStrings();
   useEffect(() => {
@@ -109,10 +142,19 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
   }, [state, words]);
 
   const geometry = laidOut && area ? state.geometry(area.width, area.height) : null;
-  const canvas =
+  const canvasWidth =
     geometry && Number.isFinite(geometry.width) && Number.isFinite(geometry.height)
-      ? { width: Math.max(0, geometry.width), height: Math.max(0, geometry.height) }
+      ? Math.max(0, geometry.width)
       : null;
+  const canvasHeight = geometry && canvasWidth !== null ? Math.max(0, geometry.height) : null;
+  // The same object while the size stands, so a redraw of the area leaves the layers alone.
+  const canvas = useMemo(
+    () =>
+      canvasWidth === null || canvasHeight === null
+        ? null
+        : { width: canvasWidth, height: canvasHeight },
+    [canvasWidth, canvasHeight],
+  );
 
   return (
     <div className="canvas-area" ref={areaRef} data-testid="canvas-area" role="img">
@@ -126,7 +168,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
             onStage(stage);
           }}
         >
-          <Layer listening={!state.isDragging}>
+          <Layer listening={!state.isDragging} ref={layerRef}>
             {items.map((record, index) => (
               <LayerView
                 key={recordKey(record)}

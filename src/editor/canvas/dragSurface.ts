@@ -1,0 +1,133 @@
+import type Konva from 'konva';
+import { SceneCanvas } from 'konva/lib/Canvas';
+import type { LayerRecord } from '../../document/types';
+import { LAYER_REF, type LayerRef } from './layerRef';
+
+/** Extra bitmap pixels around the dragged layer, for antialiased edges. */
+const EDGE = 2;
+
+function holdsRecord(node: Konva.Node, record: LayerRecord): boolean {
+  const own = node.getAttr(LAYER_REF) as LayerRef | undefined;
+  if (own?.record === record) return true;
+  const group = node as Konva.Container;
+  if (typeof group.findOne !== 'function') return false;
+  return !!group.findOne((n: Konva.Node) => (n.getAttr(LAYER_REF) as LayerRef)?.record === record);
+}
+
+export interface DragSurface {
+  end(): void;
+}
+
+/**
+ * While one layer is dragged, the layer's single canvas would be redrawn and handed to the
+ * compositor whole on every frame. Instead the layers beneath go on a second canvas and the
+ * ones above (with the guides) stay on the layer's, each drawn once, and the dragged layer alone
+ * is redrawn on a small canvas between them that covers just its box. The pixels line up with
+ * the layer canvas's own grid, so the screen shows what a full redraw would. Ending redraws the
+ * layer as usual.
+ */
+export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragSurface | null {
+  const children = layer.getChildren();
+  const index = children.findIndex((child) => holdsRecord(child, record));
+  const main = layer.getCanvas();
+  const element = main._canvas;
+  const content = element.parentElement;
+  const stage = layer.getStage();
+  if (index < 0 || !content || !stage || !(main.width > 0 && main.height > 0)) return null;
+  const dragged = children[index];
+  const ratio = main.getPixelRatio();
+
+  const drawRange = (target: SceneCanvas, from: number, to: number) => {
+    for (let i = from; i < to; i++) children[i].drawScene(target);
+  };
+
+  // The layers beneath go on a canvas just like the layer's own; the layer's canvas keeps the
+  // ones above and the guides, stacked on top. It stays the stage's first canvas.
+  const beneath = new SceneCanvas({
+    width: stage.width(),
+    height: stage.height(),
+    pixelRatio: ratio,
+  });
+  drawRange(beneath, 0, index);
+  const moving = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio });
+  // The layer canvas shows its whole pixels over the stage's (possibly fractional) size.
+  const cssPerPixelX = stage.width() / main.width;
+  const cssPerPixelY = stage.height() / main.height;
+
+  main.getContext().clear();
+  drawRange(main, index + 1, children.length);
+  main._trimIsolationCanvas();
+  const restyled = { content: content.style.isolation, main: element.style.zIndex };
+  content.style.isolation = 'isolate';
+  element.style.zIndex = '2';
+  beneath._canvas.style.zIndex = '0';
+  moving._canvas.style.zIndex = '1';
+  // Its own compositing layer: moving the small canvas repaints nothing else.
+  moving._canvas.style.willChange = 'transform';
+  element.after(beneath._canvas, moving._canvas);
+
+  let frame = 0;
+  const drawDragged = () => {
+    frame = 0;
+    const box = dragged.getClientRect();
+    const left = Math.max(0, Math.floor(box.x * ratio) - EDGE);
+    const top = Math.max(0, Math.floor(box.y * ratio) - EDGE);
+    const right = Math.min(main.width, Math.ceil((box.x + box.width) * ratio) + EDGE);
+    const bottom = Math.min(main.height, Math.ceil((box.y + box.height) * ratio) + EDGE);
+    const canvas = moving._canvas;
+    if (!(right > left && bottom > top) || !Number.isFinite(left + top + right + bottom)) {
+      canvas.style.display = 'none';
+      return;
+    }
+    const width = right - left;
+    const height = bottom - top;
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = moving.width = width;
+      canvas.height = moving.height = height;
+    }
+    const ctx = moving.getContext()._context;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    // The layer canvas's pixel grid, shifted to this window of it.
+    ctx.setTransform(ratio, 0, 0, ratio, -left, -top);
+    ctx.imageSmoothingEnabled = main.getContext()._context.imageSmoothingEnabled;
+    dragged.drawScene(moving);
+    moving._trimIsolationCanvas();
+    Object.assign(canvas.style, {
+      display: 'block',
+      transform: `translate(${left * cssPerPixelX}px, ${top * cssPerPixelY}px)`,
+      width: `${width * cssPerPixelX}px`,
+      height: `${height * cssPerPixelY}px`,
+    });
+  };
+  const schedule = () => {
+    if (!frame) frame = requestAnimationFrame(drawDragged);
+    return layer;
+  };
+  drawDragged();
+
+  // Any change while dragging only redraws the dragged layer; the rest waits for the end.
+  const own = layer as unknown as Record<'batchDraw' | 'draw', unknown>;
+  own.batchDraw = schedule;
+  own.draw = schedule;
+
+  let ended = false;
+  return {
+    end() {
+      if (ended) return;
+      ended = true;
+      if (frame) cancelAnimationFrame(frame);
+      delete own.batchDraw;
+      delete own.draw;
+      moving._canvas.remove();
+      beneath._canvas.remove();
+      content.style.isolation = restyled.content;
+      element.style.zIndex = restyled.main;
+      for (const canvas of [moving, beneath]) {
+        canvas._releaseIsolationCanvas();
+        canvas._canvas.width = canvas._canvas.height = 0;
+      }
+      layer.batchDraw();
+    },
+  };
+}
