@@ -14,9 +14,15 @@ export interface ExportBenchResult {
    */
   blankMs: number;
   blankUntouchedMs: number;
-  /** toBlob of a canvas already holding the same picture: the encoding alone, median ms. */
+  /**
+   * toBlob of a canvas already holding the same picture, bytes read: the encoding alone, median
+   * ms. The encoder's cost depends on what it encodes, so this is the honest floor.
+   */
   encodeOnlyMs: number;
+  /** exportMs against the blank canvas. */
   ratio: number;
+  /** exportMs against encoding the same picture. */
+  ratioToSamePicture: number;
   targetRatio: number;
 }
 
@@ -75,20 +81,23 @@ export async function run(rounds = 9): Promise<ExportBenchResult> {
         same.height = size.height;
         same.getContext('2d')!.drawImage(bitmap, 0, 0);
         t = performance.now();
-        await new Promise<Blob | null>((done) => same.toBlob(done, 'image/png'));
+        const sameBlob = await new Promise<Blob | null>((done) => same.toBlob(done, 'image/png'));
+        await sameBlob?.arrayBuffer();
         encodeTimes.push(performance.now() - t);
       }
       return { size, exportTimes, blankTimes, untouchedTimes, encodeTimes };
     }, rounds);
     const exportMs = median(result.exportTimes);
     const blankMs = median(result.blankTimes);
+    const encodeOnlyMs = median(result.encodeTimes);
     return {
       ...result.size,
       exportMs,
       blankMs,
       blankUntouchedMs: median(result.untouchedTimes),
-      encodeOnlyMs: median(result.encodeTimes),
+      encodeOnlyMs,
       ratio: exportMs / blankMs,
+      ratioToSamePicture: exportMs / encodeOnlyMs,
       targetRatio: 1.5,
     };
   } finally {
@@ -101,6 +110,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   console.log(
     `card picture ${r.width} × ${r.height} (12 texts, 5 photos): ${r.exportMs.toFixed(0)} ms, ` +
       `blank toBlob ${r.blankMs.toFixed(0)} ms (untouched ${r.blankUntouchedMs.toFixed(0)} ms), ratio ${r.ratio.toFixed(2)} (target ≤ ${r.targetRatio}); ` +
-      `encoding the same picture alone ${r.encodeOnlyMs.toFixed(0)} ms`,
+      `encoding the same picture alone ${r.encodeOnlyMs.toFixed(0)} ms, ratio ${r.ratioToSamePicture.toFixed(2)}`,
   );
 }

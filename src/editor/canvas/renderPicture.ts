@@ -1,4 +1,5 @@
 import type Konva from 'konva';
+import { SceneCanvas } from 'konva/lib/Canvas';
 import { registerTestHook } from '../../app/testHooks';
 
 /** Pixels of the card picture per canvas pixel. */
@@ -36,27 +37,43 @@ function toPng(canvas: HTMLCanvasElement): Promise<Blob> {
 }
 
 /**
- * The canvas picture: what the stage draws, at three pixels per canvas pixel, as PNG. Konva
- * would round a fractional size down, so the stage is drawn at scale 3 into a canvas of exactly
- * ceil(width × 3) × ceil(height × 3) at pixel ratio 1. Transparent where nothing draws.
+ * Draws every layer, in order, into one canvas of exactly the picture's size at three canvas
+ * pixels per pixel. The screen's stage is left as it is (changing its scale would redraw the
+ * screen while the picture is encoded), and the layers draw straight into the picture, with no
+ * copy through a canvas of their own.
+ */
+function drawPicture(stage: Konva.Stage, width: number, height: number): SceneCanvas {
+  const picture = new SceneCanvas({ width: 1, height: 1, pixelRatio: PICTURE_RATIO });
+  // Whole pixels: Konva would round a fractional size down.
+  picture._canvas.width = picture.width = width;
+  picture._canvas.height = picture.height = height;
+  const context = picture.getContext();
+  context._context.setTransform(PICTURE_RATIO, 0, 0, PICTURE_RATIO, 0, 0);
+  // The nodes themselves, not their layers: a layer clears the canvas it draws into.
+  for (const layer of stage.getLayers()) {
+    if (!layer.isVisible()) continue;
+    for (const node of layer.getChildren()) node.drawScene(picture);
+  }
+  picture._trimIsolationCanvas();
+  return picture;
+}
+
+/**
+ * The canvas picture: what the stage draws, at three pixels per canvas pixel, as PNG, in a
+ * canvas of exactly ceil(width × 3) × ceil(height × 3). Transparent where nothing draws.
  */
 export async function renderCardPicture(stage: Konva.Stage | null): Promise<CardPicture> {
   if (!stage || !stage.getContent()?.isConnected) throw new Error('The canvas is not on screen');
   const { width, height } = pictureSize(stage.width(), stage.height());
   if (!(width > 0 && height > 0)) throw new Error('The canvas has no size');
-  const scale = stage.scale() ?? { x: 1, y: 1 };
-  let canvas: HTMLCanvasElement;
-  stage.scale({ x: PICTURE_RATIO, y: PICTURE_RATIO });
+  const picture = drawPicture(stage, width, height);
   try {
-    const area = { x: 0, y: 0, width, height, pixelRatio: 1 };
-    const layers = stage.getLayers();
-    // One layer draws straight into the picture; the stage would composite a copy of it.
-    canvas = layers.length === 1 ? layers[0].toCanvas(area) : stage.toCanvas(area);
+    const blob = await toPng(picture._canvas);
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    lastPicture = { width, height, size: bytes.length };
+    return { width, height, bytes };
   } finally {
-    stage.scale(scale);
+    picture._releaseIsolationCanvas();
+    picture._canvas.width = picture._canvas.height = 0;
   }
-  const blob = await toPng(canvas);
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  lastPicture = { width: canvas.width, height: canvas.height, size: bytes.length };
-  return { width: canvas.width, height: canvas.height, bytes };
 }
