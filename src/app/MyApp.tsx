@@ -19,14 +19,28 @@ import { registerTestHook, testHooksEnabled } from './testHooks';
 const loadEditor = () => import('../editor/Editor');
 const Editor = lazy(loadEditor);
 
-/** Fetches the editor's code once the first screen has settled, so the first opening is quick. */
+/**
+ * Fetches the editor's code once the first screen has settled, so the first opening is quick;
+ * a first touch before then (most likely on a cover) fetches it at once, alongside the template.
+ */
 function usePreloadedEditor(): void {
   useEffect(() => {
+    let started = false;
+    const load = () => {
+      if (started) return;
+      started = true;
+      window.removeEventListener('pointerdown', load, true);
+      void loadEditor().catch(() => undefined);
+    };
+    window.addEventListener('pointerdown', load, true);
     const timer = setTimeout(() => {
       const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-      whenIdle(() => void loadEditor().catch(() => undefined));
+      whenIdle(load);
     }, 2000);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('pointerdown', load, true);
+    };
   }, []);
 }
 
