@@ -1,8 +1,9 @@
 // Lighthouse on the home screen with its phone preset (simulated slow network and CPU), against
 // a production build served by our own server with the bundled catalogue. Run it with
-// `npx vite build --outDir /tmp/dist-lh && QUILLORA_DIST=/tmp/dist-lh npx tsx bench/lighthouse.ts`.
+// `npx vite build --outDir /tmp/dist-lh && QUILLORA_DIST=/tmp/dist-lh npx tsx bench/lighthouse.ts`;
+// LIGHTHOUSE_REPORT=<file.json> keeps the full report.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
@@ -73,6 +74,10 @@ export async function run(): Promise<LighthouseResult> {
     if (!answer) throw new Error('Lighthouse gave no result');
     const { lhr } = answer;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    // The whole report, for a look at what an audit found (open it in the Lighthouse viewer).
+    if (process.env.LIGHTHOUSE_REPORT) {
+      writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(lhr, null, 1));
+    }
 
     const shortfalls: string[] = [];
     const scores = {} as Record<(typeof CATEGORIES)[number], number>;
