@@ -16,8 +16,14 @@ import { UpdatePrompt } from './pwa/UpdatePrompt';
 import { registerTestHook, testHooksEnabled } from './testHooks';
 
 // The editor, the canvas library and the fonts load only when an editor is first opened.
-const loadEditor = () => import('../editor/Editor');
-const Editor = lazy(loadEditor);
+type EditorModule = typeof import('../editor/Editor');
+let loadedEditor: EditorModule | null = null;
+const loadEditor = () =>
+  import('../editor/Editor').then((module) => {
+    loadedEditor = module;
+    return module;
+  });
+const LazyEditor = lazy(loadEditor);
 
 /**
  * Fetches the editor's code once the first screen has settled, so the first opening is quick;
@@ -47,14 +53,22 @@ function usePreloadedEditor(): void {
 /** The editor's route; an opening that is no longer in memory (after a reload) goes home. */
 function EditorRoute() {
   const { key } = useParams();
+  // Code already fetched draws at once: going through the lazy component would suspend for a
+  // turn, and React holds back a suspended screen for a moment before showing it. Chosen once,
+  // as switching while open would start the editor afresh.
+  const [Editor] = useState(() => loadedEditor?.default ?? null);
   if (!key || !takeEditorInput(key)) return <Navigate to="/home" replace />;
   // The page element must exist before the lazy chunk arrives: the screen transition runs on it,
   // and a page swapped in afterwards would stay invisible.
   return (
     <IonPage data-testid="editor">
-      <Suspense fallback={null}>
+      {Editor ? (
         <Editor />
-      </Suspense>
+      ) : (
+        <Suspense fallback={null}>
+          <LazyEditor />
+        </Suspense>
+      )}
     </IonPage>
   );
 }
