@@ -166,7 +166,9 @@ test.describe('editor sheets', () => {
 });
 
 test.describe('dialogs', () => {
-  test('photo source choice, and the crop page after it', async ({ page }) => {
+  test('photo source choice, then the crop page; the focus comes back to the button', async ({
+    page,
+  }) => {
     await openEditor(page, CARD);
     const button = page.getByTestId('tool-add-photo');
     await button.click();
@@ -191,6 +193,9 @@ test.describe('dialogs', () => {
     await expect(crop.getByTestId('crop-confirm')).toBeEnabled();
     await expectFocusWithin(crop);
     await expectAccessible(page);
+    await crop.getByTestId('crop-cancel').click();
+    await expect(crop).toBeHidden();
+    await expect(button).toBeFocused();
   });
 
   test('busy dialog, then the alert of a failed download', async ({ page }) => {

@@ -24,7 +24,7 @@ export interface FrameRequest {
  * `cortarImagem`: the full-screen page where the user frames a square of the picture with a
  * pinch and a drag. Confirm gives the framed part as fractions of the picture.
  */
-export function CropPage(props: { request: FrameRequest | null }) {
+export function CropPage(props: { request: FrameRequest | null; onClosed?: () => void }) {
   const { request } = props;
   const shown = useRef<FrameRequest | null>(null);
   shown.current = request;
@@ -36,7 +36,10 @@ export function CropPage(props: { request: FrameRequest | null }) {
       className="crop-page"
       data-testid="crop-page"
       onDidPresent={() => setPresented(true)}
-      onDidDismiss={() => setPresented(false)}
+      onDidDismiss={() => {
+        setPresented(false);
+        props.onClosed?.();
+      }}
       onWillDismiss={(event) => {
         // Closed by the user (back, Escape) rather than by an answer: that is a cancel. A page
         // still sliding out after an answer must not cancel the next picture's request.

@@ -50,6 +50,15 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
   const [frameRequest, setFrameRequest] = useState<FrameRequest | null>(null);
   const pendingFrame = useRef<FrameRequest | null>(null);
   const open = useRef(true);
+  // The source choice, the file chooser and the framing page follow one another: the focus goes
+  // back to the button that started them once the last one has closed. It is noted while the
+  // choice renders, before the dialog coming in takes the focus away.
+  const photoOpener = useRef<Element | null>(null);
+  const shownSheet = useRef(ui.sheet);
+  if (ui.sheet !== shownSheet.current) {
+    shownSheet.current = ui.sheet;
+    if (ui.sheet === 'photoSource') photoOpener.current = document.activeElement;
+  }
   const latest = useRef({ state, strings });
   latest.current = { state, strings };
 
@@ -118,7 +127,16 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
           ui.close();
         }}
       />
-      <CropPage request={frameRequest} />
+      <CropPage
+        request={frameRequest}
+        onClosed={() => {
+          const opener = photoOpener.current;
+          // Once the page has left: until then it keeps the focus inside itself.
+          setTimeout(() => {
+            if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+          }, 0);
+        }}
+      />
     </>
   );
 });
