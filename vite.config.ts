@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const THEME = '#2196f3';
@@ -45,8 +45,28 @@ const installableApp = VitePWA({
   devOptions: { enabled: false },
 });
 
+/**
+ * The page asks for the catalogue's configuration while the main script is still loading and
+ * evaluating; the start-up fetch then takes the preloaded answer.
+ */
+const preloadCatalogue: Plugin = {
+  name: 'quillora-preload-catalogue',
+  transformIndexHtml: () => [
+    {
+      tag: 'link',
+      attrs: {
+        rel: 'preload',
+        as: 'fetch',
+        crossorigin: 'anonymous',
+        href: `${(process.env.VITE_CATALOGUE_URL ?? '').replace(/\/+$/, '')}/remote-config/Quillora.json`,
+      },
+      injectTo: 'head-prepend',
+    },
+  ],
+};
+
 export default defineConfig({
-  plugins: [react(), installableApp],
+  plugins: [react(), installableApp, preloadCatalogue],
   build: {
     outDir: process.env.QUILLORA_DIST ?? 'dist',
     emptyOutDir: true,
