@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/server';
+import { reloadWhenSettled } from './support/reload';
 import { recordTemplateRequests } from './fixtures/shell/requests';
 import { startWithStore, storedMap } from './fixtures/shell/store';
 
@@ -175,7 +176,7 @@ test.describe('rating prompt', () => {
     await expect(prompt(page)).toHaveCount(0);
     expect(await storedMap(page)).not.toHaveProperty('avaliou');
 
-    await page.reload();
+    await reloadWhenSettled(page);
     await expect(page.getByTestId('category-row').first()).toBeVisible();
     await openAndCloseFromBrowser(page);
     await expect(prompt(page)).toBeVisible();
@@ -220,7 +221,7 @@ test.describe('rating prompt', () => {
       expect(opened).toEqual([]);
     }
 
-    await page.reload();
+    await reloadWhenSettled(page);
     await expect(page.getByTestId('category-row').first()).toBeVisible();
     await openAndCloseFromBrowser(page);
     await page.waitForTimeout(300);

@@ -3,6 +3,7 @@
 // leaving the page as soon as the notice shows.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
+import { reloadWhenSettled } from './support/reload';
 import { touchDrag } from './support/touch';
 import { editorSnapshot, layerCentre, waitForCanvas } from './fixtures/editor/editorPage';
 import { savedRecord, startWithStore, storedMap } from './fixtures/shell/store';
@@ -83,7 +84,7 @@ test('a card goes from a cover to the saved tab and back, saved in place each ti
   await leaveEditor(page);
   await page.getByTestId('tab-saved').click();
   await expect(cells(page)).toHaveCount(3);
-  await page.reload();
+  await reloadWhenSettled(page);
   await page.getByTestId('tab-saved').click();
   await expect(cells(page)).toHaveCount(3);
   await cells(page).first().getByTestId('saved-open').click();
@@ -112,7 +113,7 @@ test('saving twice quickly stores one record and keeps the others', async ({ pag
   await expect(notice(page).first()).toHaveText('Project saved!');
   await page.waitForTimeout(500);
   await expect.poll(async () => (await ids(page)).length).toBe(2);
-  await page.reload();
+  await reloadWhenSettled(page);
   await expect.poll(async () => (await ids(page)).length).toBe(2);
   expect((await ids(page))[1]).toBe('1000');
 });
@@ -130,7 +131,7 @@ test('a save right after a delete keeps both changes after a reload', async ({ p
   await nudge(page, 0, 10);
   await page.getByTestId('editor-save').click();
   await expect(notice(page)).toHaveText('Project saved!');
-  await page.reload();
+  await reloadWhenSettled(page);
   await expect.poll(() => ids(page)).toEqual(['3000', '1000']);
   expect((await stored(page))[0].project.items[0].position?.x).toBe(20);
 });

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
+import { reloadWhenSettled } from './support/reload';
 import { touchTap } from './support/touch';
 import {
   editorSnapshot,
@@ -107,7 +108,7 @@ test.describe('saving a project', () => {
     await expect(notice(page)).toHaveText('Project saved!');
     await expect.poll(async () => (await storedProjects(page)).length).toBe(1);
 
-    await page.reload();
+    await reloadWhenSettled(page);
     const [record] = await storedProjects(page);
     await openEditor(page, record.project, record.id);
     const snap = await editorSnapshot(page);

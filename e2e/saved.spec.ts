@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { savedRecord, startWithStore, storedMap } from './fixtures/shell/store';
 import { expect, test } from './support/server';
+import { reloadWhenSettled } from './support/reload';
 
 test.use({ locale: 'en-US' });
 
@@ -29,7 +30,7 @@ test.describe('saved invitations', () => {
 
     await expect(cells(page)).toHaveCount(2);
     await expect.poll(async () => ids((await storedMap(page)).projects)).toEqual(['3', '1']);
-    await page.reload();
+    await reloadWhenSettled(page);
     await page.getByTestId('tab-saved').click();
     await expect(cells(page)).toHaveCount(2);
     await cells(page).nth(1).getByTestId('saved-open').click();
@@ -47,7 +48,7 @@ test.describe('saved invitations', () => {
     await expect(empty).toHaveText('No \ninvitations saved.', { useInnerText: true });
     await expect(page.getByRole('button', { name: 'Delete all' })).toHaveCount(0);
     await expect.poll(async () => (await storedMap(page)).projects).toEqual([]);
-    await page.reload();
+    await reloadWhenSettled(page);
     await page.getByTestId('tab-saved').click();
     await expect(empty).toBeVisible();
     await expect(page.getByRole('button', { name: 'Delete all' })).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { startWithStore, storedMap } from './fixtures/shell/store';
 import { expect, test } from './support/server';
+import { reloadWhenSettled } from './support/reload';
 
 const rows = (page: Page) => page.getByTestId('settings').getByTestId('language-row');
 
@@ -53,7 +54,7 @@ test.describe('language switch', () => {
       'ENFANTS',
     );
 
-    await page.reload();
+    await reloadWhenSettled(page);
     await expect(page.getByTestId('tab-saved')).toHaveText('Mes Invitations');
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   });

@@ -1,3 +1,5 @@
+import { registerTestHook } from '../app/testHooks';
+
 /**
  * The browser's back button closes the top dialog instead of leaving the screen under it. Each
  * open dialog owns one extra history entry with the same address; going back from it is kept
@@ -17,6 +19,8 @@ let installed = false;
 export function installBrowserBackForDialogs(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
+  // A reload while one of our history.back() calls is on its way is aborted by the browser.
+  registerTestHook('historySettled', () => ownBacks.length === 0);
   window.addEventListener('popstate', (event) => {
     const arrived = ownBacks.shift();
     if (arrived) {

@@ -1,0 +1,14 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Reloads once the app's own history moves have arrived: closing a dialog steps back over the
+ * history entry it took, and a reload started meanwhile is aborted by the browser.
+ */
+export async function reloadWhenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __quillora?: { historySettled?: () => boolean } })
+      .__quillora;
+    return hooks?.historySettled?.() ?? true;
+  });
+  await page.reload();
+}
