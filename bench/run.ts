@@ -39,6 +39,25 @@ const benches: [string, () => Promise<unknown>][] = [
   ['Font sheet previews', async () => (await import('./tools-fonts')).run()],
   ['Colour wheel drag', async () => (await import('./tools-wheel')).run()],
   ['Cropping a 12-megapixel photo', async () => (await import('./tools-crop')).run()],
+  [
+    'Lighthouse, mobile preset (production build)',
+    async () => {
+      // Lighthouse measures what users get: a build without test hooks, made apart.
+      const out = path.join(REPO_ROOT, 'bench/out/dist-production');
+      execFileSync('npx', ['vite', 'build', '--outDir', out], {
+        cwd: REPO_ROOT,
+        stdio: 'ignore',
+        env: { ...process.env, VITE_TEST_HOOKS: '', QUILLORA_DIST: out },
+      });
+      const testBuild = process.env.QUILLORA_DIST;
+      process.env.QUILLORA_DIST = out;
+      try {
+        return await (await import('./lighthouse')).run();
+      } finally {
+        process.env.QUILLORA_DIST = testBuild;
+      }
+    },
+  ],
 ];
 
 const only = process.argv.slice(2);
