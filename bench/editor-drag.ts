@@ -5,6 +5,7 @@ import {
   openAndTimeFirstDraw,
   openHome,
   percentile,
+  recordTouchGesture,
   startRig,
 } from './editor-support';
 
@@ -47,24 +48,8 @@ export async function run(): Promise<DragBenchResult> {
       return { x: box.x + x + key.width / 2, y: box.y + y + key.height / 2 };
     });
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean };
-      w.__frames = [];
-      w.__recording = true;
-      const tick = (t: number) => {
-        w.__frames.push(t);
-        if (w.__recording) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
-      });
+    const gesture = await recordTouchGesture(page, THROTTLE);
+    const touch = gesture.touch;
     await touch('touchStart', start);
     const began = Date.now();
     let moves = 0;
@@ -79,13 +64,7 @@ export async function run(): Promise<DragBenchResult> {
       await new Promise((r) => setTimeout(r, 8));
     }
     await touch('touchEnd');
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean };
-      w.__recording = false;
-      return w.__frames;
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const deltas = frames.slice(1).map((t, i) => t - frames[i]);
+    const deltas = await gesture.finish();
     return {
       frames: deltas.length,
       medianMs: median(deltas),

@@ -143,3 +143,40 @@ export function benchTemplate(
   }
   return { size: { width, height }, items };
 }
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/**
+ * A touch gesture sent through CDP under a CPU slow-down, with the time of every animation frame
+ * recorded meanwhile. `finish` stops the recording, lifts the slow-down and gives the frame times.
+ */
+export async function recordTouchGesture(page: Page, throttle: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __recording: boolean };
+    w.__frames = [];
+    w.__recording = true;
+    const tick = (t: number) => {
+      w.__frames.push(t);
+      if (w.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  return {
+    touch: (type: TouchType, p?: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
+      }),
+    async finish(): Promise<number[]> {
+      const frames = await page.evaluate(() => {
+        const w = window as unknown as { __frames: number[]; __recording: boolean };
+        w.__recording = false;
+        return w.__frames;
+      });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      return frames.slice(1).map((t, i) => t - frames[i]);
+    },
+  };
+}

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
-import { benchTemplate, median, openHome, percentile, startRig } from './editor-support';
+import {
+  benchTemplate,
+  median,
+  openHome,
+  percentile,
+  recordTouchGesture,
+  startRig,
+} from './editor-support';
 
 /** Frame times while a finger drags over the colour wheel, CPU slowed 4×. */
 export interface WheelBenchRow {
@@ -93,23 +100,8 @@ async function measure(
         ).__quillora.editorState().changes.length,
     );
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __recording: boolean };
-      w.__frames = [];
-      w.__recording = true;
-      const tick = (t: number) => {
-        w.__frames.push(t);
-        if (w.__recording) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: { x: number; y: number }) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
-      });
+    const gesture = await recordTouchGesture(page, THROTTLE);
+    const touch = gesture.touch;
     const at = (t: number) => ({
       x: square.x + square.side * (0.5 + 0.4 * Math.sin(t * Math.PI * 2)),
       y: square.y + square.side * (0.5 + 0.4 * Math.cos(t * Math.PI * 3)),
@@ -121,17 +113,13 @@ async function measure(
       await new Promise((r) => setTimeout(r, 8));
     }
     await touch('touchEnd');
-    const { frames, after } = await page.evaluate(() => {
-      const w = window as unknown as {
-        __frames: number[];
-        __recording: boolean;
-        __quillora: { editorState: () => { changes: unknown[] } };
-      };
-      w.__recording = false;
-      return { frames: w.__frames, after: w.__quillora.editorState().changes.length };
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const deltas = frames.slice(1).map((t, i) => t - frames[i]);
+    const deltas = await gesture.finish();
+    const after = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __quillora: { editorState: () => { changes: unknown[] } } }
+        ).__quillora.editorState().changes.length,
+    );
     return {
       card,
       frames: deltas.length,
