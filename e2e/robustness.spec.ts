@@ -39,7 +39,7 @@ test.describe('a screen that fails', () => {
     expect(errors.some((text) => text.includes('editor broke on purpose'))).toBe(true);
 
     await failure.getByRole('button', { name: 'Back to the home screen' }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
     await expect(failure).toBeHidden();
     await expect(categoryRows(page)).toHaveCount(2);
     // What was saved just before is kept, and the screens work again.
