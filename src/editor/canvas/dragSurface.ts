@@ -70,18 +70,25 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
   const drawDragged = () => {
     frame = 0;
     const box = dragged.getClientRect();
-    const left = Math.max(0, Math.floor(box.x * ratio) - EDGE);
-    const top = Math.max(0, Math.floor(box.y * ratio) - EDGE);
-    const right = Math.min(main.width, Math.ceil((box.x + box.width) * ratio) + EDGE);
-    const bottom = Math.min(main.height, Math.ceil((box.y + box.height) * ratio) + EDGE);
+    const x0 = Math.floor(box.x * ratio) - EDGE;
+    const y0 = Math.floor(box.y * ratio) - EDGE;
+    const x1 = Math.ceil((box.x + box.width) * ratio) + EDGE;
+    const y1 = Math.ceil((box.y + box.height) * ratio) + EDGE;
     const canvas = moving._canvas;
-    if (!(right > left && bottom > top) || !Number.isFinite(left + top + right + bottom)) {
+    const inside = x1 > 0 && y1 > 0 && x0 < main.width && y0 < main.height;
+    if (!inside || !Number.isFinite(x0 + y0 + x1 + y1)) {
       canvas.style.display = 'none';
       return;
     }
-    const width = right - left;
-    const height = bottom - top;
-    if (canvas.width !== width || canvas.height !== height) {
+    // The window only grows, and slides to stay within the layer canvas: a new bitmap size on
+    // every move (as when the layer leaves the canvas at an edge) costs far more than a few
+    // transparent pixels.
+    const width = Math.max(canvas.width, Math.min(main.width, x1 - x0));
+    const height = Math.max(canvas.height, Math.min(main.height, y1 - y0));
+    const left = Math.min(Math.max(0, x0), main.width - width);
+    const top = Math.min(Math.max(0, y0), main.height - height);
+    const resized = canvas.width !== width || canvas.height !== height;
+    if (resized) {
       canvas.width = moving.width = width;
       canvas.height = moving.height = height;
     }
@@ -93,12 +100,13 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
     ctx.imageSmoothingEnabled = main.getContext()._context.imageSmoothingEnabled;
     dragged.drawScene(moving);
     moving._trimIsolationCanvas();
-    Object.assign(canvas.style, {
-      display: 'block',
-      transform: `translate(${left * cssPerPixelX}px, ${top * cssPerPixelY}px)`,
-      width: `${width * cssPerPixelX}px`,
-      height: `${height * cssPerPixelY}px`,
-    });
+    const style = canvas.style;
+    style.display = 'block';
+    style.transform = `translate(${left * cssPerPixelX}px, ${top * cssPerPixelY}px)`;
+    if (resized) {
+      style.width = `${width * cssPerPixelX}px`;
+      style.height = `${height * cssPerPixelY}px`;
+    }
   };
   const schedule = () => {
     if (!frame) frame = requestAnimationFrame(drawDragged);

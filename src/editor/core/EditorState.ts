@@ -248,7 +248,8 @@ export class EditorState {
     const photo = isPhotoLayer(record);
     if (!isVisible(record) || (photo && record.editable === false)) return;
     this.selectedItem = record;
-    if (!photo) this.writeMeasuredSize(record);
+    // An equal size is left alone: a new object each move would redraw the layer each move.
+    if (!photo && !this.holdsMeasuredSize(record)) this.writeMeasuredSize(record);
     this.isDragging = true;
 
     if (!isJsonObject(record.position)) {
@@ -270,9 +271,26 @@ export class EditorState {
   }
 
   private writeMeasuredSize(record: LayerRecord): void {
-    const index = this.items.indexOf(record);
-    const key = index >= 0 ? this.layerKeys[index] : undefined;
+    const key = this.measuredKey(record);
     if (key) record.size = { width: key.width, height: key.height };
+  }
+
+  private measuredKey(record: LayerRecord): { width: number; height: number } | undefined {
+    const index = this.items.indexOf(record);
+    return index >= 0 ? this.layerKeys[index] : undefined;
+  }
+
+  /** Whether the record's size is already exactly its measured one. */
+  private holdsMeasuredSize(record: LayerRecord): boolean {
+    const key = this.measuredKey(record);
+    const size = record.size as { width?: unknown; height?: unknown } | undefined;
+    return (
+      !!key &&
+      isJsonObject(size) &&
+      Object.keys(size).length === 2 &&
+      size.width === key.width &&
+      size.height === key.height
+    );
   }
 
   /** Removes this very record (by identity); false when it is not in the document. */
