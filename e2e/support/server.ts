@@ -52,7 +52,17 @@ export async function startServer(choice: ServerChoice = {}): Promise<RunningSer
     cspExtraOrigins: choice.cspExtraOrigins,
   });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
-  return { url, app, close: () => app.close() };
+  return {
+    url,
+    app,
+    // A browser may keep a connection busy (a favicon, a keep-alive) and hold a plain close
+    // open; a test's server goes at once.
+    close: async () => {
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
+    },
+  };
 }
 
 interface ServerFixtures {
