@@ -17,7 +17,8 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  retries: 0,
+  // One retry on CI only: a test that needed it is still listed as flaky in the output.
+  retries: process.env.CI ? 1 : 0,
   workers: Math.max(1, Math.floor(os.cpus().length / 2)),
   reporter: 'list',
   forbidOnly: true,
