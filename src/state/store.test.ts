@@ -17,7 +17,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   errors.mockRestore();
-  await rm(dir, { recursive: true, force: true });
+  // A flush some test left under way may still be writing its temporary file.
+  await rm(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
 });
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -109,6 +110,7 @@ describe('first start and saving', () => {
     store.write('appLanguage', 'fr');
     expect(store.read('appLanguage')).toBe('fr');
     expect(await text('quillora.gs')).not.toContain('fr');
+    await store.whenFlushed();
   });
 
   it('writes keys in first-written order, including keys loaded from the file', async () => {
