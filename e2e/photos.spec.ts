@@ -298,6 +298,19 @@ test.describe('photo size', () => {
     return size.getByTestId('photo-size-slider');
   }
 
+  test('the delete button of a selected custom photo removes it as one undo step', async ({
+    page,
+  }) => {
+    await openEditor(page, savedDocument([photo(130, 130)]));
+    await selectLayer(page, 0);
+    await page.getByTestId('tool-delete-photo').click();
+    expect((await readDocument(page)).items).toEqual([]);
+    await expect(page.getByTestId('toolbar-default')).toBeVisible();
+    expect(await history(page)).toEqual({ steps: 2, index: 1 });
+    await undo(page);
+    expect((await readDocument(page)).items).toHaveLength(1);
+  });
+
   test('130 → 260 grows right and down as one undo step', async ({ page }) => {
     await openEditor(page, savedDocument([photo(130, 130)]));
     const range = await openSizeSheet(page);

@@ -1,6 +1,7 @@
 import type { Request } from '@playwright/test';
 import { expect, test } from './support/server';
 import { bundledCatalogue } from './fixtures/golden/bundled';
+import { waitForCanvas } from './fixtures/editor/editorPage';
 
 test.use({ locale: 'en-US', catalogueDir: bundledCatalogue() });
 
@@ -30,16 +31,7 @@ test('with no deployment settings, nothing leaves the app’s own server', async
   await expect(list.getByTestId('template-cell').first()).toBeVisible();
   await list.getByTestId('template-cell').first().click();
   const editor = page.getByTestId('editor');
-  await expect(editor.locator('.canvas-stage canvas').first()).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          window as unknown as { __quillora: { pendingDraws: () => number } }
-        ).__quillora.pendingDraws(),
-      ),
-    )
-    .toBe(0);
+  await waitForCanvas(page);
 
   await editor.getByTestId('editor-save').click();
   await expect(page.getByRole('status')).toHaveText('Project saved!');

@@ -5,7 +5,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { reloadWhenSettled } from './support/reload';
 import { touchDrag } from './support/touch';
-import { editorSnapshot, layerCentre, waitForCanvas } from './fixtures/editor/editorPage';
+import {
+  editorSnapshot,
+  layerCentre,
+  moveLayer,
+  waitForCanvas,
+} from './fixtures/editor/editorPage';
 import { savedRecord, startWithStore, storedMap } from './fixtures/shell/store';
 
 interface StoredRecord {
@@ -33,25 +38,6 @@ async function leaveEditor(page: Page) {
   await page.getByRole('button', { name: 'Later' }).click();
 }
 
-/** Moves a layer through the editor state: one drag report and the lift. */
-function nudge(page: Page, index: number, dx: number) {
-  return page.evaluate(
-    ({ index, dx }) => {
-      type State = {
-        document: { items: unknown[] };
-        dragMove: (record: unknown, dx: number, dy: number) => void;
-        dragEnd: () => void;
-      };
-      const state = (
-        window as unknown as { __quillora: { editorState: () => State } }
-      ).__quillora.editorState();
-      state.dragMove(state.document.items[index], dx, 0);
-      state.dragEnd();
-    },
-    { index, dx },
-  );
-}
-
 test('a card goes from a cover to the saved tab and back, saved in place each time', async ({
   page,
 }) => {
@@ -72,7 +58,7 @@ test('a card goes from a cover to the saved tab and back, saved in place each ti
   expect(id).toMatch(/^\d{13}$/);
 
   // Saving again replaces it: same id, same length.
-  await nudge(page, 1, 4);
+  await moveLayer(page, 1, 4, 0);
   await page.getByTestId('editor-save').click();
   await expect
     .poll(async () => (await stored(page))[0].project.items[1].position)
@@ -97,7 +83,7 @@ test('a card goes from a cover to the saved tab and back, saved in place each ti
   await page.getByTestId('editor-back').click();
   await cells(page).nth(1).getByTestId('saved-open').click();
   await waitForCanvas(page);
-  await nudge(page, 0, 6);
+  await moveLayer(page, 0, 6, 0);
   await page.getByTestId('editor-save').click();
   await expect(notice(page)).toHaveText('Project saved!');
   await expect.poll(async () => (await stored(page))[1].project.items[0].position?.x).toBe(12);
@@ -128,7 +114,7 @@ test('a save right after a delete keeps both changes after a reload', async ({ p
   // No waiting for the delete to reach the file: reopen another card and save it at once.
   await cells(page).first().getByTestId('saved-open').click();
   await waitForCanvas(page);
-  await nudge(page, 0, 10);
+  await moveLayer(page, 0, 10, 0);
   await page.getByTestId('editor-save').click();
   await expect(notice(page)).toHaveText('Project saved!');
   await reloadWhenSettled(page);

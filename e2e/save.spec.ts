@@ -7,6 +7,7 @@ import {
   editorSnapshot,
   fixtureDocument,
   layerCentre,
+  moveLayer,
   openEditor,
   pngPixels,
   pngSize,
@@ -34,25 +35,6 @@ async function frameCorner(page: Page, index: number) {
 const isBlue = ([r, g, b, a]: number[]) => a > 200 && b > 200 && r < 100 && g < 200;
 
 const notice = (page: Page) => page.getByRole('status');
-
-/** One drag report and the lift, straight on the editor state. */
-function moveLayer(page: Page, index: number, dx: number, dy: number) {
-  return page.evaluate(
-    ({ index, dx, dy }) => {
-      type State = {
-        document: { items: unknown[] };
-        dragMove: (record: unknown, dx: number, dy: number) => void;
-        dragEnd: () => void;
-      };
-      const state = (
-        window as unknown as { __quillora: { editorState: () => State } }
-      ).__quillora.editorState();
-      state.dragMove(state.document.items[index], dx, dy);
-      state.dragEnd();
-    },
-    { index, dx, dy },
-  );
-}
 
 test.describe('saving a project', () => {
   test('first save goes to the front, without the frame; a second save replaces it', async ({
