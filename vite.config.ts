@@ -65,14 +65,64 @@ const preloadCatalogue: Plugin = {
   ],
 };
 
+/**
+ * The app's code comes in parts that start-up brings up one by one (src/main.tsx), each in a task
+ * of its own. The page names them all, so that all are fetched at once.
+ */
+const APP_PARTS = [
+  // Helpers the small entry needs too stay out of the large parts (whose code would pull them in).
+  { name: 'helpers', test: /preload-helper|rolldown[/:]runtime/, priority: 2 },
+  { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\// },
+  {
+    name: 'toolkit',
+    // Its style sheets are the page's own, loaded with the entry.
+    test: /node_modules\/(@ionic|@stencil|ionicons\/components|react-router|react-router-dom|@remix-run)\/(?!.*\.css$)/,
+  },
+];
+
+const nameAppParts: Plugin = {
+  name: 'quillora-app-parts',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const chunks = Object.values(context.bundle ?? {}).filter((out) => out.type === 'chunk');
+      const part = (found: (typeof chunks)[number] | undefined, what: string) => {
+        if (!found) throw new Error(`The build has no chunk for ${what}`);
+        return `/${found.fileName}`;
+      };
+      const files = [
+        ...APP_PARTS.slice(1).map(({ name }) =>
+          part(
+            chunks.find((chunk) => chunk.name === name),
+            name,
+          ),
+        ),
+        part(
+          chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/app/launch.tsx')),
+          'src/app/launch.tsx',
+        ),
+      ];
+      return [
+        {
+          tag: 'meta',
+          attrs: { name: 'quillora-app-code', content: files.join(' ') },
+          injectTo: 'head',
+        },
+      ];
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), installableApp, preloadCatalogue],
+  plugins: [react(), installableApp, preloadCatalogue, nameAppParts],
   build: {
     outDir: process.env.QUILLORA_DIST ?? 'dist',
     emptyOutDir: true,
     target: 'es2022',
     assetsInlineLimit: 0,
     rolldownOptions: {
+      output: { codeSplitting: { groups: APP_PARTS } },
       treeshake: {
         // Ionic's packages declare no side-effect information, so every component would be
         // bundled. Their modules only define elements when a component is used (the React

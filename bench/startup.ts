@@ -14,18 +14,46 @@ export interface StartupBenchResult {
   catalogue: string;
   blankMs: number;
   firstCoverMs: number;
+  /** When the app itself shows its covers and takes touches. */
+  appCoverMs: number;
   overBlankMs: number;
   initialJsGzipKb: number;
   initialJsBrotliKb: number;
+  /** The part in the page itself, which paints the first covers. */
+  pageJsGzipKb: number;
 }
 
-/** The scripts the first screen loads: the entry module and its preloaded imports. */
-async function initialScripts(appDir: string): Promise<string[]> {
+/** The scripts in the page itself: what paints the first picture of the covers. */
+async function pageScripts(appDir: string): Promise<string[]> {
   const html = await readFile(path.join(appDir, 'index.html'), 'utf8');
   const refs = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(
     (m) => m[1],
   );
   return [...new Set(refs)].map((ref) => path.join(appDir, ref.replace(/^\//, '')));
+}
+
+/** Those and the app code they fetch at start-up: what the first screen needs to take a touch. */
+async function initialScripts(appDir: string): Promise<string[]> {
+  const files = await pageScripts(appDir);
+  for (const file of [...files]) {
+    const code = await readFile(file, 'utf8');
+    for (const [ref] of code.matchAll(/assets\/[\w.-]+\.js/g)) {
+      const named = path.join(appDir, ref);
+      if (!files.includes(named)) files.push(named);
+    }
+  }
+  return files;
+}
+
+async function compressedKb(files: string[]) {
+  let gzip = 0;
+  let brotli = 0;
+  for (const file of files) {
+    const bytes = await readFile(file);
+    gzip += gzipSync(bytes, { level: 9 }).length;
+    brotli += brotliCompressSync(bytes).length;
+  }
+  return { gzip: Math.round(gzip / 102.4) / 10, brotli: Math.round(brotli / 102.4) / 10 };
 }
 
 export async function run(runs = 5): Promise<StartupBenchResult> {
@@ -50,7 +78,7 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 
-  async function timeOnce(pathname: string, untilCover: boolean): Promise<number> {
+  async function timeOnce(pathname: string, untilCover: boolean): Promise<number[]> {
     // A fresh context each time: nothing cached, no service worker yet.
     const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
     // tsx names functions with a helper that does not exist inside the page.
@@ -59,25 +87,39 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url + pathname, { waitUntil: 'commit' });
-    const ms = await page.evaluate(async (untilCover) => {
+    const ms = await page.evaluate(async (untilCover): Promise<number[]> => {
       const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       if (!untilCover) {
         if (document.readyState !== 'complete') {
           await new Promise((r) => addEventListener('load', r, { once: true }));
         }
         await painted();
-        return performance.now();
+        return [performance.now()];
       }
-      await new Promise<void>((resolve) => {
-        const check = () => {
-          const img = document.querySelector<HTMLImageElement>('[data-testid="cover-tile"] img');
-          if (img && img.complete && img.naturalWidth > 0) resolve();
-          else setTimeout(check, 5);
-        };
-        check();
+      // The first cover the user sees, the start-up picture's or the app's own, by the paint
+      // timing the browser reports for it (polling here would wait behind the app's work).
+      const first = await new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            element: Element | null;
+            renderTime: number;
+          })[]) {
+            if (entry.element?.matches('img.cover-image')) resolve(entry.renderTime);
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
       });
-      await painted();
-      return performance.now();
+      const coverIn = (selector: string) =>
+        new Promise<number>((resolve) => {
+          const check = () => {
+            const img = document.querySelector<HTMLImageElement>(selector);
+            if (img && img.complete && img.naturalWidth > 0) {
+              void painted().then(() => resolve(performance.now()));
+            } else setTimeout(check, 5);
+          };
+          check();
+        });
+      const app = await coverIn('[data-testid="cover-tile"] img');
+      return [first, app];
     }, untilCover);
     await context.close();
     return ms;
@@ -86,26 +128,26 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
   try {
     const blank: number[] = [];
     const cover: number[] = [];
+    const appCover: number[] = [];
     for (let i = 0; i < runs; i++) {
-      blank.push(await timeOnce('/blank.html', false));
-      cover.push(await timeOnce('/home', true));
+      blank.push((await timeOnce('/blank.html', false))[0]);
+      const [first, app] = await timeOnce('/home', true);
+      cover.push(first);
+      appCover.push(app);
     }
-    let gzip = 0;
-    let brotli = 0;
-    for (const file of await initialScripts(appDir)) {
-      const bytes = await readFile(file);
-      gzip += gzipSync(bytes, { level: 9 }).length;
-      brotli += brotliCompressSync(bytes).length;
-    }
+    const initial = await compressedKb(await initialScripts(appDir));
+    const page = await compressedKb(await pageScripts(appDir));
     const blankMs = median(blank);
     const firstCoverMs = median(cover);
     return {
       catalogue: path.relative(REPO_ROOT, catalogueDir),
       blankMs: Math.round(blankMs),
       firstCoverMs: Math.round(firstCoverMs),
+      appCoverMs: Math.round(median(appCover)),
       overBlankMs: Math.round(firstCoverMs - blankMs),
-      initialJsGzipKb: Math.round(gzip / 102.4) / 10,
-      initialJsBrotliKb: Math.round(brotli / 102.4) / 10,
+      initialJsGzipKb: initial.gzip,
+      initialJsBrotliKb: initial.brotli,
+      pageJsGzipKb: page.gzip,
     };
   } finally {
     await browser.close();
@@ -120,7 +162,9 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   console.log(`  catalogue:                 ${r.catalogue}`);
   console.log(`  blank page painted:        ${r.blankMs} ms`);
   console.log(`  first cover painted:       ${r.firstCoverMs} ms`);
+  console.log(`  the app's own covers:      ${r.appCoverMs} ms`);
   console.log(`  over the blank page:       ${r.overBlankMs} ms   (target <= 600 ms)`);
   console.log(`  first screen JS, gzip:     ${r.initialJsGzipKb} KB (target <= 250 KB)`);
   console.log(`  first screen JS, brotli:   ${r.initialJsBrotliKb} KB`);
+  console.log(`  of which in the page, gzip: ${r.pageJsGzipKb} KB`);
 }

@@ -5,10 +5,15 @@ import type { Page } from '@playwright/test';
  * history entry it took, and a reload started meanwhile is aborted by the browser.
  */
 export async function reloadWhenSettled(page: Page): Promise<void> {
+  await historySettled(page);
+  await page.reload();
+}
+
+/** Waits until the app's own history moves have arrived (see above). */
+export async function historySettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const hooks = (window as unknown as { __quillora?: { historySettled?: () => boolean } })
       .__quillora;
     return hooks?.historySettled?.() ?? true;
   });
-  await page.reload();
 }

@@ -11,6 +11,7 @@ import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
 import { CrashOnRequest, ScreenErrorBoundary } from './ErrorBoundary';
 import { resolveLocale } from './locale';
+import { writeLocaleHint } from './localeHint';
 import { editorRoute, takeEditorInput } from './navigation';
 import { UpdatePrompt } from './pwa/UpdatePrompt';
 import { registerTestHook, testHooksEnabled } from './testHooks';
@@ -98,6 +99,7 @@ export function MyApp() {
 
   useEffect(() => {
     document.documentElement.lang = code;
+    writeLocaleHint(code);
   }, [code]);
 
   const changeLocale = useCallback((value: string) => setLocale(value), []);

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { deployment } from '../app/deployment';
+import { releaseFirstScreen } from '../app/firstScreen/firstScreen';
 import { SplashScreen } from '../app/SplashScreen';
 import { isJsonObject } from '../document/layers';
 import type { Json, SavedProject } from '../document/types';
@@ -11,7 +12,7 @@ import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
 import { HomeTabBar } from './HomeTabBar';
 import { Modelos, ModelosHeader } from './Modelos';
-import { loadRemoteConfig } from './remoteConfig';
+import { loadRemoteConfig, takeArrivedRemoteConfig } from './remoteConfig';
 import { requestTracking } from './requestTracking';
 import './catalogue.css';
 
@@ -42,11 +43,6 @@ function CatalogueUnavailable(props: {
 export function Home() {
   const controller = getController();
   const storage = getStorage();
-  const [isLoading, setIsLoading] = useState(true);
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [catalogueMissing, setCatalogueMissing] = useState(false);
-  const [retrying, setRetrying] = useState(false);
   const storeRead = useRef(false);
   const started = useRef(false);
   const tracked = useRef(false);
@@ -65,6 +61,26 @@ export function Home() {
     });
   }, [controller, storage]);
 
+  // A catalogue that arrived during start-up is shown at once, without the loading screen.
+  const [isLoading, setIsLoading] = useState(() => {
+    const arrived = takeArrivedRemoteConfig(deployment.catalogueServer);
+    if (!arrived) return true;
+    started.current = true;
+    runInAction(() => controller.remoteConfig.replace(arrived as Record<string, Json>));
+    readStore();
+    return false;
+  });
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [catalogueMissing, setCatalogueMissing] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+
+  const track = useCallback(() => {
+    if (tracked.current) return;
+    tracked.current = true;
+    void requestTracking();
+  }, []);
+
   const load = useCallback(async () => {
     setRetrying(true);
     try {
@@ -74,23 +90,21 @@ export function Home() {
       setCatalogueMissing(false);
       setLoadFailed(false);
       setIsLoading(false);
-      if (!tracked.current) {
-        tracked.current = true;
-        void requestTracking();
-      }
+      track();
     } catch (error) {
       console.error('The remote configuration could not be loaded:', error);
       setLoadFailed(true);
     } finally {
       setRetrying(false);
     }
-  }, [controller, readStore]);
+  }, [controller, readStore, track]);
 
   useEffect(() => {
+    if (!isLoading) track();
     if (started.current) return;
     started.current = true;
     void load();
-  }, [load]);
+  }, [isLoading, load, track]);
 
   const openSavedWithoutCatalogue = () => {
     readStore();
@@ -100,6 +114,12 @@ export function Home() {
   };
 
   const onTabTapped = (index: number) => setCurrentIndex(index);
+
+  // The still picture of the covers shown at start-up stays only over the category browser.
+  const showsCovers = !isLoading && currentIndex === 0 && !catalogueMissing;
+  useEffect(() => {
+    if (!showsCovers) releaseFirstScreen();
+  }, [showsCovers]);
 
   // One page element for the whole life of the screen, so the router keeps track of it.
   if (isLoading) {

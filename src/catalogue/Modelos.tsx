@@ -10,19 +10,18 @@ import {
 } from '@ionic/react';
 import { addCircleOutline, settingsSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { releaseFirstScreenOver } from '../app/firstScreen/firstScreen';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getController } from '../state/Controller';
 import { Utils } from '../ui/Utils';
-import { coverAddress, titleMember } from './addresses';
 import { convitesRoute } from './convitesRoute';
 import { CoverImage } from './CoverImage';
 import { openTemplate } from './getTemplate';
-import { categoryItems, readCategories, textMember, type TemplateEntry } from './remoteConfig';
+import { categoryRows } from './categoryRows';
+import type { TemplateEntry } from './remoteConfig';
 import './catalogue.css';
-
-const STRIP_LENGTH = 5;
 
 /** Title bar of the first tab, also used while the catalogue is unavailable. */
 export function ModelosHeader() {
@@ -57,7 +56,11 @@ export const Modelos = observer(function Modelos() {
   const latestStrings = useRef<AppLocalizations>(strings);
   latestStrings.current = strings;
   const language = strings.language;
-  const categories = readCategories(controller.remoteConfig);
+  const rows = categoryRows(controller.remoteConfig, language);
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (page.current) releaseFirstScreenOver(page.current);
+  }, []);
 
   // _ModelosState.getTemplate: the rating prompt may follow when the editor closes.
   const getTemplate = (entry: TemplateEntry) =>
@@ -72,44 +75,38 @@ export const Modelos = observer(function Modelos() {
     <>
       <ModelosHeader />
       <IonContent>
-        <div className="modelos-page" data-testid="modelos">
-          {categories.map((category, c) => {
-            const title = textMember(category, titleMember(language));
-            const items = categoryItems(category);
-            return (
-              <section className="category-row" key={c} data-testid="category-row">
-                <div className="category-head">
-                  <h2 className="category-title">{title.toUpperCase()}</h2>
+        <div className="modelos-page" data-testid="modelos" ref={page}>
+          {rows.map(({ title, items, strip }, c) => (
+            <section className="category-row" key={c} data-testid="category-row">
+              <div className="category-head">
+                <h2 className="category-title">{title.toUpperCase()}</h2>
+                <button
+                  type="button"
+                  className="see-all"
+                  data-testid="see-all"
+                  onClick={() => router.push(convitesRoute({ items, title }), 'forward')}
+                >
+                  <span>{strings.verTodos}</span>
+                  <IonIcon icon={addCircleOutline} aria-hidden="true" />
+                </button>
+              </div>
+              <hr className="category-divider" />
+              <div className="cover-strip">
+                {strip.map(({ entry, cover }, i) => (
                   <button
                     type="button"
-                    className="see-all"
-                    data-testid="see-all"
-                    onClick={() => router.push(convitesRoute({ items, title }), 'forward')}
+                    className="cover-tile"
+                    key={i}
+                    data-testid="cover-tile"
+                    aria-label={`${title} · ${ui.template} ${i + 1}`}
+                    onClick={() => void getTemplate(entry)}
                   >
-                    <span>{strings.verTodos}</span>
-                    <IonIcon icon={addCircleOutline} aria-hidden="true" />
+                    <CoverImage src={cover} />
                   </button>
-                </div>
-                <hr className="category-divider" />
-                <div className="cover-strip">
-                  {items.slice(0, STRIP_LENGTH).map((entry, i) => (
-                    <button
-                      type="button"
-                      className="cover-tile"
-                      key={i}
-                      data-testid="cover-tile"
-                      aria-label={`${title} · ${ui.template} ${i + 1}`}
-                      onClick={() => void getTemplate(entry)}
-                    >
-                      <CoverImage
-                        src={coverAddress(textMember(entry, 'image'), language, 'browser')}
-                      />
-                    </button>
-                  ))}
-                </div>
-              </section>
-            );
-          })}
+                ))}
+              </div>
+            </section>
+          ))}
         </div>
       </IonContent>
     </>

@@ -3,8 +3,10 @@ import {
   HttpStatusError,
   categoryItems,
   decodeJsonObject,
+  awaitEarlyRemoteConfig,
   loadRemoteConfig,
   prefetchRemoteConfig,
+  takeArrivedRemoteConfig,
   readCategories,
   textMember,
 } from './remoteConfig';
@@ -66,6 +68,31 @@ describe('loadRemoteConfig', () => {
     await expect(loadRemoteConfig('https://host.example', answer(200, '{}'))).rejects.toThrow(
       'offline',
     );
+  });
+
+  it('hands over an answer that arrived during start-up at once, and only once', async () => {
+    asked = [];
+    prefetchRemoteConfig('https://host.example', answer(200, '{"early":true}'));
+    await awaitEarlyRemoteConfig(1000);
+    expect(takeArrivedRemoteConfig('https://other.example')).toBeNull();
+    expect(takeArrivedRemoteConfig('https://host.example')).toEqual({ early: true });
+    expect(takeArrivedRemoteConfig('https://host.example')).toBeNull();
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    ['late', () => new Promise<Response>(() => undefined), 'pending'],
+    ['failed', () => Promise.reject(new TypeError('offline')), 'offline'],
+    ['malformed', answer(200, '[1]'), 'not a JSON object'],
+  ] as const)('leaves a %s early answer to the load that takes it', async (_, fetchFn, outcome) => {
+    prefetchRemoteConfig('https://host.example', fetchFn);
+    await awaitEarlyRemoteConfig(20);
+    expect(takeArrivedRemoteConfig('https://host.example')).toBeNull();
+    const load = loadRemoteConfig('https://host.example', answer(200, '{}'));
+    if (outcome === 'pending') {
+      const state = await Promise.race([load.then(() => 'settled'), Promise.resolve('pending')]);
+      expect(state).toBe('pending');
+    } else await expect(load).rejects.toThrow(outcome);
   });
 
   it('passes transport failures on', async () => {

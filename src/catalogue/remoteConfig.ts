@@ -39,7 +39,14 @@ export function remoteConfigAddress(server: string): string {
   return `${server.replace(/\/+$/, '')}${REMOTE_CONFIG_PATH}`;
 }
 
-let early: { address: string; response: Promise<Response> } | null = null;
+interface EarlyAnswer {
+  address: string;
+  config: Promise<JsonObject>;
+  /** The decoded configuration once it has arrived and was good. */
+  settled: JsonObject | null;
+}
+
+let early: EarlyAnswer | null = null;
 
 /**
  * Sends the configuration request while the app is still starting up (store, fonts, first
@@ -47,17 +54,51 @@ let early: { address: string; response: Promise<Response> } | null = null;
  */
 export function prefetchRemoteConfig(server: string, fetchFn: FetchLike): void {
   const address = remoteConfigAddress(server);
-  const response = fetchFn(address);
+  const answer: EarlyAnswer = {
+    address,
+    config: fetchJsonObject(address, fetchFn),
+    settled: null,
+  };
   // A failure is reported by the load that takes the answer.
-  response.catch(() => undefined);
-  early = { address, response };
+  answer.config.then(
+    (config) => (answer.settled = config),
+    () => undefined,
+  );
+  early = answer;
+}
+
+/**
+ * Waits at most `ms` for the early answer, so that a catalogue arriving during start-up is
+ * shown at once rather than after a moment of the loading screen.
+ */
+export async function awaitEarlyRemoteConfig(ms: number): Promise<void> {
+  const pending = early?.config;
+  if (!pending) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    pending.catch(() => undefined),
+    new Promise((resolve) => (timer = setTimeout(resolve, ms))),
+  ]);
+  clearTimeout(timer);
+}
+
+/** The early answer if it has already arrived and was good. */
+export function arrivedRemoteConfig(server: string): JsonObject | null {
+  return early?.address === remoteConfigAddress(server) ? early.settled : null;
+}
+
+/** The early answer if it has already arrived and was good; it is then used up. */
+export function takeArrivedRemoteConfig(server: string): JsonObject | null {
+  const arrived = arrivedRemoteConfig(server);
+  if (arrived) early = null;
+  return arrived;
 }
 
 export function loadRemoteConfig(server: string, fetchFn: FetchLike): Promise<JsonObject> {
   const address = remoteConfigAddress(server);
-  const taken = early?.address === address ? early.response : null;
+  const taken = early?.address === address ? early.config : null;
   early = null;
-  return fetchJsonObject(address, taken ? () => taken : fetchFn);
+  return taken ?? fetchJsonObject(address, fetchFn);
 }
 
 /** The category records, skipping anything that is not an object. */

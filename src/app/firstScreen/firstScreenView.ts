@@ -1,0 +1,122 @@
+import { addCircleOutline, homeSharp, listSharp, settingsSharp } from 'ionicons/icons';
+import type { CategoryRow } from '../../catalogue/categoryRows';
+
+export interface FirstScreenTexts {
+  title: string;
+  seeAll: string;
+  home: string;
+  saved: string;
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  node.append(...children);
+  return node;
+}
+
+/** One of the toolkit's bundled icons (our own constants, not outside markup). */
+function icon(dataAddress: string, className: string): HTMLElement {
+  const holder = element('span', `first-screen-icon ${className}`);
+  holder.innerHTML = decodeURIComponent(dataAddress.slice(dataAddress.indexOf(',') + 1));
+  return holder;
+}
+
+/**
+ * The covers of the first row, then, once `firstRowDone` settles, the others: on a slow network
+ * the covers in view do not share it with the rest.
+ */
+export function loadCovers(
+  screen: HTMLElement,
+  firstRowDone: (row: HTMLImageElement[]) => Promise<void>,
+) {
+  const rows = [...screen.querySelectorAll('.cover-strip')].map((strip) => [
+    ...strip.querySelectorAll<HTMLImageElement>('img[data-src]'),
+  ]);
+  const load = (image: HTMLImageElement) => (image.src = image.dataset.src ?? '');
+  const [first = [], ...rest] = rows;
+  for (const image of first) {
+    image.fetchPriority = 'high';
+    load(image);
+  }
+  return firstRowDone(first).then(() => rest.flat().forEach(load));
+}
+
+/**
+ * A still picture of the category browser in plain markup, laid out by the browser's own style
+ * rules, so the covers show before the app's code has run. It is only looked at: the app below
+ * takes every touch, and screen readers skip it.
+ */
+export function buildFirstScreen(rows: CategoryRow[], texts: FirstScreenTexts): HTMLElement {
+  const header = element(
+    'div',
+    'first-screen-header',
+    element('span', 'first-screen-title', texts.title),
+    icon(settingsSharp, 'first-screen-gear'),
+  );
+  const page = element('div', 'modelos-page');
+  for (const row of rows) {
+    const strip = element('div', 'cover-strip');
+    for (const { cover } of row.strip) {
+      const tile = element('div', 'cover-tile');
+      if (cover !== '') {
+        const image = element('img', 'cover-image');
+        // The same request mode as the app's covers, so their answers are shared.
+        image.crossOrigin = 'anonymous';
+        image.alt = '';
+        image.dataset.src = cover;
+        image.addEventListener('error', () => image.remove());
+        tile.append(image);
+      }
+      strip.append(tile);
+    }
+    page.append(
+      element(
+        'section',
+        'category-row',
+        element(
+          'div',
+          'category-head',
+          element('div', 'category-title', row.title.toUpperCase()),
+          element(
+            'div',
+            'see-all',
+            element('span', '', texts.seeAll),
+            icon(addCircleOutline, 'first-screen-small'),
+          ),
+        ),
+        element('div', 'category-divider'),
+        strip,
+      ),
+    );
+  }
+  const tabs = element(
+    'div',
+    'home-tabs first-screen-tabs',
+    element(
+      'div',
+      'home-tab first-screen-current',
+      icon(homeSharp, ''),
+      element('span', '', texts.home),
+    ),
+    element('div', 'home-tab', icon(listSharp, ''), element('span', '', texts.saved)),
+  );
+  const screen = element(
+    'div',
+    'first-screen',
+    element(
+      'div',
+      'first-screen-column',
+      header,
+      element('div', 'first-screen-content', page),
+      tabs,
+    ),
+  );
+  screen.setAttribute('aria-hidden', 'true');
+  screen.dataset.testid = 'first-screen';
+  return screen;
+}

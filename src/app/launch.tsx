@@ -1,0 +1,114 @@
+import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { deployment } from './deployment';
+import { resolveLocale } from './locale';
+import { AppFailure } from './ErrorBoundary';
+import { MyApp } from './MyApp';
+import { StartupNotice } from './StartupNotice';
+import { AppLocalizationsProvider } from '../i18n/LocaleContext';
+import { awaitEarlyRemoteConfig } from '../catalogue/remoteConfig';
+import { releaseFirstScreen } from './firstScreen/firstScreen';
+import { Capacitor } from '@capacitor/core';
+import { initCloudCore } from '../platform/cloud';
+import { preparePhotos } from '../platform/photos';
+import { setUpPush } from '../platform/push';
+import { initStorage, onStoreLost, StoreInUseError } from '../state/storage';
+import { installBrowserBackForDialogs } from '../ui/browserBack';
+
+/** Before the store is open the stored language is unknown: notices follow the device. */
+function deviceLocale() {
+  return resolveLocale(null, navigator.languages ?? []);
+}
+
+function showNotice(root: Root, notice: Parameters<typeof StartupNotice>[0]) {
+  releaseFirstScreen();
+  root.render(
+    <AppLocalizationsProvider code={deviceLocale()}>
+      <StartupNotice {...notice} />
+    </AppLocalizationsProvider>,
+  );
+}
+
+/** Over the running app: another tab has the store now, so this one stops. */
+function showStoreLost() {
+  const host = document.createElement('div');
+  document.body.append(host);
+  const code = resolveLocale(document.documentElement.lang, navigator.languages ?? []);
+  createRoot(host).render(
+    <AppLocalizationsProvider code={code}>
+      <StartupNotice message="storeLost" testId="store-lost" />
+    </AppLocalizationsProvider>,
+  );
+}
+
+async function openStoreAndRun(root: Root, takeOver: boolean, graceMs = 0): Promise<void> {
+  try {
+    await initStorage({ takeOver });
+  } catch (error) {
+    if (error instanceof StoreInUseError) {
+      showNotice(root, {
+        message: 'storeInUse',
+        testId: 'store-in-use',
+        action: { label: 'useHere', run: () => void openStoreAndRun(root, true) },
+      });
+    } else {
+      console.error('The store could not be opened:', error);
+      showNotice(root, {
+        message: 'storeFailed',
+        testId: 'store-failed',
+        action: { label: 'retry', run: () => void openStoreAndRun(root, false) },
+      });
+    }
+    return;
+  }
+  onStoreLost(showStoreLost);
+  if (Capacitor.isNativePlatform()) {
+    // On the phone the photos folder's path is only known once asked; layers need it to draw.
+    await preparePhotos().catch((error: unknown) => console.error('Photos folder:', error));
+  }
+  // A catalogue that is about to arrive opens the app straight on its covers: a short wait
+  // costs less than the loading screen flashing by.
+  await awaitEarlyRemoteConfig(graceMs);
+  // Drawn in slices, so that the still picture of the covers keeps taking frames meanwhile.
+  startTransition(() => root.render(<MyApp />));
+}
+
+/**
+ * Brings up the app: the outside services, the store, then the root. `catalogueGraceMs` is how
+ * long the root may wait for a configuration already on its way.
+ */
+export async function launch(catalogueGraceMs: number): Promise<void> {
+  setupIonicReact();
+  installBrowserBackForDialogs();
+  let failed = false;
+  const root = createRoot(document.getElementById('root')!, {
+    // A failure above the screens takes the whole tree down: show the error in its place, once.
+    onUncaughtError(error, info) {
+      console.error('The app failed:', error, info.componentStack ?? '');
+      if (failed) return;
+      failed = true;
+      releaseFirstScreen();
+      const code = resolveLocale(document.documentElement.lang, navigator.languages ?? []);
+      setTimeout(() =>
+        root.render(
+          <AppLocalizationsProvider code={code}>
+            <AppFailure />
+          </AppLocalizationsProvider>,
+        ),
+      );
+    },
+  });
+  // The catalogue and the saved work do not depend on these services: a failure is logged.
+  try {
+    await initCloudCore(deployment.cloudOptions);
+  } catch (error) {
+    console.error('The cloud platform core could not be initialised:', error);
+  }
+  try {
+    await setUpPush(deployment.pushAppId);
+  } catch (error) {
+    console.error('Push notifications could not be set up:', error);
+  }
+  await openStoreAndRun(root, false, catalogueGraceMs);
+}
