@@ -3,6 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme.css';
+import './ui/inlineIcon.css';
 import './catalogue/catalogue.css';
 import './app/firstScreen/firstScreen.css';
 import { nextTask, preloadAppCode } from './app/appCode';

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
 /**
- * Reloads once the app's own history moves have arrived: closing a dialog steps back over the
- * history entry it took, and a reload started meanwhile is aborted by the browser.
+ * Reloads once the app's dialogs are closed and their history moves have arrived: closing a
+ * dialog steps back over the history entry it took (after its closing animation), and a reload
+ * started meanwhile is aborted by the browser.
  */
 export async function reloadWhenSettled(page: Page): Promise<void> {
   await historySettled(page);

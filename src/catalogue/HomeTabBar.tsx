@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { homeSharp, listSharp } from 'ionicons/icons';
 import { useStrings } from '../i18n/LocaleContext';
+import { InlineIcon } from '../ui/InlineIcon';
 
 /** The bottom bar of the home screen: the catalogue and the saved invitations. */
 export function HomeTabBar(props: { currentIndex: number; onTabTapped: (index: number) => void }) {
@@ -21,7 +21,7 @@ export function HomeTabBar(props: { currentIndex: number; onTabTapped: (index: n
           aria-selected={index === props.currentIndex}
           onClick={() => props.onTabTapped(index)}
         >
-          <IonIcon icon={tab.icon} aria-hidden="true" />
+          <InlineIcon icon={tab.icon} />
           <span>{tab.label}</span>
         </button>
       ))}

@@ -15,6 +15,7 @@ import { releaseFirstScreenOver } from '../app/firstScreen/firstScreen';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getController } from '../state/Controller';
+import { InlineIcon } from '../ui/InlineIcon';
 import { Utils } from '../ui/Utils';
 import { convitesRoute } from './convitesRoute';
 import { CoverImage } from './CoverImage';
@@ -87,7 +88,7 @@ export const Modelos = observer(function Modelos() {
                   onClick={() => router.push(convitesRoute({ items, title }), 'forward')}
                 >
                   <span>{strings.verTodos}</span>
-                  <IonIcon icon={addCircleOutline} aria-hidden="true" />
+                  <InlineIcon icon={addCircleOutline} />
                 </button>
               </div>
               <hr className="category-divider" />

@@ -19,8 +19,9 @@ let installed = false;
 export function installBrowserBackForDialogs(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  // A reload while one of our history.back() calls is on its way is aborted by the browser.
-  registerTestHook('historySettled', () => ownBacks.length === 0);
+  // A reload while one of our history.back() calls is on its way is aborted by the browser;
+  // a dialog still on screen (closing ones too) has its call yet to come.
+  registerTestHook('historySettled', () => open.length === 0 && ownBacks.length === 0);
   window.addEventListener('popstate', (event) => {
     const arrived = ownBacks.shift();
     if (arrived) {

@@ -1,5 +1,6 @@
 import { addCircleOutline, homeSharp, listSharp, settingsSharp } from 'ionicons/icons';
 import type { CategoryRow } from '../../catalogue/categoryRows';
+import { iconMarkup } from '../../ui/iconMarkup';
 
 export interface FirstScreenTexts {
   title: string;
@@ -21,8 +22,8 @@ function element<K extends keyof HTMLElementTagNameMap>(
 
 /** One of the toolkit's bundled icons (our own constants, not outside markup). */
 function icon(dataAddress: string, className: string): HTMLElement {
-  const holder = element('span', `first-screen-icon ${className}`);
-  holder.innerHTML = decodeURIComponent(dataAddress.slice(dataAddress.indexOf(',') + 1));
+  const holder = element('span', `inline-icon ${className}`);
+  holder.innerHTML = iconMarkup(dataAddress);
   return holder;
 }
 
