@@ -5,6 +5,7 @@ import type { LayerRecord } from '../../document/types';
 import type { EditorState } from '../core/EditorState';
 import { beginWait } from './drawStatus';
 import { loadPicture, peekPicture } from './imageCache';
+import { useSelected } from './useSelected';
 import { LAYER_REF, type LayerRef } from './layerRef';
 import {
   isCirclePhoto,
@@ -66,8 +67,8 @@ export const PhotoLayerView = observer(function PhotoLayerView(props: Props) {
     () => ({ kind: circle ? 'circlePhoto' : 'photo', record, draggable: editable }),
     [circle, record, editable],
   );
+  const selected = useSelected(state, record);
   if (record.visible === false) return null;
-  const selected = state.selectedItem === record;
   const touchable = circle || editable;
   const natural = picture
     ? { width: picture.naturalWidth, height: picture.naturalHeight }

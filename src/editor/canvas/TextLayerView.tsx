@@ -7,6 +7,7 @@ import type { EditorState } from '../core/EditorState';
 import { beginWait } from './drawStatus';
 import { textConfig, textFontWeight, textFrameConfig, textIsItalic } from './nodeConfig';
 import { measureTextBox } from './textMeasure';
+import { useSelected } from './useSelected';
 import { LAYER_REF, type LayerRef } from './layerRef';
 
 interface Props {
@@ -71,8 +72,8 @@ export const TextLayerView = observer(function TextLayerView({ state, record, in
   }, [state, index, box]);
 
   const ref = useMemo<LayerRef>(() => ({ kind: 'text', record }), [record]);
+  const selected = useSelected(state, record);
   if (!family || !box || base.visible === false) return null;
-  const selected = state.selectedItem === record;
   return (
     <Group>
       {/* A new node per loaded face: Konva keeps line widths from when its text was set. */}
