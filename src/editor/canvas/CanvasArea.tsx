@@ -100,31 +100,32 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
     return attachGestures(el, () => stageRef.current, state);
   }, [state]);
 
-  // A drag redraws only the dragged layer; the surface is set up once React has drawn the
-  // drag's first frame (selection frame and guides included).
+  // A drag redraws only the dragged layer. The surface is set up right after React has put the
+  // drag's first look in place (selection frame and guides), before the canvas is next drawn,
+  // so that drawing is already the surface's: no full redraw of every layer first.
   useEffect(() => {
     let surface: DragSurface | null = null;
     let pending = 0;
     const stop = reaction(
       () => (state.isDragging ? state.selectedItem : null),
       (record) => {
-        if (pending) cancelAnimationFrame(pending);
+        if (pending) clearTimeout(pending);
         pending = 0;
         surface?.end();
         surface = null;
         if (!record) return;
-        pending = requestAnimationFrame(() => {
+        pending = window.setTimeout(() => {
           pending = 0;
           const layer = layerRef.current;
           if (layer && state.isDragging && state.selectedItem === record) {
             surface = beginDragSurface(layer, record);
           }
-        });
+        }, 0);
       },
     );
     return () => {
       stop();
-      if (pending) cancelAnimationFrame(pending);
+      if (pending) clearTimeout(pending);
       surface?.end();
     };
   }, [state]);
