@@ -417,6 +417,38 @@ test.describe('colour and shadow', () => {
   });
 });
 
+test('while a finger is on the wheel, the canvas shows just what a full redraw shows', async ({
+  page,
+}) => {
+  await openEditor(page, TWO_TEXTS);
+  await selectLayer(page, 1);
+  await page.getByTestId('text-tool-color').click();
+  const colour = await settledSheet(page, 'color');
+  await colour.getByTestId('open-wheel').click();
+  const square = (await colour.getByTestId('color-wheel-square').boundingBox())!;
+  const stage = page.locator('[data-testid=editor] .canvas-stage');
+  const framesLater = () =>
+    page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  let held: Buffer | null = null;
+  await touchDrag(
+    page,
+    { x: square.x + square.width * 0.2, y: square.y + square.height * 0.3 },
+    { x: square.x + square.width * 0.8, y: square.y + square.height * 0.6 },
+    5,
+    {
+      beforeLift: async () => {
+        await framesLater();
+        held = await stage.screenshot();
+      },
+    },
+  );
+  await framesLater();
+  const lifted = await stage.screenshot();
+  expect((await readDocument(page)).items[1].color).not.toBe('FFFFFF');
+  expect(held).not.toBeNull();
+  expect(held!.equals(lifted)).toBe(true);
+});
+
 test.describe('in another language', () => {
   test.use({ locale: 'es-ES' });
 

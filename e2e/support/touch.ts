@@ -12,6 +12,8 @@ export interface DragOptions {
   stepDelayMs?: number;
   /** Hold the finger still this long before moving (a long press). */
   holdMs?: number;
+  /** Runs after the last move, with the finger still down. */
+  beforeLift?: () => Promise<void>;
 }
 
 /**
@@ -44,7 +46,7 @@ export async function touchDrag(
   steps = 10,
   options: Omit<DragOptions, 'steps'> = {},
 ): Promise<void> {
-  const { stepDelayMs = 16, holdMs = 0 } = options;
+  const { stepDelayMs = 16, holdMs = 0, beforeLift } = options;
   const count = Math.max(1, Math.round(steps));
   await withSession(page, async (session) => {
     await touch(session, 'touchStart', from);
@@ -57,6 +59,7 @@ export async function touchDrag(
       await touch(session, 'touchMove', at);
       await pause(page, stepDelayMs);
     }
+    await beforeLift?.();
     await touch(session, 'touchEnd');
   });
 }
