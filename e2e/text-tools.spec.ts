@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { touchDrag } from './support/touch';
 import {
@@ -18,6 +19,16 @@ const TWO_TEXTS = savedDocument([
   textLayer('Hello'),
   textLayer('Second\nline', { position: { x: 40, y: 200 }, color: 'FFFFFF' }),
 ]);
+
+/** The colour sheet of the second text, switched to the wheel. */
+async function openWheelOnSecondText(page: Page) {
+  await openEditor(page, TWO_TEXTS);
+  await selectLayer(page, 1);
+  await page.getByTestId('text-tool-color').click();
+  const colour = await settledSheet(page, 'color');
+  await colour.getByTestId('open-wheel').click();
+  return colour;
+}
 
 test.describe('adding and editing text', () => {
   test('an empty text is added on top at (100, 100), unselected, and one undo removes it', async ({
@@ -356,11 +367,7 @@ test.describe('colour and shadow', () => {
   test('the wheel writes lower-case opaque colours on every drag step, to the chosen target', async ({
     page,
   }) => {
-    await openEditor(page, TWO_TEXTS);
-    await selectLayer(page, 1);
-    await page.getByTestId('text-tool-color').click();
-    const colour = await settledSheet(page, 'color');
-    await colour.getByTestId('open-wheel').click();
+    const colour = await openWheelOnSecondText(page);
     await expect(colour.getByTestId('swatches')).toHaveCount(0);
     const wheel = colour.getByTestId('color-wheel');
     // The wheel starts at the layer's white letters.
@@ -420,11 +427,7 @@ test.describe('colour and shadow', () => {
 test('while a finger is on the wheel, the canvas shows just what a full redraw shows', async ({
   page,
 }) => {
-  await openEditor(page, TWO_TEXTS);
-  await selectLayer(page, 1);
-  await page.getByTestId('text-tool-color').click();
-  const colour = await settledSheet(page, 'color');
-  await colour.getByTestId('open-wheel').click();
+  const colour = await openWheelOnSecondText(page);
   const square = (await colour.getByTestId('color-wheel-square').boundingBox())!;
   const stage = page.locator('[data-testid=editor] .canvas-stage');
   const framesLater = () =>
