@@ -9,7 +9,12 @@ import { layerProblem } from '../../document/validate';
 import { useUiStrings } from '../../i18n/LocaleContext';
 import type { EditorState } from '../core/EditorState';
 import { describeCanvas } from './canvasDescription';
-import { beginDragSurface, type DragSurface } from './dragSurface';
+import {
+  beginDragSurface,
+  prepareDragSurface,
+  releaseDragSurface,
+  type DragSurface,
+} from './dragSurface';
 import { CenterGuides } from './CenterGuides';
 import { attachGestures } from './gestures';
 import { recordKey } from './layerIds';
@@ -155,6 +160,29 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
         ? null
         : { width: canvasWidth, height: canvasHeight },
     [canvasWidth, canvasHeight],
+  );
+
+  // The drag canvases are made once the canvas has settled, and freed with it.
+  const prepared = useRef<Konva.Layer | null>(null);
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (!layer || !canvas) return;
+    const run = () => {
+      prepareDragSurface(layer);
+      prepared.current = layer;
+    };
+    if (window.requestIdleCallback) {
+      const id = window.requestIdleCallback(run, { timeout: 500 });
+      return () => window.cancelIdleCallback(id);
+    }
+    const timer = setTimeout(run, 200);
+    return () => clearTimeout(timer);
+  }, [canvas]);
+  useEffect(
+    () => () => {
+      if (prepared.current) releaseDragSurface(prepared.current);
+    },
+    [],
   );
 
   return (

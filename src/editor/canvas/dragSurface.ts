@@ -18,6 +18,53 @@ export interface DragSurface {
   end(): void;
 }
 
+/** The two canvases a drag adds: the layers beneath, and the moving window. */
+interface Canvases {
+  beneath: SceneCanvas;
+  moving: SceneCanvas;
+}
+
+const kept = new WeakMap<Konva.Layer, Canvases>();
+
+/** The layer's drag canvases, made (or fitted to the stage) when needed and kept from then on. */
+function canvasesFor(layer: Konva.Layer, stage: Konva.Stage): Canvases {
+  const ratio = layer.getCanvas().getPixelRatio();
+  let canvases = kept.get(layer);
+  if (!canvases || canvases.beneath.getPixelRatio() !== ratio) {
+    canvases = {
+      beneath: new SceneCanvas({ width: stage.width(), height: stage.height(), pixelRatio: ratio }),
+      moving: new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio }),
+    };
+    kept.set(layer, canvases);
+  } else if (
+    canvases.beneath.width !== layer.getCanvas().width ||
+    canvases.beneath.height !== layer.getCanvas().height
+  ) {
+    canvases.beneath.setSize(stage.width(), stage.height());
+  }
+  return canvases;
+}
+
+/**
+ * Makes the drag canvases ahead, at a quiet moment: a stage-sized bitmap made as a drag starts
+ * would cost that drag its first frames.
+ */
+export function prepareDragSurface(layer: Konva.Layer): void {
+  const stage = layer.getStage();
+  if (stage && layer.getCanvas().width > 0) canvasesFor(layer, stage);
+}
+
+/** Gives the kept drag canvases' memory back (the canvas is going away). */
+export function releaseDragSurface(layer: Konva.Layer): void {
+  const canvases = kept.get(layer);
+  if (!canvases) return;
+  kept.delete(layer);
+  for (const canvas of [canvases.beneath, canvases.moving]) {
+    canvas._releaseIsolationCanvas();
+    canvas._canvas.width = canvas._canvas.height = 0;
+  }
+}
+
 /**
  * While one layer is dragged, the layer's single canvas would be redrawn and handed to the
  * compositor whole on every frame. Instead the layers beneath go on a second canvas and the
@@ -43,13 +90,9 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
 
   // The layers beneath go on a canvas just like the layer's own; the layer's canvas keeps the
   // ones above and the guides, stacked on top. It stays the stage's first canvas.
-  const beneath = new SceneCanvas({
-    width: stage.width(),
-    height: stage.height(),
-    pixelRatio: ratio,
-  });
+  const { beneath, moving } = canvasesFor(layer, stage);
+  beneath.getContext().clear();
   drawRange(beneath, 0, index);
-  const moving = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio });
   // The layer canvas shows its whole pixels over the stage's (possibly fractional) size.
   const cssPerPixelX = stage.width() / main.width;
   const cssPerPixelY = stage.height() / main.height;
@@ -131,10 +174,9 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
       beneath._canvas.remove();
       content.style.isolation = restyled.content;
       element.style.zIndex = restyled.main;
-      for (const canvas of [moving, beneath]) {
-        canvas._releaseIsolationCanvas();
-        canvas._canvas.width = canvas._canvas.height = 0;
-      }
+      // The canvases stay made for the next drag.
+      moving._releaseIsolationCanvas();
+      beneath._releaseIsolationCanvas();
       layer.batchDraw();
     },
   };
