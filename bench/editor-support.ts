@@ -150,6 +150,22 @@ type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
  * A touch gesture sent through CDP under a CPU slow-down, with the time of every animation frame
  * recorded meanwhile. `finish` stops the recording, lifts the slow-down and gives the frame times.
  */
+/** A 360 × 640 card holding one black Roboto text, "Party". */
+export function oneTextCard(fontSize: number) {
+  return {
+    size: { width: 360, height: 640 },
+    items: [
+      {
+        text: 'Party',
+        fontFamily: 'Roboto',
+        fontSize,
+        color: '000000',
+        position: { x: 40, y: 80 },
+      },
+    ],
+  };
+}
+
 export async function recordTouchGesture(page: Page, throttle: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import sharp from 'sharp';
-import { median, openHome, startRig } from './editor-support';
+import { median, oneTextCard, openHome, startRig } from './editor-support';
 
 /** Cropping a big camera photo: from the confirm tap until the canvas draws the new layer. */
 export interface CropBenchRow {
@@ -78,18 +78,7 @@ function rendererPeaksMB(): number[] {
   return peaks;
 }
 
-const ONE_TEXT = {
-  size: { width: 360, height: 640 },
-  items: [
-    {
-      text: 'Party',
-      fontFamily: 'Roboto',
-      fontSize: 30,
-      color: '000000',
-      position: { x: 40, y: 80 },
-    },
-  ],
-};
+const ONE_TEXT = oneTextCard(30);
 
 async function openCropPage(page: Page, photo: Buffer, editorOpened: () => void): Promise<void> {
   await page.evaluate(

@@ -7,6 +7,7 @@ import {
   percentile,
   recordTouchGesture,
   startRig,
+  oneTextCard,
 } from './editor-support';
 
 /** Frame times while a finger drags over the colour wheel, CPU slowed 4×. */
@@ -58,18 +59,7 @@ async function openWheel(
   return { x: box.x, y: box.y, side: box.width };
 }
 
-const ONE_TEXT = {
-  size: { width: 360, height: 640 },
-  items: [
-    {
-      text: 'Party',
-      fontFamily: 'Roboto',
-      fontSize: 40,
-      color: '000000',
-      position: { x: 40, y: 80 },
-    },
-  ],
-};
+const ONE_TEXT = oneTextCard(40);
 
 export async function run(): Promise<WheelBenchRow[]> {
   const rig = await startRig();

@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { holdRequests } from './fixtures/shell/requests';
 import { savedRecord, startWithStore } from './fixtures/shell/store';
 import {
+  customPhotoLayer,
   openEditor,
   savedDocument,
   selectLayer,
@@ -59,14 +60,7 @@ async function expectFocusWithin(container: Locator) {
     .toBe(true);
 }
 
-const PHOTO = {
-  image: 'assets/logo.png',
-  editable: true,
-  size: { width: 80, height: 80 },
-  position: { x: 100, y: 300 },
-  shape: 'normal',
-  type: 'custom',
-};
+const PHOTO = customPhotoLayer('assets/logo.png', { position: { x: 100, y: 300 } });
 const CARD = savedDocument([textLayer('Hello', { shadow: { color: '777777' } }), PHOTO]);
 const TEXT = 0;
 const CUSTOM_PHOTO = 1;

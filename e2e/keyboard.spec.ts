@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import {
+  customPhotoLayer,
   history,
   openEditor,
   readDocument,
@@ -13,14 +14,7 @@ import {
 
 test.use({ locale: 'en-US' });
 
-const customPhoto = {
-  image: '/art/person.png',
-  editable: true,
-  size: { width: 80, height: 80 },
-  position: { x: 150, y: 300 },
-  shape: 'normal',
-  type: 'custom',
-};
+const customPhoto = customPhotoLayer('/art/person.png', { position: { x: 150, y: 300 } });
 
 const DOCUMENT = savedDocument([
   textLayer('Hello'),

@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { expect, test } from './support/server';
 import { touchDrag } from './support/touch';
 import {
+  customPhotoLayer,
   history,
   openEditor,
   rangePoint,
@@ -281,14 +282,8 @@ test.describe('adding photos', () => {
 });
 
 test.describe('photo size', () => {
-  const photo = (width: number, height: number) => ({
-    image: 'assets/logo.png',
-    editable: true,
-    size: { width, height },
-    position: { x: 100, y: 100 },
-    shape: 'normal',
-    type: 'custom',
-  });
+  const photo = (width: number, height: number) =>
+    customPhotoLayer('assets/logo.png', { size: { width, height } });
 
   async function openSizeSheet(page: Page) {
     await selectLayer(page, 0);

@@ -2,6 +2,7 @@ import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from '
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getStorage } from '../state/storage';
 import { registerTestHook, testHooksEnabled } from './testHooks';
+import '../ui/MessageScreen.css';
 import './ErrorBoundary.css';
 
 /** Longest wait for the store's last writes before starting again. */
@@ -56,7 +57,7 @@ function ScreenFailure() {
   const ui = useUiStrings();
   useNoDialogs();
   return (
-    <div className="screen-failure" role="alert" data-testid="screen-failure">
+    <div className="message-screen screen-failure" role="alert" data-testid="screen-failure">
       <p>{strings.erro1}</p>
       <button type="button" onClick={() => void startAfresh()} data-testid="screen-failure-home">
         {ui.backHome}
@@ -80,7 +81,11 @@ export function AppFailure() {
   const strings = useStrings();
   const ui = useUiStrings();
   return (
-    <div className="screen-failure app-failure" role="alert" data-testid="app-failure">
+    <div
+      className="message-screen screen-failure app-failure"
+      role="alert"
+      data-testid="app-failure"
+    >
       <p>{strings.erro1}</p>
       <button type="button" onClick={() => void startAfresh()}>
         {ui.reload}

@@ -5,7 +5,7 @@ import { deployment } from '../app/deployment';
 import { releaseFirstScreen } from '../app/firstScreen/firstScreen';
 import { SplashScreen } from '../app/SplashScreen';
 import { isJsonObject } from '../document/layers';
-import type { Json, SavedProject } from '../document/types';
+import type { Json, JsonObject, SavedProject } from '../document/types';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { MeusConvites } from '../saved/MeusConvites';
 import { getController } from '../state/Controller';
@@ -61,13 +61,21 @@ export function Home() {
     });
   }, [controller, storage]);
 
+  /** The configuration into the shared state, with what the store holds. */
+  const applyConfig = useCallback(
+    (config: JsonObject) => {
+      runInAction(() => controller.remoteConfig.replace(config as Record<string, Json>));
+      readStore();
+    },
+    [controller, readStore],
+  );
+
   // A catalogue that arrived during start-up is shown at once, without the loading screen.
   const [isLoading, setIsLoading] = useState(() => {
     const arrived = takeArrivedRemoteConfig(deployment.catalogueServer);
     if (!arrived) return true;
     started.current = true;
-    runInAction(() => controller.remoteConfig.replace(arrived as Record<string, Json>));
-    readStore();
+    applyConfig(arrived);
     return false;
   });
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -84,9 +92,7 @@ export function Home() {
   const load = useCallback(async () => {
     setRetrying(true);
     try {
-      const config = await loadRemoteConfig(deployment.catalogueServer, (a) => fetch(a));
-      runInAction(() => controller.remoteConfig.replace(config as Record<string, Json>));
-      readStore();
+      applyConfig(await loadRemoteConfig(deployment.catalogueServer, (a) => fetch(a)));
       setCatalogueMissing(false);
       setLoadFailed(false);
       setIsLoading(false);
@@ -97,7 +103,7 @@ export function Home() {
     } finally {
       setRetrying(false);
     }
-  }, [controller, readStore, track]);
+  }, [applyConfig, track]);
 
   useEffect(() => {
     if (!isLoading) track();

@@ -1,3 +1,4 @@
+import { waitAtMost } from '../app/waitAtMost';
 import { isJsonObject } from '../document/layers';
 import type { Json, JsonObject } from '../document/types';
 
@@ -72,14 +73,7 @@ export function prefetchRemoteConfig(server: string, fetchFn: FetchLike): void {
  * shown at once rather than after a moment of the loading screen.
  */
 export async function awaitEarlyRemoteConfig(ms: number): Promise<void> {
-  const pending = early?.config;
-  if (!pending) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    pending.catch(() => undefined),
-    new Promise((resolve) => (timer = setTimeout(resolve, ms))),
-  ]);
-  clearTimeout(timer);
+  if (early) await waitAtMost(early.config, ms);
 }
 
 /** The early answer if it has already arrived and was good. */

@@ -3,6 +3,7 @@ import { arrivedRemoteConfig, awaitEarlyRemoteConfig } from '../../catalogue/rem
 import { lookupAppLocalizations } from '../../i18n/lookup';
 import { resolveLocale } from '../locale';
 import { readLocaleHint } from '../localeHint';
+import { waitAtMost } from '../waitAtMost';
 import { buildFirstScreen, loadCovers } from './firstScreenView';
 
 /** The covers in view are waited for at most this long before the app's code is fetched. */
@@ -16,13 +17,8 @@ const nextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** Resolves when these covers are decoded (or failed), or after `ms`. */
-function decoded(images: HTMLImageElement[], ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return Promise.race([
-    Promise.all(images.map((image) => image.decode().catch(() => undefined))).then(() => {}),
-    new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))),
-  ]).finally(() => clearTimeout(timer));
-}
+const decoded = (images: HTMLImageElement[], ms: number) =>
+  waitAtMost(Promise.all(images.map((image) => image.decode().catch(() => undefined))), ms);
 
 const firstCovers = (root: ParentNode) =>
   [...root.querySelectorAll('.cover-strip')]
