@@ -92,7 +92,7 @@ test.describe('gestures', () => {
     await touchTap(page, await layerCentre(page, 0));
     expect((await editorSnapshot(page)).selectedIndex).toBe(0);
     await expect(defaults).toBeHidden();
-    await expect(page.getByTestId('tool-undo')).toHaveCount(0);
+    await expect(page.getByTestId('tool-undo')).toBeHidden();
 
     await touchTap(page, await layerCentre(page, 0));
     expect((await editorSnapshot(page)).selectedIndex).toBe(-1);

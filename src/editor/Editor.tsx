@@ -36,14 +36,20 @@ import './Editor.css';
 let liveState: EditorState | null = null;
 registerTestHook('editorState', () => liveState);
 
+/**
+ * Both toolbars stay made and the one not in use is hidden: selecting a layer as a drag starts
+ * would otherwise build eight buttons and their icons in the drag's first frame.
+ */
 const BottomToolbar = observer(function BottomToolbar(props: { state: EditorState; ui: EditorUi }) {
+  const text = props.state.toolbar === 'text';
   return (
     <div className="editor-toolbar">
-      {props.state.toolbar === 'text' ? (
+      <div className="editor-toolbar-slot" hidden={!text}>
         <TextToolbar state={props.state} ui={props.ui} />
-      ) : (
+      </div>
+      <div className="editor-toolbar-slot" hidden={text}>
         <DefaultToolbar state={props.state} ui={props.ui} />
-      )}
+      </div>
     </div>
   );
 });
