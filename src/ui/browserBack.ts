@@ -8,12 +8,25 @@ import { registerTestHook } from '../app/testHooks';
 interface OpenDialog {
   /** Null for a dialog that back must not close: its entry is put back instead. */
   close: (() => void) | null;
+  /** Whether its history entry is in place yet. */
+  pushed: boolean;
 }
 
 const open: OpenDialog[] = [];
 /** Our own history.back() calls still to arrive, each with what waits for it. */
 const ownBacks: (() => void)[] = [];
+/**
+ * What waits for our history.back() calls to arrive. A new entry pushed while one is on its way
+ * would be taken from under it (the browser goes back from where the call was made), and the
+ * history would then be one entry short: a later back would leave the app.
+ */
+let onceBacksArrived: (() => void)[] = [];
 let installed = false;
+
+function whenBacksArrived(then: () => void): void {
+  if (ownBacks.length === 0) then();
+  else onceBacksArrived.push(then);
+}
 
 /** Must run before the router starts listening, so it sees these history moves first. */
 export function installBrowserBackForDialogs(): void {
@@ -27,9 +40,14 @@ export function installBrowserBackForDialogs(): void {
     if (arrived) {
       event.stopImmediatePropagation();
       arrived();
+      if (ownBacks.length === 0) {
+        const waiting = onceBacksArrived;
+        onceBacksArrived = [];
+        for (const then of waiting) then();
+      }
       return;
     }
-    const top = open.at(-1);
+    const top = open.findLast((dialog) => dialog.pushed);
     if (!top) return;
     event.stopImmediatePropagation();
     if (top.close) {
@@ -47,14 +65,19 @@ export function installBrowserBackForDialogs(): void {
  */
 export function closeOnBrowserBack(close: (() => void) | null): () => Promise<void> {
   if (!installed) return () => Promise.resolve();
-  const entry: OpenDialog = { close };
-  history.pushState(history.state, '');
+  const entry: OpenDialog = { close, pushed: false };
   open.push(entry);
+  whenBacksArrived(() => {
+    if (!open.includes(entry)) return;
+    history.pushState(history.state, '');
+    entry.pushed = true;
+  });
   return () => {
     const index = open.indexOf(entry);
     if (index < 0) return Promise.resolve(); // closed by going back: its entry is gone already
     open.splice(index, 1);
     return new Promise<void>((resolve) => {
+      if (!entry.pushed) return whenBacksArrived(resolve);
       ownBacks.push(resolve);
       history.back();
     });
