@@ -424,10 +424,34 @@ test.describe('colour and shadow', () => {
   });
 });
 
+// Overlapping layers in script faces, whose letters reach outside their boxes, with shadows:
+// the one held on the wheel has layers beneath and above it.
+const OVERLAPPING = savedDocument([
+  textLayer('Behind it all', {
+    fontFamily: 'Great Vibes',
+    fontSize: 44,
+    color: '3366CC',
+    position: { x: 10, y: 170 },
+  }),
+  textLayer('Fiesta\nGrande', {
+    fontFamily: 'Allura',
+    fontSize: 40,
+    fontStyle: 'italic',
+    color: 'FFFFFF',
+    position: { x: 40, y: 190 },
+    shadow: { color: '222222', position: { x: -3, y: 2 } },
+  }),
+  textLayer('On top', { fontFamily: 'Pacifico', fontSize: 30, position: { x: 90, y: 215 } }),
+]);
+
 test('while a finger is on the wheel, the canvas shows just what a full redraw shows', async ({
   page,
 }) => {
-  const colour = await openWheelOnSecondText(page);
+  await openEditor(page, OVERLAPPING);
+  await selectLayer(page, 1);
+  await page.getByTestId('text-tool-color').click();
+  const colour = await settledSheet(page, 'color');
+  await colour.getByTestId('open-wheel').click();
   const square = (await colour.getByTestId('color-wheel-square').boundingBox())!;
   const stage = page.locator('[data-testid=editor] .canvas-stage');
   const framesLater = () =>

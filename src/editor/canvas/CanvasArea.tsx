@@ -16,6 +16,7 @@ import {
   type DragSurface,
 } from './dragSurface';
 import { CenterGuides } from './CenterGuides';
+import { beginHeldRedraw } from './heldRedraw';
 import { attachGestures } from './gestures';
 import { recordKey } from './layerIds';
 import type { Extent } from './nodeConfig';
@@ -132,6 +133,27 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
       stop();
       if (pending) clearTimeout(pending);
       surface?.end();
+    };
+  }, [state]);
+
+  // While a finger is on the colour wheel, each colour redraws only what the layer covers.
+  useEffect(() => {
+    let held: { end(): void } | null = null;
+    const stop = reaction(
+      () =>
+        state.heldLayer && state.heldLayer === state.selectedItem && !state.isDragging
+          ? state.heldLayer
+          : null,
+      (record) => {
+        held?.end();
+        held = null;
+        const layer = layerRef.current;
+        if (record && layer) held = beginHeldRedraw(layer, record);
+      },
+    );
+    return () => {
+      stop();
+      held?.end();
     };
   }, [state]);
 

@@ -1,18 +1,10 @@
 import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
 import type { LayerRecord } from '../../document/types';
-import { LAYER_REF, type LayerRef } from './layerRef';
+import { nodeHoldsRecord } from './layerRef';
 
 /** Extra bitmap pixels around the dragged layer, for antialiased edges. */
 const EDGE = 2;
-
-function holdsRecord(node: Konva.Node, record: LayerRecord): boolean {
-  const own = node.getAttr(LAYER_REF) as LayerRef | undefined;
-  if (own?.record === record) return true;
-  const group = node as Konva.Container;
-  if (typeof group.findOne !== 'function') return false;
-  return !!group.findOne((n: Konva.Node) => (n.getAttr(LAYER_REF) as LayerRef)?.record === record);
-}
 
 export interface DragSurface {
   end(): void;
@@ -75,7 +67,7 @@ export function releaseDragSurface(layer: Konva.Layer): void {
  */
 export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragSurface | null {
   const children = layer.getChildren();
-  const index = children.findIndex((child) => holdsRecord(child, record));
+  const index = children.findIndex((child) => nodeHoldsRecord(child, record));
   const main = layer.getCanvas();
   const element = main._canvas;
   const content = element.parentElement;

@@ -636,6 +636,19 @@ describe('colour and shadow', () => {
     expect(state.changes).toHaveLength(2);
   });
 
+  it('a finger held on the wheel holds the selected layer only, and records nothing', () => {
+    const state = withText();
+    const [record] = items(state);
+    state.holdLayer(true);
+    expect(state.heldLayer).toBe(record);
+    state.holdLayer(false);
+    expect(state.heldLayer).toBeNull();
+    state.clearSelection();
+    state.holdLayer(true);
+    expect(state.heldLayer).toBeNull();
+    expect(state.changes).toHaveLength(1);
+  });
+
   it('removing the shadow leaves the key as null and records nothing', () => {
     const state = withText({ color: 'FF0000', position: { x: -3, y: 2 } });
     state.removeShadow();

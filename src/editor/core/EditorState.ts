@@ -50,6 +50,11 @@ export class EditorState {
   document: InvitationDocument;
   fontList: string[];
   isDragging = false;
+  /**
+   * The selected layer while a finger keeps changing it from a tool (the colour wheel): the
+   * canvas then redraws only what that layer covers. Counts only while it stays selected.
+   */
+  heldLayer: LayerRecord | null = null;
   layerKeys: LayerKey[] = [];
   projectId: string | null;
   firstLayout = true;
@@ -76,6 +81,7 @@ export class EditorState {
       selectedItem: observableRef,
       document: observable,
       isDragging: observable,
+      heldLayer: observableRef,
       projectId: observable,
       firstLayout: observable,
       changeIndex: observable,
@@ -89,6 +95,7 @@ export class EditorState {
       undo: actionBound,
       redo: actionBound,
       clearSelection: actionBound,
+      holdLayer: actionBound,
       tapText: actionBound,
       tapCirclePhoto: actionBound,
       tapPhoto: actionBound,
@@ -218,6 +225,11 @@ export class EditorState {
   /** Tap on the empty canvas area: clears the selection, no snapshot. */
   clearSelection(): void {
     this.selectedItem = null;
+  }
+
+  /** A finger goes down on (true) or leaves (false) a tool that changes the selected layer. */
+  holdLayer(held: boolean): void {
+    this.heldLayer = held ? this.selectedItem : null;
   }
 
   /** Tap on a text layer: toggles selection; selecting writes "size" from its LayerKey. No snapshot. */

@@ -96,6 +96,7 @@ export const ColorSheet = observer(function ColorSheet({ state, ui }: SheetProps
               pickerColor.current = colour;
               state.changeColor(hsvToHex(colour), colorTarget);
             }}
+            onHold={state.holdLayer}
           />
         </div>
       )}

@@ -31,12 +31,15 @@ function colourAt(zone: Zone, x: number, y: number, current: Hsv): Hsv {
 export function ColorWheel(props: {
   initial: Hsv;
   onChange: (colour: Hsv) => void;
+  /** A finger goes down on the wheel (true) or leaves it (false). */
+  onHold?: (held: boolean) => void;
   label: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [colour, setColour] = useState(props.initial);
-  const latest = useRef({ colour, onChange: props.onChange });
+  const latest = useRef({ colour, onChange: props.onChange, onHold: props.onHold });
   latest.current.onChange = props.onChange;
+  latest.current.onHold = props.onHold;
 
   const choose = (next: Hsv) => {
     latest.current.colour = next;
@@ -55,9 +58,11 @@ export function ColorWheel(props: {
     let pointer: number | null = null;
     const stop = (event: Event) => event.stopPropagation();
 
+    // Read once per drag: the wheel stays put, and reading it after each report (which moves
+    // the markers) would lay the page out again on every step.
+    let box: DOMRect | null = null;
     const report = (event: PointerEvent) => {
-      if (zone == null) return;
-      const box = el.getBoundingClientRect();
+      if (zone == null || box == null) return;
       const at = colourAt(
         zone,
         event.clientX - box.left,
@@ -68,21 +73,26 @@ export function ColorWheel(props: {
     };
     const down = (event: PointerEvent) => {
       if (pointer != null) return;
-      const box = el.getBoundingClientRect();
+      box = el.getBoundingClientRect();
       zone = zoneAt(event.clientX - box.left, event.clientY - box.top);
       if (zone == null) return;
       pointer = event.pointerId;
       el.setPointerCapture(event.pointerId);
       event.preventDefault();
+      latest.current.onHold?.(true);
       report(event);
     };
     const move = (event: PointerEvent) => {
-      if (event.pointerId === pointer) report(event);
+      if (event.pointerId !== pointer) return;
+      // Nothing above the wheel follows its drags; sparing them the event keeps each step short.
+      event.stopPropagation();
+      report(event);
     };
     const up = (event: PointerEvent) => {
       if (event.pointerId !== pointer) return;
       pointer = null;
       zone = null;
+      latest.current.onHold?.(false);
     };
 
     el.addEventListener('pointerdown', down);
@@ -91,6 +101,7 @@ export function ColorWheel(props: {
     el.addEventListener('pointercancel', up);
     // The sheet around the wheel must not read these drags as a swipe to close.
     el.addEventListener('touchstart', stop, { passive: true });
+    el.addEventListener('touchmove', stop, { passive: true });
     el.addEventListener('mousedown', stop);
     return () => {
       el.removeEventListener('pointerdown', down);
@@ -98,7 +109,9 @@ export function ColorWheel(props: {
       el.removeEventListener('pointerup', up);
       el.removeEventListener('pointercancel', up);
       el.removeEventListener('touchstart', stop);
+      el.removeEventListener('touchmove', stop);
       el.removeEventListener('mousedown', stop);
+      if (pointer != null) latest.current.onHold?.(false);
     };
   }, []);
 
