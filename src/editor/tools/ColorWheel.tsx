@@ -54,6 +54,8 @@ export function ColorWheel(props: {
     if (!el) return;
     // It appears in place of the button that opened it, whose focus would otherwise be lost.
     el.focus();
+    // One object for the wheel's life, its fields kept current by each render.
+    const current = latest.current;
     let zone: Zone | null = null;
     let pointer: number | null = null;
     const stop = (event: Event) => event.stopPropagation();
@@ -67,7 +69,7 @@ export function ColorWheel(props: {
         zone,
         event.clientX - box.left,
         event.clientY - box.top,
-        latest.current.colour,
+        current.colour,
       );
       chooseRef.current(at);
     };
@@ -79,7 +81,7 @@ export function ColorWheel(props: {
       pointer = event.pointerId;
       el.setPointerCapture(event.pointerId);
       event.preventDefault();
-      latest.current.onHold?.(true);
+      current.onHold?.(true);
       report(event);
     };
     const move = (event: PointerEvent) => {
@@ -92,7 +94,7 @@ export function ColorWheel(props: {
       if (event.pointerId !== pointer) return;
       pointer = null;
       zone = null;
-      latest.current.onHold?.(false);
+      current.onHold?.(false);
     };
 
     el.addEventListener('pointerdown', down);
@@ -111,7 +113,7 @@ export function ColorWheel(props: {
       el.removeEventListener('touchstart', stop);
       el.removeEventListener('touchmove', stop);
       el.removeEventListener('mousedown', stop);
-      if (pointer != null) latest.current.onHold?.(false);
+      if (pointer != null) current.onHold?.(false);
     };
   }, []);
 
