@@ -1,6 +1,7 @@
 import { expect, test } from './support/server';
 import { touchTap } from './support/touch';
 import {
+  canvasAgainstFullRedraw,
   canvasBox,
   editorCall,
   editorSnapshot,
@@ -13,6 +14,7 @@ import {
   stagePixel,
   stageSize,
 } from './fixtures/editor/editorPage';
+import { savedDocument, textLayer } from './fixtures/tools/editor';
 
 const AREA_PADDING = { x: 20, y: 85 };
 
@@ -62,18 +64,24 @@ test.describe('gestures', () => {
     const before = (await editorSnapshot(page)).document.items[1].position;
     const start = await layerCentre(page, 1);
     const canvas = await canvasBox(page);
-    // A spot on the vertical centre line where no layer draws.
-    const guideSpot = { x: canvas.width / 2, y: 8 };
-    expect((await stagePixel(page, guideSpot.x, guideSpot.y))[3]).toBe(0);
+    const guides = page.getByTestId('guide');
+    await expect(guides).toHaveCount(0);
 
     const finger = await fingerDown(page, start);
     await finger.moveBy(30, 20, 10);
     const during = await editorSnapshot(page);
     expect(during.isDragging).toBe(true);
     expect(during.selectedIndex).toBe(1);
-    await expect
-      .poll(async () => (await stagePixel(page, guideSpot.x, guideSpot.y))[3])
-      .toBeGreaterThan(0);
+    // The centre lines lie over the canvas, not in it (they never reach the card picture).
+    await expect(guides).toHaveCount(2);
+    const [vertical, horizontal] = await Promise.all(
+      [0, 1].map((i) => guides.nth(i).boundingBox()),
+    );
+    expect(vertical!.x + vertical!.width / 2).toBeCloseTo(canvas.x + canvas.width / 2, 1);
+    expect(vertical!.height).toBeCloseTo(canvas.height, 1);
+    expect(horizontal!.y + horizontal!.height / 2).toBeCloseTo(canvas.y + canvas.height / 2, 1);
+    expect(horizontal!.width).toBeCloseTo(canvas.width, 1);
+    expect((await stagePixel(page, canvas.width / 2, 8))[3]).toBe(0);
     await finger.lift();
 
     const after = await editorSnapshot(page);
@@ -81,8 +89,50 @@ test.describe('gestures', () => {
     expect(after.isDragging).toBe(false);
     expect([after.changes, after.changeIndex]).toEqual([2, 1]);
     expect(after.document.items[1].size).toEqual(after.layerKeys[1]);
-    await expect.poll(async () => (await stagePixel(page, guideSpot.x, guideSpot.y))[3]).toBe(0);
+    await expect(guides).toHaveCount(0);
   });
+
+  // Overlapping layers in script faces, whose letters reach outside their boxes, with shadows.
+  const OVERLAPPING = savedDocument([
+    textLayer('Behind it all', {
+      fontFamily: 'Great Vibes',
+      fontSize: 44,
+      position: { x: 10, y: 170 },
+    }),
+    textLayer('Fiesta', {
+      fontFamily: 'Allura',
+      fontSize: 46,
+      fontStyle: 'italic',
+      color: 'CC3366',
+      position: { x: 30, y: 150 },
+      shadow: { color: '222222', position: { x: -3, y: 2 } },
+    }),
+    textLayer('On top', { fontFamily: 'Pacifico', fontSize: 30, position: { x: 150, y: 200 } }),
+  ]);
+
+  for (const [which, index] of [
+    ['the top layer', 2],
+    ['a layer with another above it', 1],
+  ] as const) {
+    test(`while ${which} is dragged, the canvas shows what a full redraw shows`, async ({
+      page,
+    }) => {
+      await openEditor(page, OVERLAPPING);
+      const finger = await fingerDown(page, await layerCentre(page, index));
+      await finger.moveBy(-20, 12, 6);
+      await expect.poll(async () => (await editorSnapshot(page)).selectedIndex).toBe(index);
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      const during = await canvasAgainstFullRedraw(page);
+      // The dragged layer is drawn apart from the rest.
+      expect(during.canvases).toBeGreaterThan(1);
+      expect(during).toMatchObject({ differing: 0 });
+      await finger.lift();
+      await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
+      expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+    });
+  }
 
   test('taps select and clear layers and switch the toolbar', async ({ page, quillora }) => {
     await openEditor(page, fixtureDocument('layers.json', quillora.url));

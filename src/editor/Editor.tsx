@@ -23,7 +23,7 @@ import { getStorage } from '../state/storage';
 import { Utils } from '../ui/Utils';
 import { CanvasArea } from './canvas/CanvasArea';
 import { prefetchDocument } from './canvas/prefetch';
-import { renderCardPicture } from './canvas/renderPicture';
+import { redrawnCanvas, renderCardPicture } from './canvas/renderPicture';
 import { EditorState } from './core/EditorState';
 import { EditorUi } from './EditorUi';
 import { listenForEditorKeys } from './keyboard';
@@ -68,6 +68,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
     open.current = true;
     liveState = state;
     registerTestHook('renderCardPicture', () => renderCardPicture(stage.current));
+    registerTestHook('redrawnCanvas', () => redrawnCanvas(stage.current));
     return () => {
       open.current = false;
       if (liveState === state) liveState = null;

@@ -106,32 +106,22 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
     return attachGestures(el, () => stageRef.current, state);
   }, [state]);
 
-  // A drag redraws only the dragged layer. The surface is set up right after React has put the
-  // drag's first look in place (selection frame and guides), before the canvas is next drawn,
-  // so that drawing is already the surface's: no full redraw of every layer first.
+  // A drag redraws only the dragged layer. The surface takes over as the drag starts, so the
+  // drag's first frame draws the other layers once onto their own canvases instead of making a
+  // full redraw first and the surface's after it.
   useEffect(() => {
     let surface: DragSurface | null = null;
-    let pending = 0;
     const stop = reaction(
       () => (state.isDragging ? state.selectedItem : null),
       (record) => {
-        if (pending) clearTimeout(pending);
-        pending = 0;
         surface?.end();
         surface = null;
-        if (!record) return;
-        pending = window.setTimeout(() => {
-          pending = 0;
-          const layer = layerRef.current;
-          if (layer && state.isDragging && state.selectedItem === record) {
-            surface = beginDragSurface(layer, record);
-          }
-        }, 0);
+        const layer = layerRef.current;
+        if (record && layer) surface = beginDragSurface(layer, record);
       },
     );
     return () => {
       stop();
-      if (pending) clearTimeout(pending);
       surface?.end();
     };
   }, [state]);
@@ -210,29 +200,31 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
   return (
     <div className="canvas-area" ref={areaRef} data-testid="canvas-area" role="img">
       {canvas && area && (
-        <Stage
-          width={canvas.width}
-          height={canvas.height}
-          className="canvas-stage"
-          ref={(stage) => {
-            stageRef.current = stage;
-            onStage(stage);
-          }}
-        >
-          <Layer listening={!state.isDragging} ref={layerRef}>
-            {items.map((record, index) => (
-              <LayerView
-                key={recordKey(record)}
-                state={state}
-                record={record}
-                index={index}
-                canvas={canvas}
-                area={area}
-              />
-            ))}
-            <CenterGuides state={state} canvas={canvas} />
-          </Layer>
-        </Stage>
+        <div className="canvas-frame" style={{ width: canvas.width, height: canvas.height }}>
+          <Stage
+            width={canvas.width}
+            height={canvas.height}
+            className="canvas-stage"
+            ref={(stage) => {
+              stageRef.current = stage;
+              onStage(stage);
+            }}
+          >
+            <Layer listening={!state.isDragging} ref={layerRef}>
+              {items.map((record, index) => (
+                <LayerView
+                  key={recordKey(record)}
+                  state={state}
+                  record={record}
+                  index={index}
+                  canvas={canvas}
+                  area={area}
+                />
+              ))}
+            </Layer>
+          </Stage>
+          <CenterGuides state={state} />
+        </div>
       )}
     </div>
   );

@@ -1,19 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { Line } from 'react-konva';
 import type { EditorState } from '../core/EditorState';
-import { guideConfigs, type Extent } from './nodeConfig';
+import { GUIDE_OPACITY, guideColor } from './nodeConfig';
 
-/** `gridView`: the centre lines, only while a layer is being dragged. */
-export const CenterGuides = observer(function CenterGuides(props: {
-  state: EditorState;
-  canvas: Extent;
-}) {
+/**
+ * `gridView`: the centre lines, only while a layer is being dragged. They lie over the canvas
+ * rather than in it, so that they neither take part in the card picture nor make the canvas
+ * redraw as they come and go.
+ */
+export const CenterGuides = observer(function CenterGuides(props: { state: EditorState }) {
   if (!props.state.isDragging) return null;
+  const style = {
+    backgroundColor: guideColor(props.state.document.gridColor),
+    opacity: GUIDE_OPACITY,
+  };
   return (
     <>
-      {guideConfigs(props.canvas, props.state.document.gridColor).map((cfg, i) => (
-        <Line key={i} {...cfg} />
-      ))}
+      <div className="canvas-guide canvas-guide-vertical" style={style} data-testid="guide" />
+      <div className="canvas-guide canvas-guide-horizontal" style={style} data-testid="guide" />
     </>
   );
 });

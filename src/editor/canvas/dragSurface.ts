@@ -1,10 +1,8 @@
 import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
 import type { LayerRecord } from '../../document/types';
+import { drawnBox } from './canvasRegion';
 import { nodeHoldsRecord } from './layerRef';
-
-/** Extra bitmap pixels around the dragged layer, for antialiased edges. */
-const EDGE = 2;
 
 export interface DragSurface {
   end(): void;
@@ -59,11 +57,12 @@ export function releaseDragSurface(layer: Konva.Layer): void {
 
 /**
  * While one layer is dragged, the layer's single canvas would be redrawn and handed to the
- * compositor whole on every frame. Instead the layers beneath go on a second canvas and the
- * ones above (with the guides) stay on the layer's, each drawn once, and the dragged layer alone
- * is redrawn on a small canvas between them that covers just its box. The pixels line up with
- * the layer canvas's own grid, so the screen shows what a full redraw would. Ending redraws the
- * layer as usual.
+ * compositor whole on every frame. Instead the dragged layer alone is redrawn, on a small canvas
+ * over just its box. The layers above it stay on the layer's canvas, stacked on top, and the
+ * ones beneath go on a second canvas under it; when nothing lies above, the layer's canvas takes
+ * the ones beneath. All of them are drawn once, in the drag's first frame, in place of the full
+ * redraw that frame would have made. The pixels line up with the layer canvas's own grid, so
+ * the screen shows what a full redraw would. Ending redraws the layer as usual.
  */
 export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragSurface | null {
   const children = layer.getChildren();
@@ -75,49 +74,47 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
   if (index < 0 || !content || !stage || !(main.width > 0 && main.height > 0)) return null;
   const dragged = children[index];
   const ratio = main.getPixelRatio();
-
-  const drawRange = (target: SceneCanvas, from: number, to: number) => {
-    for (let i = from; i < to; i++) children[i].drawScene(target);
-  };
-
-  // The layers beneath go on a canvas just like the layer's own; the layer's canvas keeps the
-  // ones above and the guides, stacked on top. It stays the stage's first canvas.
-  const { beneath, moving } = canvasesFor(layer, stage);
-  beneath.getContext().clear();
-  drawRange(beneath, 0, index);
   // The layer canvas shows its whole pixels over the stage's (possibly fractional) size.
   const cssPerPixelX = stage.width() / main.width;
   const cssPerPixelY = stage.height() / main.height;
-
-  main.getContext().clear();
-  drawRange(main, index + 1, children.length);
-  main._trimIsolationCanvas();
+  const { beneath, moving } = canvasesFor(layer, stage);
+  const onTop = index === children.length - 1;
+  const added = onTop ? [moving._canvas] : [beneath._canvas, moving._canvas];
   const restyled = { content: content.style.isolation, main: element.style.zIndex };
   content.style.isolation = 'isolate';
-  element.style.zIndex = '2';
+  element.style.zIndex = onTop ? '0' : '2';
   beneath._canvas.style.zIndex = '0';
   moving._canvas.style.zIndex = '1';
   // Its own compositing layer: moving the small canvas repaints nothing else.
   moving._canvas.style.willChange = 'transform';
-  element.after(beneath._canvas, moving._canvas);
+  // Shown once it holds the dragged layer (it may still hold the last drag's).
+  moving._canvas.style.display = 'none';
+  element.after(...added);
+
+  const drawTheRest = () => {
+    if (!onTop) {
+      beneath.getContext().clear();
+      for (let i = 0; i < index; i++) children[i].drawScene(beneath);
+    }
+    main.getContext().clear();
+    const [from, to] = onTop ? [0, index] : [index + 1, children.length];
+    for (let i = from; i < to; i++) children[i].drawScene(main);
+    main._trimIsolationCanvas();
+  };
 
   let frame = 0;
   const drawDragged = () => {
     frame = 0;
-    const box = dragged.getClientRect();
-    const x0 = Math.floor(box.x * ratio) - EDGE;
-    const y0 = Math.floor(box.y * ratio) - EDGE;
-    const x1 = Math.ceil((box.x + box.width) * ratio) + EDGE;
-    const y1 = Math.ceil((box.y + box.height) * ratio) + EDGE;
+    const box = drawnBox(dragged, ratio);
     const canvas = moving._canvas;
-    const inside = x1 > 0 && y1 > 0 && x0 < main.width && y0 < main.height;
-    if (!inside || !Number.isFinite(x0 + y0 + x1 + y1)) {
+    if (!box || !(box.x1 > 0 && box.y1 > 0 && box.x0 < main.width && box.y0 < main.height)) {
       canvas.style.display = 'none';
       return;
     }
     // The window only grows, and slides to stay within the layer canvas: a new bitmap size on
     // every move (as when the layer leaves the canvas at an edge) costs far more than a few
     // transparent pixels.
+    const { x0, y0, x1, y1 } = box;
     const width = Math.max(canvas.width, Math.min(main.width, x1 - x0));
     const height = Math.max(canvas.height, Math.min(main.height, y1 - y0));
     const left = Math.min(Math.max(0, x0), main.width - width);
@@ -143,11 +140,17 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
       style.height = `${height * cssPerPixelY}px`;
     }
   };
+  let first = true;
+  const drawFrame = () => {
+    if (first) drawTheRest();
+    first = false;
+    drawDragged();
+  };
   const schedule = () => {
-    if (!frame) frame = requestAnimationFrame(drawDragged);
+    if (!frame) frame = requestAnimationFrame(drawFrame);
     return layer;
   };
-  drawDragged();
+  schedule();
 
   // Any change while dragging only redraws the dragged layer; the rest waits for the end.
   const own = layer as unknown as Record<'batchDraw' | 'draw', unknown>;
@@ -162,8 +165,7 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
       if (frame) cancelAnimationFrame(frame);
       delete own.batchDraw;
       delete own.draw;
-      moving._canvas.remove();
-      beneath._canvas.remove();
+      for (const canvas of added) canvas.remove();
       content.style.isolation = restyled.content;
       element.style.zIndex = restyled.main;
       // The canvases stay made for the next drag.

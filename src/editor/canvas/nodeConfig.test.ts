@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LayerRecord } from '../../document/types';
 import {
   fitPicture,
-  guideConfigs,
+  guideColor,
   photoBox,
   photoFrameConfig,
   photoHitConfig,
@@ -213,9 +213,7 @@ describe('centre guides', () => {
     ['white', '#ffffff'],
     [undefined, '#ffffff'],
     ['red', '#ffffff'],
-  ])('gridColor %s gives %s lines through the centre at 20 %', (gridColor, stroke) => {
-    const [vertical, horizontal] = guideConfigs({ width: 300, height: 500 }, gridColor);
-    expect(vertical).toMatchObject({ points: [150, 0, 150, 500], stroke, opacity: 0.2 });
-    expect(horizontal).toMatchObject({ points: [0, 250, 300, 250], stroke, strokeWidth: 1 });
+  ])('gridColor %s gives %s lines', (gridColor, colour) => {
+    expect(guideColor(gridColor)).toBe(colour);
   });
 });

@@ -6,7 +6,6 @@ import type { SceneContext } from 'konva/lib/Context';
 import type { GroupConfig } from 'konva/lib/Group';
 import type { CircleConfig } from 'konva/lib/shapes/Circle';
 import type { ImageConfig } from 'konva/lib/shapes/Image';
-import type { LineConfig } from 'konva/lib/shapes/Line';
 import type { RectConfig } from 'konva/lib/shapes/Rect';
 import type { TextConfig } from 'konva/lib/shapes/Text';
 import { colorToCss } from '../../document/color';
@@ -272,14 +271,7 @@ export function photoRingConfig(box: Extent): CircleConfig {
   return { ...photoFrameStroke, ...c, radius: Math.max(0, c.radius - PHOTO_FRAME_WIDTH / 2) };
 }
 
-/** The two centre guides shown while a layer is dragged: "black" gives black, else white. */
-export function guideConfigs(canvas: Extent, gridColor: unknown): LineConfig[] {
-  const stroke = gridColor === 'black' ? '#000000' : '#ffffff';
-  const common = { stroke, strokeWidth: 1, opacity: GUIDE_OPACITY, listening: false };
-  const cx = canvas.width / 2;
-  const cy = canvas.height / 2;
-  return [
-    { ...common, points: [cx, 0, cx, canvas.height] },
-    { ...common, points: [0, cy, canvas.width, cy] },
-  ];
+/** The colour of the centre guides shown while a layer is dragged: "black" gives black, else white. */
+export function guideColor(gridColor: unknown): string {
+  return gridColor === 'black' ? '#000000' : '#ffffff';
 }

@@ -37,18 +37,18 @@ function toPng(canvas: HTMLCanvasElement): Promise<Blob> {
 }
 
 /**
- * Draws every layer, in order, into one canvas of exactly the picture's size at three canvas
+ * Draws every layer, in order, into one canvas of exactly the given size at `ratio` canvas
  * pixels per pixel. The screen's stage is left as it is (changing its scale would redraw the
  * screen while the picture is encoded), and the layers draw straight into the picture, with no
  * copy through a canvas of their own.
  */
-function drawPicture(stage: Konva.Stage, width: number, height: number): SceneCanvas {
-  const picture = new SceneCanvas({ width: 1, height: 1, pixelRatio: PICTURE_RATIO });
+function drawPicture(stage: Konva.Stage, width: number, height: number, ratio = PICTURE_RATIO) {
+  const picture = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio });
   // Whole pixels: Konva would round a fractional size down.
   picture._canvas.width = picture.width = width;
   picture._canvas.height = picture.height = height;
   const context = picture.getContext();
-  context._context.setTransform(PICTURE_RATIO, 0, 0, PICTURE_RATIO, 0, 0);
+  context._context.setTransform(ratio, 0, 0, ratio, 0, 0);
   // The nodes themselves, not their layers: a layer clears the canvas it draws into.
   for (const layer of stage.getLayers()) {
     if (!layer.isVisible()) continue;
@@ -56,6 +56,13 @@ function drawPicture(stage: Konva.Stage, width: number, height: number): SceneCa
   }
   picture._trimIsolationCanvas();
   return picture;
+}
+
+/** What a full redraw of the screen's canvas gives, drawn apart (for tests to compare). */
+export function redrawnCanvas(stage: Konva.Stage | null): HTMLCanvasElement | null {
+  const shown = stage?.getLayers()[0]?.getCanvas();
+  if (!stage || !shown) return null;
+  return drawPicture(stage, shown.width, shown.height, shown.getPixelRatio())._canvas;
 }
 
 /**

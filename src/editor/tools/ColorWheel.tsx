@@ -65,12 +65,7 @@ export function ColorWheel(props: {
     let box: DOMRect | null = null;
     const report = (event: PointerEvent) => {
       if (zone == null || box == null) return;
-      const at = colourAt(
-        zone,
-        event.clientX - box.left,
-        event.clientY - box.top,
-        current.colour,
-      );
+      const at = colourAt(zone, event.clientX - box.left, event.clientY - box.top, current.colour);
       chooseRef.current(at);
     };
     const down = (event: PointerEvent) => {
