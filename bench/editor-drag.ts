@@ -4,6 +4,7 @@ import {
   median,
   openAndTimeFirstDraw,
   openHome,
+  missedFrames,
   percentile,
   recordTouchGesture,
   startRig,
@@ -15,6 +16,8 @@ export interface DragBenchResult {
   medianMs: number;
   p95Ms: number;
   maxMs: number;
+  /** Frames that missed a display refresh. */
+  missed: number;
   /** Movement reports the canvas handled per second. */
   movesPerSecond: number;
   targetP95Ms: number;
@@ -70,6 +73,7 @@ export async function run(): Promise<DragBenchResult> {
       medianMs: median(deltas),
       p95Ms: percentile(deltas, 95),
       maxMs: Math.max(...deltas),
+      missed: missedFrames(deltas),
       movesPerSecond: moves / (DRAG_MS / 1000),
       targetP95Ms: 16.7,
     };
@@ -82,7 +86,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const r = await run();
   console.log(
     `drag on 40 layers, CPU ×${THROTTLE}, ${r.frames} frames, ${r.movesPerSecond.toFixed(0)} moves/s: ` +
-      `median ${r.medianMs.toFixed(1)} ms, p95 ${r.p95Ms.toFixed(1)} ms, max ${r.maxMs.toFixed(1)} ms ` +
+      `median ${r.medianMs.toFixed(1)} ms, p95 ${r.p95Ms.toFixed(1)} ms, max ${r.maxMs.toFixed(1)} ms, ${r.missed} missed a refresh ` +
       `(target p95 ≤ ${r.targetP95Ms} ms)`,
   );
 }

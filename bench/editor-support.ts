@@ -106,6 +106,15 @@ export function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+/**
+ * Frames that took longer than one display refresh: frame times come in whole refreshes
+ * (16.7 ms at 60 Hz, read as 16.6 to 16.8 after the browser's timer rounding), so anything past
+ * one and a half is a refresh missed.
+ */
+export function missedFrames(deltas: number[]): number {
+  return deltas.filter((d) => d > 25).length;
+}
+
 const FAMILIES = ['Great Vibes', 'Lato', 'Playfair Display', 'Pacifico', 'Montserrat', 'Cinzel'];
 
 /** A template of the given size with text layers in several fonts and a few photos. */

@@ -4,6 +4,7 @@ import {
   benchTemplate,
   median,
   openHome,
+  missedFrames,
   percentile,
   recordTouchGesture,
   startRig,
@@ -18,6 +19,8 @@ export interface WheelBenchRow {
   medianMs: number;
   p95Ms: number;
   maxMs: number;
+  /** Frames that missed a display refresh. */
+  missed: number;
   /** Colours the wheel reported (each one written and recorded). */
   reports: number;
   targetP95Ms: number;
@@ -116,6 +119,7 @@ async function measure(
       medianMs: median(deltas),
       p95Ms: percentile(deltas, 95),
       maxMs: Math.max(...deltas),
+      missed: missedFrames(deltas),
       reports: after - before,
       targetP95Ms: 16.7,
     };
@@ -129,7 +133,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.log(
       `colour wheel drag, ${r.card}, CPU ×${THROTTLE}, ${r.frames} frames, ` +
         `${r.reports} colours: median ${r.medianMs.toFixed(1)} ms, p95 ${r.p95Ms.toFixed(1)} ms, ` +
-        `max ${r.maxMs.toFixed(1)} ms (target p95 ≤ ${r.targetP95Ms} ms)`,
+        `max ${r.maxMs.toFixed(1)} ms, ${r.missed} missed a refresh (target p95 ≤ ${r.targetP95Ms} ms)`,
     );
   }
 }
