@@ -162,10 +162,8 @@ export function ColorWheel(props: {
         }}
       />
       <span className="color-wheel-marker" style={ringMarker} />
-      <span
-        className="color-wheel-marker"
-        style={{ ...squareMarker, backgroundColor: `#${hex}` }}
-      />
+      {/* Hollow, so it shows the square's own colour beneath it: a drag only moves it. */}
+      <span className="color-wheel-marker" style={squareMarker} />
     </div>
   );
 }
