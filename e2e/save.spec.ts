@@ -165,6 +165,13 @@ test.describe('share and download', () => {
       } else {
         await expect(notice(page)).toHaveText('Image saved to gallery!');
       }
+
+      // The next picture, without the selection, is drawn afresh: no frame is left over.
+      await page.getByTestId('editor-save').click();
+      await expect.poll(async () => (await storedProjects(page)).length).toBe(1);
+      const preview = Buffer.from((await storedProjects(page))[0].image, 'base64');
+      const [after] = await pngPixels(page, preview, [await frameCorner(page, 0)]);
+      expect(isBlue(after)).toBe(false);
     });
   }
 });

@@ -37,18 +37,29 @@ function toPng(canvas: HTMLCanvasElement): Promise<Blob> {
 }
 
 /**
- * Draws every layer, in order, into one canvas of exactly the given size at `ratio` canvas
- * pixels per pixel. The screen's stage is left as it is (changing its scale would redraw the
- * screen while the picture is encoded), and the layers draw straight into the picture, with no
- * copy through a canvas of their own.
+ * Draws every layer, in order, into a canvas of exactly the given size at `ratio` canvas pixels
+ * per pixel (a new one unless one is given to draw into again). The screen's stage is left as
+ * it is (changing its scale would redraw the screen while the picture is encoded), and the
+ * layers draw straight into the picture, with no copy through a canvas of their own.
  */
-function drawPicture(stage: Konva.Stage, width: number, height: number, ratio = PICTURE_RATIO) {
-  const picture = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio });
-  // Whole pixels: Konva would round a fractional size down.
-  picture._canvas.width = picture.width = width;
-  picture._canvas.height = picture.height = height;
-  const context = picture.getContext();
-  context._context.setTransform(ratio, 0, 0, ratio, 0, 0);
+function drawPicture(
+  stage: Konva.Stage,
+  width: number,
+  height: number,
+  ratio: number,
+  into: SceneCanvas = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio }),
+): SceneCanvas {
+  const picture = into;
+  const context = picture.getContext()._context;
+  if (picture._canvas.width !== width || picture._canvas.height !== height) {
+    // Whole pixels: Konva would round a fractional size down.
+    picture._canvas.width = picture.width = width;
+    picture._canvas.height = picture.height = height;
+  } else {
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, width, height);
+  }
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
   // The nodes themselves, not their layers: a layer clears the canvas it draws into.
   for (const layer of stage.getLayers()) {
     if (!layer.isVisible()) continue;
@@ -66,6 +77,43 @@ export function redrawnCanvas(stage: Konva.Stage | null): HTMLCanvasElement | nu
 }
 
 /**
+ * The picture canvas is kept a little while after an export: saving and then sharing the same
+ * card is common, and making a canvas of that size (and clearing its memory) is a good part of
+ * an export's own work.
+ */
+const KEEP_PICTURE_MS = 30_000;
+let keptPicture: { canvas: SceneCanvas; timer: ReturnType<typeof setTimeout> | null } | null = null;
+
+function takePictureCanvas(): SceneCanvas {
+  if (keptPicture?.timer) clearTimeout(keptPicture.timer);
+  keptPicture ??= {
+    canvas: new SceneCanvas({ width: 1, height: 1, pixelRatio: PICTURE_RATIO }),
+    timer: null,
+  };
+  keptPicture.timer = null;
+  return keptPicture.canvas;
+}
+
+function dropPictureCanvas(kept: NonNullable<typeof keptPicture>): void {
+  if (kept.timer) clearTimeout(kept.timer);
+  if (keptPicture === kept) keptPicture = null;
+  kept.canvas._canvas.width = kept.canvas._canvas.height = 0;
+}
+
+/**
+ * After a failed export the canvas is not kept: one that drew a picture from another site
+ * stays unreadable for good, whatever is drawn on it next.
+ */
+function givePictureCanvasBack(failed: boolean): void {
+  const kept = keptPicture;
+  if (!kept) return;
+  kept.canvas._releaseIsolationCanvas();
+  if (failed) return dropPictureCanvas(kept);
+  if (kept.timer) clearTimeout(kept.timer);
+  kept.timer = setTimeout(() => dropPictureCanvas(kept), KEEP_PICTURE_MS);
+}
+
+/**
  * The canvas picture: what the stage draws, at three pixels per canvas pixel, as PNG, in a
  * canvas of exactly ceil(width × 3) × ceil(height × 3). Transparent where nothing draws.
  */
@@ -73,14 +121,16 @@ export async function renderCardPicture(stage: Konva.Stage | null): Promise<Card
   if (!stage || !stage.getContent()?.isConnected) throw new Error('The canvas is not on screen');
   const { width, height } = pictureSize(stage.width(), stage.height());
   if (!(width > 0 && height > 0)) throw new Error('The canvas has no size');
-  const picture = drawPicture(stage, width, height);
+  let failed = true;
   try {
+    const picture = drawPicture(stage, width, height, PICTURE_RATIO, takePictureCanvas());
+    // The encoder takes its copy of the pixels at once: the canvas may be drawn again after.
     const blob = await toPng(picture._canvas);
     const bytes = new Uint8Array(await blob.arrayBuffer());
     lastPicture = { width, height, size: bytes.length };
+    failed = false;
     return { width, height, bytes };
   } finally {
-    picture._releaseIsolationCanvas();
-    picture._canvas.width = picture._canvas.height = 0;
+    givePictureCanvasBack(failed);
   }
 }
