@@ -14,7 +14,7 @@ import {
   stagePixel,
   stageSize,
 } from './fixtures/editor/editorPage';
-import { savedDocument, textLayer } from './fixtures/tools/editor';
+import { overlappingScripts } from './fixtures/tools/editor';
 
 const AREA_PADDING = { x: 20, y: 85 };
 
@@ -92,24 +92,6 @@ test.describe('gestures', () => {
     await expect(guides).toHaveCount(0);
   });
 
-  // Overlapping layers in script faces, whose letters reach outside their boxes, with shadows.
-  const OVERLAPPING = savedDocument([
-    textLayer('Behind it all', {
-      fontFamily: 'Great Vibes',
-      fontSize: 44,
-      position: { x: 10, y: 170 },
-    }),
-    textLayer('Fiesta', {
-      fontFamily: 'Allura',
-      fontSize: 46,
-      fontStyle: 'italic',
-      color: 'CC3366',
-      position: { x: 30, y: 150 },
-      shadow: { color: '222222', position: { x: -3, y: 2 } },
-    }),
-    textLayer('On top', { fontFamily: 'Pacifico', fontSize: 30, position: { x: 150, y: 200 } }),
-  ]);
-
   for (const [which, index] of [
     ['the top layer', 2],
     ['a layer with another above it', 1],
@@ -117,7 +99,7 @@ test.describe('gestures', () => {
     test(`while ${which} is dragged, the canvas shows what a full redraw shows`, async ({
       page,
     }) => {
-      await openEditor(page, OVERLAPPING);
+      await openEditor(page, overlappingScripts());
       const finger = await fingerDown(page, await layerCentre(page, index));
       await finger.moveBy(-20, 12, 6);
       await expect.poll(async () => (await editorSnapshot(page)).selectedIndex).toBe(index);

@@ -5,6 +5,7 @@ import {
   canvasFingerprint,
   history,
   openEditor,
+  overlappingScripts,
   rangePoint,
   readDocument,
   savedDocument,
@@ -424,30 +425,10 @@ test.describe('colour and shadow', () => {
   });
 });
 
-// Overlapping layers in script faces, whose letters reach outside their boxes, with shadows:
-// the one held on the wheel has layers beneath and above it.
-const OVERLAPPING = savedDocument([
-  textLayer('Behind it all', {
-    fontFamily: 'Great Vibes',
-    fontSize: 44,
-    color: '3366CC',
-    position: { x: 10, y: 170 },
-  }),
-  textLayer('Fiesta\nGrande', {
-    fontFamily: 'Allura',
-    fontSize: 40,
-    fontStyle: 'italic',
-    color: 'FFFFFF',
-    position: { x: 40, y: 190 },
-    shadow: { color: '222222', position: { x: -3, y: 2 } },
-  }),
-  textLayer('On top', { fontFamily: 'Pacifico', fontSize: 30, position: { x: 90, y: 215 } }),
-]);
-
 test('while a finger is on the wheel, the canvas shows just what a full redraw shows', async ({
   page,
 }) => {
-  await openEditor(page, OVERLAPPING);
+  await openEditor(page, overlappingScripts());
   await selectLayer(page, 1);
   await page.getByTestId('text-tool-color').click();
   const colour = await settledSheet(page, 'color');
@@ -471,7 +452,7 @@ test('while a finger is on the wheel, the canvas shows just what a full redraw s
   );
   await framesLater();
   const lifted = await stage.screenshot();
-  expect((await readDocument(page)).items[1].color).not.toBe('FFFFFF');
+  expect((await readDocument(page)).items[1].color).not.toBe('CC3366');
   expect(held).not.toBeNull();
   expect(held!.equals(lifted)).toBe(true);
 });

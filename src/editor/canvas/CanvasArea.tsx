@@ -9,12 +9,7 @@ import { layerProblem } from '../../document/validate';
 import { useUiStrings } from '../../i18n/LocaleContext';
 import type { EditorState } from '../core/EditorState';
 import { describeCanvas } from './canvasDescription';
-import {
-  beginDragSurface,
-  prepareDragSurface,
-  releaseDragSurface,
-  type DragSurface,
-} from './dragSurface';
+import { beginDragSurface, prepareDragSurface, releaseDragSurface } from './dragSurface';
 import { CenterGuides } from './CenterGuides';
 import { beginHeldRedraw } from './heldRedraw';
 import { attachGestures } from './gestures';
@@ -78,6 +73,33 @@ function useAvailableSize(ref: React.RefObject<HTMLElement | null>): Extent | nu
   return size;
 }
 
+/**
+ * While `which` names a layer record, the layer's drawing is handed to what `begin` sets up
+ * for it; it is ended when the record changes, goes, or the canvas goes.
+ */
+function useLayerTakenOver(
+  layerRef: React.RefObject<Konva.Layer | null>,
+  state: EditorState,
+  which: () => LayerRecord | null,
+  begin: (layer: Konva.Layer, record: LayerRecord) => { end(): void } | null,
+): void {
+  const latest = useRef({ which, begin });
+  latest.current = { which, begin };
+  useEffect(() => {
+    let taken: { end(): void } | null = null;
+    const stop = reaction(latest.current.which, (record) => {
+      taken?.end();
+      taken = null;
+      const layer = layerRef.current;
+      if (record && layer) taken = latest.current.begin(layer, record);
+    });
+    return () => {
+      stop();
+      taken?.end();
+    };
+  }, [layerRef, state]);
+}
+
 interface Props {
   state: EditorState;
   /** The stage behind the canvas boundary, for rendering the card picture. */
@@ -109,43 +131,22 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
   // A drag redraws only the dragged layer. The surface takes over as the drag starts, so the
   // drag's first frame draws the other layers once onto their own canvases instead of making a
   // full redraw first and the surface's after it.
-  useEffect(() => {
-    let surface: DragSurface | null = null;
-    const stop = reaction(
-      () => (state.isDragging ? state.selectedItem : null),
-      (record) => {
-        surface?.end();
-        surface = null;
-        const layer = layerRef.current;
-        if (record && layer) surface = beginDragSurface(layer, record);
-      },
-    );
-    return () => {
-      stop();
-      surface?.end();
-    };
-  }, [state]);
-
+  useLayerTakenOver(
+    layerRef,
+    state,
+    () => (state.isDragging ? state.selectedItem : null),
+    beginDragSurface,
+  );
   // While a finger is on the colour wheel, each colour redraws only what the layer covers.
-  useEffect(() => {
-    let held: { end(): void } | null = null;
-    const stop = reaction(
-      () =>
-        state.heldLayer && state.heldLayer === state.selectedItem && !state.isDragging
-          ? state.heldLayer
-          : null,
-      (record) => {
-        held?.end();
-        held = null;
-        const layer = layerRef.current;
-        if (record && layer) held = beginHeldRedraw(layer, record);
-      },
-    );
-    return () => {
-      stop();
-      held?.end();
-    };
-  }, [state]);
+  useLayerTakenOver(
+    layerRef,
+    state,
+    () =>
+      state.heldLayer && state.heldLayer === state.selectedItem && !state.isDragging
+        ? state.heldLayer
+        : null,
+    beginHeldRedraw,
+  );
 
   // Written straight to the element: a new description never redraws the canvas.
   const words = useUiStrings();

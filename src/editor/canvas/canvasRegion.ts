@@ -86,3 +86,38 @@ export function redrawBox(
   });
   ctx.restore();
 }
+
+/** A layer whose redraws go somewhere else for a while. */
+export interface DrawingTakenOver {
+  /** Asks for the replacement drawing in the next frame (once, however often asked). */
+  schedule(): void;
+  /** Gives the layer its own drawing back; says whether a frame was still to come. */
+  giveBack(): boolean;
+}
+
+/** Every redraw the layer asks for (from Konva or React) runs `draw` instead, once a frame. */
+export function takeOverDrawing(layer: Konva.Layer, draw: () => void): DrawingTakenOver {
+  let frame = 0;
+  const run = () => {
+    frame = 0;
+    draw();
+  };
+  const schedule = () => {
+    if (!frame) frame = requestAnimationFrame(run);
+    return layer;
+  };
+  const own = layer as unknown as Record<'batchDraw' | 'draw', unknown>;
+  own.batchDraw = schedule;
+  own.draw = schedule;
+  return {
+    schedule,
+    giveBack() {
+      const pending = frame !== 0;
+      if (frame) cancelAnimationFrame(frame);
+      frame = 0;
+      delete own.batchDraw;
+      delete own.draw;
+      return pending;
+    },
+  };
+}

@@ -1,7 +1,7 @@
 import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
 import type { LayerRecord } from '../../document/types';
-import { drawnBox } from './canvasRegion';
+import { drawnBox, takeOverDrawing } from './canvasRegion';
 import { nodeHoldsRecord } from './layerRef';
 
 export interface DragSurface {
@@ -102,9 +102,7 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
     main._trimIsolationCanvas();
   };
 
-  let frame = 0;
   const drawDragged = () => {
-    frame = 0;
     const box = drawnBox(dragged, ratio);
     const canvas = moving._canvas;
     if (!box || !(box.x1 > 0 && box.y1 > 0 && box.x0 < main.width && box.y0 < main.height)) {
@@ -141,30 +139,20 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
     }
   };
   let first = true;
-  const drawFrame = () => {
+  // Any change while dragging only redraws the dragged layer; the rest waits for the end.
+  const drawing = takeOverDrawing(layer, () => {
     if (first) drawTheRest();
     first = false;
     drawDragged();
-  };
-  const schedule = () => {
-    if (!frame) frame = requestAnimationFrame(drawFrame);
-    return layer;
-  };
-  schedule();
-
-  // Any change while dragging only redraws the dragged layer; the rest waits for the end.
-  const own = layer as unknown as Record<'batchDraw' | 'draw', unknown>;
-  own.batchDraw = schedule;
-  own.draw = schedule;
+  });
+  drawing.schedule();
 
   let ended = false;
   return {
     end() {
       if (ended) return;
       ended = true;
-      if (frame) cancelAnimationFrame(frame);
-      delete own.batchDraw;
-      delete own.draw;
+      drawing.giveBack();
       for (const canvas of added) canvas.remove();
       content.style.isolation = restyled.content;
       element.style.zIndex = restyled.main;

@@ -1,6 +1,6 @@
 import type Konva from 'konva';
 import type { LayerRecord } from '../../document/types';
-import { drawnBox, overlaps, redrawBox, unionOnCanvas } from './canvasRegion';
+import { drawnBox, overlaps, redrawBox, takeOverDrawing, unionOnCanvas } from './canvasRegion';
 import { nodeHoldsRecord } from './layerRef';
 
 export interface HeldRedraw {
@@ -24,10 +24,8 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): HeldRe
   const boxes = children.map((child) => (child === held ? null : drawnBox(child, ratio)));
   let before = drawnBox(held, ratio);
 
-  let frame = 0;
   let drawn = false;
   const redraw = () => {
-    frame = 0;
     const after = drawnBox(held, ratio);
     const region = unionOnCanvas([before, after], canvas);
     before = after;
@@ -38,24 +36,15 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): HeldRe
       return child === held || (box !== null && overlaps(box, region));
     });
   };
-  const schedule = () => {
-    if (!frame) frame = requestAnimationFrame(redraw);
-    return layer;
-  };
-  const own = layer as unknown as Record<'batchDraw' | 'draw', unknown>;
-  own.batchDraw = schedule;
-  own.draw = schedule;
+  const drawing = takeOverDrawing(layer, redraw);
 
   let ended = false;
   return {
     end() {
       if (ended) return;
       ended = true;
-      if (frame) cancelAnimationFrame(frame);
-      delete own.batchDraw;
-      delete own.draw;
-      // The touch map and anything a finished frame did not draw.
-      if (drawn || frame) layer.batchDraw();
+      // The touch map and anything a frame still to come would have drawn.
+      if (drawing.giveBack() || drawn) layer.batchDraw();
     },
   };
 }
