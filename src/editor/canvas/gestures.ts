@@ -111,13 +111,26 @@ export function attachGestures(
     if (g.dragging && g.target) state.dragEnd();
   };
 
+  // A layer's drag moves are taken on the way down and go no further: nothing else on the
+  // screen follows them, and Konva's own pointer handling inside the area would read the page's
+  // layout on every one of them.
+  const moveFirst = (e: PointerEvent) => {
+    move(e);
+    if (gesture?.dragging && e.pointerId === gesture.pointerId) e.stopPropagation();
+  };
+  const touchMoveFirst = (e: Event) => {
+    if (gesture?.dragging) e.stopPropagation();
+  };
+  const first = { capture: true } as const;
   area.addEventListener('pointerdown', down);
-  area.addEventListener('pointermove', move);
+  area.addEventListener('pointermove', moveFirst, first);
+  area.addEventListener('touchmove', touchMoveFirst, { capture: true, passive: true });
   area.addEventListener('pointerup', up);
   area.addEventListener('pointercancel', cancel);
   return () => {
     area.removeEventListener('pointerdown', down);
-    area.removeEventListener('pointermove', move);
+    area.removeEventListener('pointermove', moveFirst, first);
+    area.removeEventListener('touchmove', touchMoveFirst, first);
     area.removeEventListener('pointerup', up);
     area.removeEventListener('pointercancel', cancel);
   };
