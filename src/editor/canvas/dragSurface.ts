@@ -56,6 +56,41 @@ export function releaseDragSurface(layer: Konva.Layer): void {
 }
 
 /**
+ * Shows a still copy of the canvas in its place until `undo` is called. The browser hands every
+ * drawing canvas on screen to the compositor again on each frame where anything on the page
+ * changes, whether the canvas was drawn on or not, at a cost that grows with its size; a
+ * picture shown through a bitmap renderer is handed over once.
+ */
+function showStill(canvas: HTMLCanvasElement): { undo(): void } {
+  let undone = false;
+  let still: HTMLCanvasElement | null = null;
+  const display = canvas.style.display;
+  void createImageBitmap(canvas).then(
+    (bitmap) => {
+      const shown = document.createElement('canvas');
+      const context = shown.getContext('bitmaprenderer');
+      if (undone || !context) return bitmap.close();
+      shown.width = canvas.width;
+      shown.height = canvas.height;
+      shown.style.cssText = canvas.style.cssText;
+      context.transferFromImageBitmap(bitmap);
+      canvas.after(shown);
+      canvas.style.display = 'none';
+      still = shown;
+    },
+    () => undefined, // the canvas itself stays on screen
+  );
+  return {
+    undo() {
+      undone = true;
+      if (!still) return;
+      still.remove();
+      canvas.style.display = display;
+    },
+  };
+}
+
+/**
  * While one layer is dragged, the layer's single canvas would be redrawn and handed to the
  * compositor whole on every frame. Instead the dragged layer alone is redrawn, on a small canvas
  * over just its box. The layers above it stay on the layer's canvas, stacked on top, and the
@@ -139,9 +174,15 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
     }
   };
   let first = true;
+  const stills: { undo(): void }[] = [];
   // Any change while dragging only redraws the dragged layer; the rest waits for the end.
   const drawing = takeOverDrawing(layer, () => {
-    if (first) drawTheRest();
+    if (first) {
+      drawTheRest();
+      // Nothing draws on them again until the drag ends.
+      stills.push(showStill(element));
+      if (!onTop) stills.push(showStill(beneath._canvas));
+    }
     first = false;
     drawDragged();
   });
@@ -153,6 +194,7 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
       if (ended) return;
       ended = true;
       drawing.giveBack();
+      for (const still of stills) still.undo();
       for (const canvas of added) canvas.remove();
       content.style.isolation = restyled.content;
       element.style.zIndex = restyled.main;
