@@ -116,6 +116,22 @@ test.describe('gestures', () => {
     });
   }
 
+  test('a canvas resized in the middle of a drag is drawn whole again', async ({ page }) => {
+    await openEditor(page, overlappingScripts());
+    const finger = await fingerDown(page, await layerCentre(page, 2));
+    await finger.moveBy(-20, 12, 6);
+    const before = await stageSize(page);
+    const viewport = page.viewportSize()!;
+    await page.setViewportSize({ width: viewport.width - 60, height: viewport.height });
+    await expect.poll(async () => (await stageSize(page)).width).toBeLessThan(before.width);
+    await finger.moveBy(5, 5, 2);
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0, outside: 0 });
+    await finger.lift();
+  });
+
   test('taps select and clear layers and switch the toolbar', async ({ page, quillora }) => {
     await openEditor(page, fixtureDocument('layers.json', quillora.url));
     const defaults = page.getByTestId('toolbar-default');

@@ -95,12 +95,23 @@ export interface DrawingTakenOver {
   giveBack(): boolean;
 }
 
-/** Every redraw the layer asks for (from Konva or React) runs `draw` instead, once a frame. */
-export function takeOverDrawing(layer: Konva.Layer, draw: () => void): DrawingTakenOver {
+/**
+ * Every redraw the layer asks for (from Konva or React) runs `draw` instead, once a frame. If the
+ * canvas has been resized meanwhile (which clears it whole), `lost` runs instead: the layer
+ * needs its own full redraw then.
+ */
+export function takeOverDrawing(
+  layer: Konva.Layer,
+  draw: () => void,
+  lost: () => void,
+): DrawingTakenOver {
+  const canvas = layer.getCanvas();
+  const size = { width: canvas.width, height: canvas.height };
   let frame = 0;
   const run = () => {
     frame = 0;
-    draw();
+    if (canvas.width !== size.width || canvas.height !== size.height) lost();
+    else draw();
   };
   const schedule = () => {
     if (!frame) frame = requestAnimationFrame(run);

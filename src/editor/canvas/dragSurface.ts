@@ -176,20 +176,24 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
   let first = true;
   const stills: { undo(): void }[] = [];
   // Any change while dragging only redraws the dragged layer; the rest waits for the end.
-  const drawing = takeOverDrawing(layer, () => {
-    if (first) {
-      drawTheRest();
-      // Nothing draws on them again until the drag ends.
-      stills.push(showStill(element));
-      if (!onTop) stills.push(showStill(beneath._canvas));
-    }
-    first = false;
-    drawDragged();
-  });
+  const drawing = takeOverDrawing(
+    layer,
+    () => {
+      if (first) {
+        drawTheRest();
+        // Nothing draws on them again until the drag ends.
+        stills.push(showStill(element));
+        if (!onTop) stills.push(showStill(beneath._canvas));
+      }
+      first = false;
+      drawDragged();
+    },
+    () => surface.end(),
+  );
   drawing.schedule();
 
   let ended = false;
-  return {
+  const surface = {
     end() {
       if (ended) return;
       ended = true;
@@ -204,4 +208,5 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
       layer.batchDraw();
     },
   };
+  return surface;
 }

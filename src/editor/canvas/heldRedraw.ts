@@ -36,10 +36,13 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): HeldRe
       return child === held || (box !== null && overlaps(box, region));
     });
   };
-  const drawing = takeOverDrawing(layer, redraw);
+  const drawing = takeOverDrawing(layer, redraw, () => {
+    drawn = true;
+    redrawing.end();
+  });
 
   let ended = false;
-  return {
+  const redrawing = {
     end() {
       if (ended) return;
       ended = true;
@@ -47,4 +50,5 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): HeldRe
       if (drawing.giveBack() || drawn) layer.batchDraw();
     },
   };
+  return redrawing;
 }
