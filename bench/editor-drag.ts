@@ -1,23 +1,16 @@
 import { pathToFileURL } from 'node:url';
 import {
   benchTemplate,
-  median,
   openAndTimeFirstDraw,
   openHome,
-  missedFrames,
-  percentile,
+  frameFigures,
+  type FrameFigures,
   recordTouchGesture,
   startRig,
 } from './editor-support';
 
 /** Frame times while one finger drags a layer of a 40-layer template, CPU slowed 4×. */
-export interface DragBenchResult {
-  frames: number;
-  medianMs: number;
-  p95Ms: number;
-  maxMs: number;
-  /** Frames that missed a display refresh. */
-  missed: number;
+export interface DragBenchResult extends FrameFigures {
   /** Movement reports the canvas handled per second. */
   movesPerSecond: number;
   targetP95Ms: number;
@@ -69,11 +62,7 @@ export async function run(): Promise<DragBenchResult> {
     await touch('touchEnd');
     const deltas = await gesture.finish();
     return {
-      frames: deltas.length,
-      medianMs: median(deltas),
-      p95Ms: percentile(deltas, 95),
-      maxMs: Math.max(...deltas),
-      missed: missedFrames(deltas),
+      ...frameFigures(deltas),
       movesPerSecond: moves / (DRAG_MS / 1000),
       targetP95Ms: 16.7,
     };

@@ -106,13 +106,28 @@ export function percentile(values: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-/**
- * Frames that took longer than one display refresh: frame times come in whole refreshes
- * (16.7 ms at 60 Hz, read as 16.6 to 16.8 after the browser's timer rounding), so anything past
- * one and a half is a refresh missed.
- */
-export function missedFrames(deltas: number[]): number {
-  return deltas.filter((d) => d > 25).length;
+/** What a gesture's frame times say. */
+export interface FrameFigures {
+  frames: number;
+  medianMs: number;
+  p95Ms: number;
+  maxMs: number;
+  /**
+   * Frames that took longer than one display refresh: frame times come in whole refreshes
+   * (16.7 ms at 60 Hz, read as 16.6 to 16.8 after the browser's timer rounding), so anything
+   * past one and a half is a refresh missed.
+   */
+  missed: number;
+}
+
+export function frameFigures(deltas: number[]): FrameFigures {
+  return {
+    frames: deltas.length,
+    medianMs: median(deltas),
+    p95Ms: percentile(deltas, 95),
+    maxMs: Math.max(...deltas),
+    missed: deltas.filter((d) => d > 25).length,
+  };
 }
 
 const FAMILIES = ['Great Vibes', 'Lato', 'Playfair Display', 'Pacifico', 'Montserrat', 'Cinzel'];
@@ -155,10 +170,6 @@ export function benchTemplate(
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
-/**
- * A touch gesture sent through CDP under a CPU slow-down, with the time of every animation frame
- * recorded meanwhile. `finish` stops the recording, lifts the slow-down and gives the frame times.
- */
 /** A 360 × 640 card holding one black Roboto text, "Party". */
 export function oneTextCard(fontSize: number) {
   return {
@@ -175,6 +186,10 @@ export function oneTextCard(fontSize: number) {
   };
 }
 
+/**
+ * A touch gesture sent through CDP under a CPU slow-down, with the time of every animation frame
+ * recorded meanwhile. `finish` stops the recording, lifts the slow-down and gives the frame times.
+ */
 export async function recordTouchGesture(page: Page, throttle: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

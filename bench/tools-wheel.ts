@@ -2,25 +2,18 @@ import type { Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
 import {
   benchTemplate,
-  median,
   openHome,
-  missedFrames,
-  percentile,
+  frameFigures,
+  type FrameFigures,
   recordTouchGesture,
   startRig,
   oneTextCard,
 } from './editor-support';
 
 /** Frame times while a finger drags over the colour wheel, CPU slowed 4×. */
-export interface WheelBenchRow {
+export interface WheelBenchRow extends FrameFigures {
   /** What is behind the sheet: every reported colour redraws it. */
   card: string;
-  frames: number;
-  medianMs: number;
-  p95Ms: number;
-  maxMs: number;
-  /** Frames that missed a display refresh. */
-  missed: number;
   /** Colours the wheel reported (each one written and recorded). */
   reports: number;
   targetP95Ms: number;
@@ -115,11 +108,7 @@ async function measure(
     );
     return {
       card,
-      frames: deltas.length,
-      medianMs: median(deltas),
-      p95Ms: percentile(deltas, 95),
-      maxMs: Math.max(...deltas),
-      missed: missedFrames(deltas),
+      ...frameFigures(deltas),
       reports: after - before,
       targetP95Ms: 16.7,
     };

@@ -13,6 +13,7 @@ import {
   pngSize,
   stagePixel,
   stageSize,
+  twoFrames,
 } from './fixtures/editor/editorPage';
 import { overlappingScripts } from './fixtures/tools/editor';
 
@@ -103,9 +104,7 @@ test.describe('gestures', () => {
       const finger = await fingerDown(page, await layerCentre(page, index));
       await finger.moveBy(-20, 12, 6);
       await expect.poll(async () => (await editorSnapshot(page)).selectedIndex).toBe(index);
-      await page.evaluate(
-        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-      );
+      await twoFrames(page);
       const during = await canvasAgainstFullRedraw(page);
       // The dragged layer is drawn apart from the rest.
       expect(during.canvases).toBeGreaterThan(1);
@@ -125,9 +124,7 @@ test.describe('gestures', () => {
     await page.setViewportSize({ width: viewport.width - 60, height: viewport.height });
     await expect.poll(async () => (await stageSize(page)).width).toBeLessThan(before.width);
     await finger.moveBy(5, 5, 2);
-    await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    );
+    await twoFrames(page);
     expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0, outside: 0 });
     await finger.lift();
   });

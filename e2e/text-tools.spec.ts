@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { touchDrag } from './support/touch';
+import { twoFrames } from './fixtures/editor/editorPage';
 import {
   canvasFingerprint,
   history,
@@ -435,8 +436,6 @@ test('while a finger is on the wheel, the canvas shows just what a full redraw s
   await colour.getByTestId('open-wheel').click();
   const square = (await colour.getByTestId('color-wheel-square').boundingBox())!;
   const stage = page.locator('[data-testid=editor] .canvas-stage');
-  const framesLater = () =>
-    page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   let held: Buffer | null = null;
   await touchDrag(
     page,
@@ -445,12 +444,12 @@ test('while a finger is on the wheel, the canvas shows just what a full redraw s
     5,
     {
       beforeLift: async () => {
-        await framesLater();
+        await twoFrames(page);
         held = await stage.screenshot();
       },
     },
   );
-  await framesLater();
+  await twoFrames(page);
   const lifted = await stage.screenshot();
   expect((await readDocument(page)).items[1].color).not.toBe('CC3366');
   expect(held).not.toBeNull();

@@ -21,6 +21,11 @@ function deviceLocale() {
   return resolveLocale(null, navigator.languages ?? []);
 }
 
+/** The language the app is showing now (the device's until the app has set one). */
+function localeOnScreen() {
+  return resolveLocale(document.documentElement.lang, navigator.languages ?? []);
+}
+
 function showNotice(root: Root, notice: Parameters<typeof StartupNotice>[0]) {
   releaseFirstScreen();
   root.render(
@@ -34,9 +39,8 @@ function showNotice(root: Root, notice: Parameters<typeof StartupNotice>[0]) {
 function showStoreLost() {
   const host = document.createElement('div');
   document.body.append(host);
-  const code = resolveLocale(document.documentElement.lang, navigator.languages ?? []);
   createRoot(host).render(
-    <AppLocalizationsProvider code={code}>
+    <AppLocalizationsProvider code={localeOnScreen()}>
       <StartupNotice message="storeLost" testId="store-lost" />
     </AppLocalizationsProvider>,
   );
@@ -89,10 +93,9 @@ export async function launch(catalogueGraceMs: number): Promise<void> {
       if (failed) return;
       failed = true;
       releaseFirstScreen();
-      const code = resolveLocale(document.documentElement.lang, navigator.languages ?? []);
       setTimeout(() =>
         root.render(
-          <AppLocalizationsProvider code={code}>
+          <AppLocalizationsProvider code={localeOnScreen()}>
             <AppFailure />
           </AppLocalizationsProvider>,
         ),

@@ -83,12 +83,6 @@ export function Home() {
   const [catalogueMissing, setCatalogueMissing] = useState(false);
   const [retrying, setRetrying] = useState(false);
 
-  const track = useCallback(() => {
-    if (tracked.current) return;
-    tracked.current = true;
-    void requestTracking();
-  }, []);
-
   const load = useCallback(async () => {
     setRetrying(true);
     try {
@@ -96,21 +90,26 @@ export function Home() {
       setCatalogueMissing(false);
       setLoadFailed(false);
       setIsLoading(false);
-      track();
     } catch (error) {
       console.error('The remote configuration could not be loaded:', error);
       setLoadFailed(true);
     } finally {
       setRetrying(false);
     }
-  }, [applyConfig, track]);
+  }, [applyConfig]);
 
   useEffect(() => {
-    if (!isLoading) track();
     if (started.current) return;
     started.current = true;
     void load();
-  }, [isLoading, load, track]);
+  }, [load]);
+
+  // Once, when the catalogue is first on screen (at once, or after the loading screen).
+  useEffect(() => {
+    if (isLoading || tracked.current) return;
+    tracked.current = true;
+    void requestTracking();
+  }, [isLoading]);
 
   const openSavedWithoutCatalogue = () => {
     readStore();

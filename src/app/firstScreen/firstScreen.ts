@@ -25,10 +25,6 @@ const firstCovers = (root: ParentNode) =>
     .slice(0, 1)
     .flatMap((strip) => [...strip.querySelectorAll<HTMLImageElement>('img')]);
 
-function onFirstTouch() {
-  releaseFirstScreen();
-}
-
 /**
  * On the home screen, once the catalogue has arrived (waiting at most `graceMs`), paints the
  * category browser as a still picture over the page until the app takes over. Resolves when
@@ -52,7 +48,7 @@ export async function showFirstScreen(server: string, graceMs: number): Promise<
   document.body.append(screen);
   shown = { screen, timer: setTimeout(releaseFirstScreen, LONGEST_SHOWN_MS) };
   // A touch goes to the app below; the picture makes way at once.
-  window.addEventListener('pointerdown', onFirstTouch, { capture: true });
+  window.addEventListener('pointerdown', releaseFirstScreen, { capture: true });
   // The app's code is fetched and run once the covers in view are painted, or have had their
   // moment: it holds the page for a while.
   await loadCovers(screen, (row) => decoded(row, COVERS_WAIT_MS));
@@ -66,7 +62,7 @@ export function releaseFirstScreen(): void {
   clearTimeout(shown.timer);
   shown.screen.remove();
   shown = null;
-  window.removeEventListener('pointerdown', onFirstTouch, { capture: true });
+  window.removeEventListener('pointerdown', releaseFirstScreen, { capture: true });
 }
 
 /** Takes the still picture away once the app's own covers in `root` are ready to be seen. */

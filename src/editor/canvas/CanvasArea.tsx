@@ -73,6 +73,10 @@ function useAvailableSize(ref: React.RefObject<HTMLElement | null>): Extent | nu
   return size;
 }
 
+/** The layer a drag is moving, if any. */
+const draggedLayer = (state: EditorState) => (state.isDragging ? state.selectedItem : null);
+const heldLayer = (state: EditorState) => state.heldLayer;
+
 /**
  * While `which` names a layer record, the layer's drawing is handed to what `begin` sets up
  * for it; it is ended when the record changes, goes, or the canvas goes.
@@ -80,24 +84,25 @@ function useAvailableSize(ref: React.RefObject<HTMLElement | null>): Extent | nu
 function useLayerTakenOver(
   layerRef: React.RefObject<Konva.Layer | null>,
   state: EditorState,
-  which: () => LayerRecord | null,
+  which: (state: EditorState) => LayerRecord | null,
   begin: (layer: Konva.Layer, record: LayerRecord) => { end(): void } | null,
 ): void {
-  const latest = useRef({ which, begin });
-  latest.current = { which, begin };
   useEffect(() => {
     let taken: { end(): void } | null = null;
-    const stop = reaction(latest.current.which, (record) => {
-      taken?.end();
-      taken = null;
-      const layer = layerRef.current;
-      if (record && layer) taken = latest.current.begin(layer, record);
-    });
+    const stop = reaction(
+      () => which(state),
+      (record) => {
+        taken?.end();
+        taken = null;
+        const layer = layerRef.current;
+        if (record && layer) taken = begin(layer, record);
+      },
+    );
     return () => {
       stop();
       taken?.end();
     };
-  }, [layerRef, state]);
+  }, [layerRef, state, which, begin]);
 }
 
 interface Props {
@@ -131,22 +136,9 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
   // A drag redraws only the dragged layer. The surface takes over as the drag starts, so the
   // drag's first frame draws the other layers once onto their own canvases instead of making a
   // full redraw first and the surface's after it.
-  useLayerTakenOver(
-    layerRef,
-    state,
-    () => (state.isDragging ? state.selectedItem : null),
-    beginDragSurface,
-  );
+  useLayerTakenOver(layerRef, state, draggedLayer, beginDragSurface);
   // While a finger is on the colour wheel, each colour redraws only what the layer covers.
-  useLayerTakenOver(
-    layerRef,
-    state,
-    () =>
-      state.heldLayer && state.heldLayer === state.selectedItem && !state.isDragging
-        ? state.heldLayer
-        : null,
-    beginHeldRedraw,
-  );
+  useLayerTakenOver(layerRef, state, heldLayer, beginHeldRedraw);
 
   // Written straight to the element: a new description never redraws the canvas.
   const words = useUiStrings();

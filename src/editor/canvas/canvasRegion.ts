@@ -91,26 +91,27 @@ export function redrawBox(
 export interface DrawingTakenOver {
   /** Asks for the replacement drawing in the next frame (once, however often asked). */
   schedule(): void;
-  /** Gives the layer its own drawing back; says whether a frame was still to come. */
-  giveBack(): boolean;
+  /** Gives the layer its own drawing back (once): `cleanUp` runs, then a full redraw. */
+  end(): void;
 }
 
 /**
- * Every redraw the layer asks for (from Konva or React) runs `draw` instead, once a frame. If the
- * canvas has been resized meanwhile (which clears it whole), `lost` runs instead: the layer
- * needs its own full redraw then.
+ * Every redraw the layer asks for (from Konva or React) runs `draw` instead, once a frame, until
+ * `end`. A canvas resized meanwhile has been cleared whole: the takeover then ends by itself, so
+ * the layer gets its own full redraw at once.
  */
 export function takeOverDrawing(
   layer: Konva.Layer,
   draw: () => void,
-  lost: () => void,
+  cleanUp: () => void = () => undefined,
 ): DrawingTakenOver {
   const canvas = layer.getCanvas();
   const size = { width: canvas.width, height: canvas.height };
   let frame = 0;
+  let ended = false;
   const run = () => {
     frame = 0;
-    if (canvas.width !== size.width || canvas.height !== size.height) lost();
+    if (canvas.width !== size.width || canvas.height !== size.height) taken.end();
     else draw();
   };
   const schedule = () => {
@@ -120,15 +121,17 @@ export function takeOverDrawing(
   const own = layer as unknown as Record<'batchDraw' | 'draw', unknown>;
   own.batchDraw = schedule;
   own.draw = schedule;
-  return {
+  const taken = {
     schedule,
-    giveBack() {
-      const pending = frame !== 0;
+    end() {
+      if (ended) return;
+      ended = true;
       if (frame) cancelAnimationFrame(frame);
-      frame = 0;
       delete own.batchDraw;
       delete own.draw;
-      return pending;
+      cleanUp();
+      layer.batchDraw();
     },
   };
+  return taken;
 }

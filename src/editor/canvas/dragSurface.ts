@@ -1,12 +1,8 @@
 import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
 import type { LayerRecord } from '../../document/types';
-import { drawnBox, takeOverDrawing } from './canvasRegion';
+import { drawnBox, takeOverDrawing, type DrawingTakenOver } from './canvasRegion';
 import { nodeHoldsRecord } from './layerRef';
-
-export interface DragSurface {
-  end(): void;
-}
 
 /** The two canvases a drag adds: the layers beneath, and the moving window. */
 interface Canvases {
@@ -99,7 +95,7 @@ function showStill(canvas: HTMLCanvasElement): { undo(): void } {
  * redraw that frame would have made. The pixels line up with the layer canvas's own grid, so
  * the screen shows what a full redraw would. Ending redraws the layer as usual.
  */
-export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragSurface | null {
+export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DrawingTakenOver | null {
   const children = layer.getChildren();
   const index = children.findIndex((child) => nodeHoldsRecord(child, record));
   const main = layer.getCanvas();
@@ -188,16 +184,7 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
       first = false;
       drawDragged();
     },
-    () => surface.end(),
-  );
-  drawing.schedule();
-
-  let ended = false;
-  const surface = {
-    end() {
-      if (ended) return;
-      ended = true;
-      drawing.giveBack();
+    () => {
       for (const still of stills) still.undo();
       for (const canvas of added) canvas.remove();
       content.style.isolation = restyled.content;
@@ -205,8 +192,8 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
       // The canvases stay made for the next drag.
       moving._releaseIsolationCanvas();
       beneath._releaseIsolationCanvas();
-      layer.batchDraw();
     },
-  };
-  return surface;
+  );
+  drawing.schedule();
+  return drawing;
 }

@@ -1,11 +1,14 @@
 import type Konva from 'konva';
 import type { LayerRecord } from '../../document/types';
-import { drawnBox, overlaps, redrawBox, takeOverDrawing, unionOnCanvas } from './canvasRegion';
+import {
+  drawnBox,
+  overlaps,
+  redrawBox,
+  takeOverDrawing,
+  unionOnCanvas,
+  type DrawingTakenOver,
+} from './canvasRegion';
 import { nodeHoldsRecord } from './layerRef';
-
-export interface HeldRedraw {
-  end(): void;
-}
 
 /**
  * While a finger keeps changing one layer (the colour wheel), every change would redraw the
@@ -14,7 +17,7 @@ export interface HeldRedraw {
  * it on the canvas's own pixels, so that part comes out just as a full redraw gives it. The
  * other layers stay as they are meanwhile. Ending redraws the layer as usual.
  */
-export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): HeldRedraw | null {
+export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): DrawingTakenOver | null {
   const children = layer.getChildren();
   const held = children.find((child) => nodeHoldsRecord(child, record));
   const canvas = layer.getCanvas();
@@ -24,31 +27,15 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): HeldRe
   const boxes = children.map((child) => (child === held ? null : drawnBox(child, ratio)));
   let before = drawnBox(held, ratio);
 
-  let drawn = false;
-  const redraw = () => {
+  // The touch map is drawn again when the finger lifts, with the rest.
+  return takeOverDrawing(layer, () => {
     const after = drawnBox(held, ratio);
     const region = unionOnCanvas([before, after], canvas);
     before = after;
     if (!region) return;
-    drawn = true;
     redrawBox(canvas, children, region, (child, i) => {
       const box = boxes[i];
       return child === held || (box !== null && overlaps(box, region));
     });
-  };
-  const drawing = takeOverDrawing(layer, redraw, () => {
-    drawn = true;
-    redrawing.end();
   });
-
-  let ended = false;
-  const redrawing = {
-    end() {
-      if (ended) return;
-      ended = true;
-      // The touch map and anything a frame still to come would have drawn.
-      if (drawing.giveBack() || drawn) layer.batchDraw();
-    },
-  };
-  return redrawing;
 }

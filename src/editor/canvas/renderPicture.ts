@@ -47,9 +47,8 @@ function drawPicture(
   width: number,
   height: number,
   ratio: number,
-  into: SceneCanvas = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio }),
+  picture: SceneCanvas = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio }),
 ): SceneCanvas {
-  const picture = into;
   const context = picture.getContext()._context;
   if (picture._canvas.width !== width || picture._canvas.height !== height) {
     // Whole pixels: Konva would round a fractional size down.
@@ -82,22 +81,12 @@ export function redrawnCanvas(stage: Konva.Stage | null): HTMLCanvasElement | nu
  * an export's own work.
  */
 const KEEP_PICTURE_MS = 30_000;
-let keptPicture: { canvas: SceneCanvas; timer: ReturnType<typeof setTimeout> | null } | null = null;
+let keptPicture: SceneCanvas | null = null;
+let dropTimer: ReturnType<typeof setTimeout> | undefined;
 
 function takePictureCanvas(): SceneCanvas {
-  if (keptPicture?.timer) clearTimeout(keptPicture.timer);
-  keptPicture ??= {
-    canvas: new SceneCanvas({ width: 1, height: 1, pixelRatio: PICTURE_RATIO }),
-    timer: null,
-  };
-  keptPicture.timer = null;
-  return keptPicture.canvas;
-}
-
-function dropPictureCanvas(kept: NonNullable<typeof keptPicture>): void {
-  if (kept.timer) clearTimeout(kept.timer);
-  if (keptPicture === kept) keptPicture = null;
-  kept.canvas._canvas.width = kept.canvas._canvas.height = 0;
+  clearTimeout(dropTimer);
+  return (keptPicture ??= new SceneCanvas({ width: 1, height: 1, pixelRatio: PICTURE_RATIO }));
 }
 
 /**
@@ -107,10 +96,14 @@ function dropPictureCanvas(kept: NonNullable<typeof keptPicture>): void {
 function givePictureCanvasBack(failed: boolean): void {
   const kept = keptPicture;
   if (!kept) return;
-  kept.canvas._releaseIsolationCanvas();
-  if (failed) return dropPictureCanvas(kept);
-  if (kept.timer) clearTimeout(kept.timer);
-  kept.timer = setTimeout(() => dropPictureCanvas(kept), KEEP_PICTURE_MS);
+  kept._releaseIsolationCanvas();
+  const drop = () => {
+    if (keptPicture === kept) keptPicture = null;
+    kept._canvas.width = kept._canvas.height = 0;
+  };
+  clearTimeout(dropTimer);
+  if (failed) drop();
+  else dropTimer = setTimeout(drop, KEEP_PICTURE_MS);
 }
 
 /**

@@ -643,7 +643,9 @@ describe('colour and shadow', () => {
     expect(state.heldLayer).toBe(record);
     state.holdLayer(false);
     expect(state.heldLayer).toBeNull();
+    state.holdLayer(true);
     state.clearSelection();
+    expect(state.heldLayer).toBeNull();
     state.holdLayer(true);
     expect(state.heldLayer).toBeNull();
     expect(state.changes).toHaveLength(1);

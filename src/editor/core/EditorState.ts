@@ -50,11 +50,8 @@ export class EditorState {
   document: InvitationDocument;
   fontList: string[];
   isDragging = false;
-  /**
-   * The selected layer while a finger keeps changing it from a tool (the colour wheel): the
-   * canvas then redraws only what that layer covers. Counts only while it stays selected.
-   */
-  heldLayer: LayerRecord | null = null;
+  /** The layer a finger went down on a tool for (the colour wheel); see `heldLayer`. */
+  private held: LayerRecord | null = null;
   layerKeys: LayerKey[] = [];
   projectId: string | null;
   firstLayout = true;
@@ -76,12 +73,13 @@ export class EditorState {
     this.colorPalette = [...COLOR_PALETTE];
 
     // Bound, so views can hand the methods straight to event handlers.
-    makeObservable<EditorState, 'removeRecord' | 'writeMeasuredSize'>(this, {
+    makeObservable<EditorState, 'removeRecord' | 'writeMeasuredSize' | 'held'>(this, {
       changes: observableShallow,
       selectedItem: observableRef,
       document: observable,
       isDragging: observable,
-      heldLayer: observableRef,
+      held: observableRef,
+      heldLayer: computed,
       projectId: observable,
       firstLayout: observable,
       changeIndex: observable,
@@ -229,7 +227,15 @@ export class EditorState {
 
   /** A finger goes down on (true) or leaves (false) a tool that changes the selected layer. */
   holdLayer(held: boolean): void {
-    this.heldLayer = held ? this.selectedItem : null;
+    this.held = held ? this.selectedItem : null;
+  }
+
+  /**
+   * The selected layer while a finger keeps changing it from a tool: the canvas then redraws
+   * only what that layer covers. Counts only while it stays selected and is not dragged.
+   */
+  get heldLayer(): LayerRecord | null {
+    return this.held && this.held === this.selectedItem && !this.isDragging ? this.held : null;
   }
 
   /** Tap on a text layer: toggles selection; selecting writes "size" from its LayerKey. No snapshot. */
