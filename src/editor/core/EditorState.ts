@@ -8,6 +8,7 @@ import {
   observableShallow,
 } from 'mobx';
 import { deepCopy } from '../../document/deepCopy';
+import { historySnapshot } from './historySnapshot';
 import { isDeletable, isJsonObject, isPhotoLayer, isVisible } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
 import { layerTopLeft } from '../../document/placement';
@@ -146,7 +147,7 @@ export class EditorState {
           ? applyFirstLayoutScaling(this.document, availableWidth, availableHeight)
           : this.geometry(availableWidth, availableHeight);
       this.firstLayout = false;
-      this.changes.push(deepCopy(this.document));
+      this.changes.push(historySnapshot(this.document));
     } else {
       geometry = this.geometry(availableWidth, availableHeight);
     }
@@ -172,7 +173,7 @@ export class EditorState {
   // ---- history ----
   saveToChanges(): void {
     this.changes.splice(this.changeIndex + 1);
-    this.changes.push(deepCopy(this.document));
+    this.changes.push(historySnapshot(this.document));
     // Same as one step forward once the first snapshot exists; also right if there is none yet.
     this.changeIndex = this.changes.length - 1;
   }
