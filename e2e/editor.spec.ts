@@ -115,6 +115,45 @@ test.describe('gestures', () => {
     });
   }
 
+  test('every canvas shows each of its pixels on one screen pixel, also mid-drag', async ({
+    page,
+  }) => {
+    // Screen pixels each canvas on the stage takes, against its bitmap's own pixels.
+    const stretch = () =>
+      page.evaluate(() =>
+        [
+          ...document.querySelectorAll<HTMLCanvasElement>(
+            '[data-testid=editor] .konvajs-content canvas',
+          ),
+        ]
+          .filter((c) => getComputedStyle(c).display !== 'none')
+          .map((c) => [
+            parseFloat(c.style.width) * devicePixelRatio - c.width,
+            parseFloat(c.style.height) * devicePixelRatio - c.height,
+          ])
+          .flat()
+          .reduce((worst, off) => Math.max(worst, Math.abs(off)), 0),
+      );
+    await openEditor(page, overlappingScripts());
+    const viewport = page.viewportSize()!;
+    const dpr = await page.evaluate(() => devicePixelRatio);
+    // A screen on which the stage's own size falls between screen pixels.
+    await page.setViewportSize({ width: viewport.width - 37, height: viewport.height - 23 });
+    await expect
+      .poll(async () => {
+        const { width, height } = await stageSize(page);
+        return Math.min(...[width, height].map((n) => Math.abs(n * dpr - Math.round(n * dpr))));
+      })
+      .toBeGreaterThan(0.05);
+    // Style sizes read back rounded to a few digits.
+    expect(await stretch()).toBeLessThan(0.01);
+    const finger = await fingerDown(page, await layerCentre(page, 1));
+    await finger.moveBy(-20, 12, 6);
+    await twoFrames(page);
+    expect(await stretch()).toBeLessThan(0.01);
+    await finger.lift();
+  });
+
   test('a canvas resized in the middle of a drag is drawn whole again', async ({ page }) => {
     await openEditor(page, overlappingScripts());
     const finger = await fingerDown(page, await layerCentre(page, 2));

@@ -16,6 +16,7 @@ import { attachGestures } from './gestures';
 import { recordKey } from './layerIds';
 import type { Extent } from './nodeConfig';
 import { PhotoLayerView } from './PhotoLayerView';
+import { showPixelForPixel } from './pixelGrid';
 import { TextLayerView } from './TextLayerView';
 import './CanvasArea.css';
 
@@ -166,6 +167,11 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
         : { width: canvasWidth, height: canvasHeight },
     [canvasWidth, canvasHeight],
   );
+
+  useLayoutEffect(() => {
+    const layer = layerRef.current;
+    if (layer && canvas) showPixelForPixel(layer.getCanvas());
+  }, [canvas]);
 
   // The drag canvases are made once the canvas has settled, and freed with it.
   const prepared = useRef<Konva.Layer | null>(null);

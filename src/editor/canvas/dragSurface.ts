@@ -3,6 +3,7 @@ import { SceneCanvas } from 'konva/lib/Canvas';
 import type { LayerRecord } from '../../document/types';
 import { drawnBox, takeOverDrawing, type DrawingTakenOver } from './canvasRegion';
 import { nodeHoldsRecord } from './layerRef';
+import { cssPerPixel, showPixelForPixel } from './pixelGrid';
 
 /** The two canvases a drag adds: the layers beneath, and the moving window. */
 interface Canvases {
@@ -22,11 +23,13 @@ function canvasesFor(layer: Konva.Layer, stage: Konva.Stage): Canvases {
       moving: new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio }),
     };
     kept.set(layer, canvases);
+    showPixelForPixel(canvases.beneath);
   } else if (
     canvases.beneath.width !== layer.getCanvas().width ||
     canvases.beneath.height !== layer.getCanvas().height
   ) {
     canvases.beneath.setSize(stage.width(), stage.height());
+    showPixelForPixel(canvases.beneath);
   }
   return canvases;
 }
@@ -105,9 +108,7 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): Drawi
   if (index < 0 || !content || !stage || !(main.width > 0 && main.height > 0)) return null;
   const dragged = children[index];
   const ratio = main.getPixelRatio();
-  // The layer canvas shows its whole pixels over the stage's (possibly fractional) size.
-  const cssPerPixelX = stage.width() / main.width;
-  const cssPerPixelY = stage.height() / main.height;
+  const scale = cssPerPixel(element);
   const { beneath, moving } = canvasesFor(layer, stage);
   const onTop = index === children.length - 1;
   const added = onTop ? [moving._canvas] : [beneath._canvas, moving._canvas];
@@ -163,10 +164,10 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): Drawi
     moving._trimIsolationCanvas();
     const style = canvas.style;
     style.display = 'block';
-    style.transform = `translate(${left * cssPerPixelX}px, ${top * cssPerPixelY}px)`;
+    style.transform = `translate(${left * scale.x}px, ${top * scale.y}px)`;
     if (resized) {
-      style.width = `${width * cssPerPixelX}px`;
-      style.height = `${height * cssPerPixelY}px`;
+      style.width = `${width * scale.x}px`;
+      style.height = `${height * scale.y}px`;
     }
   };
   let first = true;
