@@ -26,10 +26,12 @@ async function openWheel(
   page: Page,
   doc: unknown,
 ): Promise<{ x: number; y: number; side: number }> {
+  // Opened as a template, so its layers are laid out on the canvas: a saved project's numbers
+  // are taken as canvas pixels, which would leave most of a 1080 × 1920 card off it.
   await page.evaluate((d) => {
     (
-      window as unknown as { __quillora: { openEditor(d: unknown, id: string): void } }
-    ).__quillora.openEditor(d, 'bench');
+      window as unknown as { __quillora: { openEditor(d: unknown, id: null): void } }
+    ).__quillora.openEditor(d, null);
   }, doc);
   await page.waitForFunction(() => {
     type State = {
@@ -63,7 +65,7 @@ export async function run(): Promise<WheelBenchRow[]> {
     const full = benchTemplate(rig.url, { width: 1080, height: 1920, texts: 34, photos: 5 });
     return [
       await measure(rig, 'one text layer', ONE_TEXT),
-      await measure(rig, '40-layer card', { ...full, size: { width: 360, height: 640 } }),
+      await measure(rig, '40-layer card', full),
     ];
   } finally {
     await rig.close();
