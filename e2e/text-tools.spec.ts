@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { touchDrag } from './support/touch';
-import { twoFrames } from './fixtures/editor/editorPage';
+import { canvasAgainstFullRedraw, twoFrames } from './fixtures/editor/editorPage';
 import {
   canvasFingerprint,
   history,
@@ -426,34 +426,62 @@ test.describe('colour and shadow', () => {
   });
 });
 
-test('while a finger is on the wheel, the canvas shows just what a full redraw shows', async ({
-  page,
-}) => {
+/** Selects the overlapping scripts' middle layer and opens the colour wheel for it. */
+async function wheelSquare(page: Page) {
   await openEditor(page, overlappingScripts());
   await selectLayer(page, 1);
   await page.getByTestId('text-tool-color').click();
   const colour = await settledSheet(page, 'color');
   await colour.getByTestId('open-wheel').click();
   const square = (await colour.getByTestId('color-wheel-square').boundingBox())!;
-  const stage = page.locator('[data-testid=editor] .canvas-stage');
-  let held: Buffer | null = null;
-  await touchDrag(
+  return {
+    from: { x: square.x + square.width * 0.2, y: square.y + square.height * 0.3 },
+    to: { x: square.x + square.width * 0.8, y: square.y + square.height * 0.6 },
+  };
+}
+
+test('while a finger is on the wheel, the canvas shows just what a full redraw shows', async ({
+  page,
+}) => {
+  const { from, to } = await wheelSquare(page);
+  let held: Awaited<ReturnType<typeof canvasAgainstFullRedraw>> | null = null;
+  await touchDrag(page, from, to, 5, {
+    beforeLift: async () => {
+      await twoFrames(page);
+      held = await canvasAgainstFullRedraw(page);
+    },
+  });
+  expect((await readDocument(page)).items[1].color).not.toBe('CC3366');
+  // The layer's part of the card is on a canvas of its own meanwhile.
+  expect(held).toMatchObject({ differing: 0, worst: 0, outside: 0 });
+  expect(held!.canvases).toBeGreaterThan(1);
+  await twoFrames(page);
+  expect(await canvasAgainstFullRedraw(page)).toMatchObject({ canvases: 1, differing: 0 });
+});
+
+test.describe('on a screen of whole pixels', () => {
+  // This Chromium, emulating a phone's 2.625 screen, resamples every canvas on its own (a
+  // one-pixel checkerboard alone comes out grey), so what the screen shows is compared where
+  // it draws canvases pixel for pixel.
+  test.use({ deviceScaleFactor: 1 });
+
+  test('the screen shows the same while the finger is on the wheel and after it lifts', async ({
     page,
-    { x: square.x + square.width * 0.2, y: square.y + square.height * 0.3 },
-    { x: square.x + square.width * 0.8, y: square.y + square.height * 0.6 },
-    5,
-    {
+  }) => {
+    const { from, to } = await wheelSquare(page);
+    const stage = page.locator('[data-testid=editor] .canvas-stage');
+    let held: Buffer | null = null;
+    await touchDrag(page, from, to, 5, {
       beforeLift: async () => {
         await twoFrames(page);
         held = await stage.screenshot();
       },
-    },
-  );
-  await twoFrames(page);
-  const lifted = await stage.screenshot();
-  expect((await readDocument(page)).items[1].color).not.toBe('CC3366');
-  expect(held).not.toBeNull();
-  expect(held!.equals(lifted)).toBe(true);
+    });
+    await twoFrames(page);
+    const lifted = await stage.screenshot();
+    expect(held).not.toBeNull();
+    expect(held!.equals(lifted)).toBe(true);
+  });
 });
 
 test.describe('in another language', () => {

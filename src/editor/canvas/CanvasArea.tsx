@@ -138,7 +138,8 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
   // drag's first frame draws the other layers once onto their own canvases instead of making a
   // full redraw first and the surface's after it.
   useLayerTakenOver(layerRef, state, draggedLayer, beginDragSurface);
-  // While a finger is on the colour wheel, each colour redraws only what the layer covers.
+  // While a finger is on the colour wheel, each colour redraws only what the layer covers, on a
+  // small canvas of its own.
   useLayerTakenOver(layerRef, state, heldLayer, beginHeldRedraw);
 
   // Written straight to the element: a new description never redraws the canvas.

@@ -4,6 +4,7 @@ import type { LayerRecord } from '../../document/types';
 import { drawnBox, takeOverDrawing, type DrawingTakenOver } from './canvasRegion';
 import { nodeHoldsRecord } from './layerRef';
 import { cssPerPixel, showPixelForPixel } from './pixelGrid';
+import { showStill } from './stillPicture';
 
 /** The two canvases a drag adds: the layers beneath, and the moving window. */
 interface Canvases {
@@ -52,41 +53,6 @@ export function releaseDragSurface(layer: Konva.Layer): void {
     canvas._releaseIsolationCanvas();
     canvas._canvas.width = canvas._canvas.height = 0;
   }
-}
-
-/**
- * Shows a still copy of the canvas in its place until `undo` is called. The browser hands every
- * drawing canvas on screen to the compositor again on each frame where anything on the page
- * changes, whether the canvas was drawn on or not, at a cost that grows with its size; a
- * picture shown through a bitmap renderer is handed over once.
- */
-function showStill(canvas: HTMLCanvasElement): { undo(): void } {
-  let undone = false;
-  let still: HTMLCanvasElement | null = null;
-  const display = canvas.style.display;
-  void createImageBitmap(canvas).then(
-    (bitmap) => {
-      const shown = document.createElement('canvas');
-      const context = shown.getContext('bitmaprenderer');
-      if (undone || !context) return bitmap.close();
-      shown.width = canvas.width;
-      shown.height = canvas.height;
-      shown.style.cssText = canvas.style.cssText;
-      context.transferFromImageBitmap(bitmap);
-      canvas.after(shown);
-      canvas.style.display = 'none';
-      still = shown;
-    },
-    () => undefined, // the canvas itself stays on screen
-  );
-  return {
-    undo() {
-      undone = true;
-      if (!still) return;
-      still.remove();
-      canvas.style.display = display;
-    },
-  };
 }
 
 /**

@@ -1,41 +1,150 @@
 import type Konva from 'konva';
+import { SceneCanvas, type Canvas } from 'konva/lib/Canvas';
 import type { LayerRecord } from '../../document/types';
 import {
   drawnBox,
   overlaps,
-  redrawBox,
   takeOverDrawing,
   unionOnCanvas,
   type DrawingTakenOver,
+  type PixelBox,
 } from './canvasRegion';
 import { nodeHoldsRecord } from './layerRef';
+import { cssPerPixel } from './pixelGrid';
+import { showStill } from './stillPicture';
+
+const holds = (outer: PixelBox, inner: PixelBox) =>
+  outer.x0 <= inner.x0 && outer.y0 <= inner.y0 && outer.x1 >= inner.x1 && outer.y1 >= inner.y1;
+
+/** Draws the nodes into `canvas`, which stands for `box` of the canvas `like`. */
+function drawInto(canvas: SceneCanvas, box: PixelBox, like: Canvas, nodes: Konva.Node[]): void {
+  const ctx = canvas.getContext()._context;
+  const ratio = like.getPixelRatio();
+  ctx.setTransform(ratio, 0, 0, ratio, -box.x0, -box.y0);
+  ctx.imageSmoothingEnabled = like.getContext()._context.imageSmoothingEnabled;
+  for (const node of nodes) node.drawScene(canvas);
+  canvas._trimIsolationCanvas();
+}
+
+/** Gives a canvas the size of `box`, cleared. */
+function fit(canvas: SceneCanvas, box: PixelBox): void {
+  const element = canvas._canvas;
+  const width = box.x1 - box.x0;
+  const height = box.y1 - box.y0;
+  if (element.width === width && element.height === height) {
+    const ctx = canvas.getContext()._context;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+  } else {
+    element.width = canvas.width = width;
+    element.height = canvas.height = height;
+  }
+}
 
 /**
  * While a finger keeps changing one layer (the colour wheel), every change would redraw the
- * whole canvas, every layer and the touch map. Instead only the part the layer covers (before
- * and after the change) is cleared and drawn again: each layer crossing it, in order, clipped to
- * it on the canvas's own pixels, so that part comes out just as a full redraw gives it. The
- * other layers stay as they are meanwhile. Ending redraws the layer as usual.
+ * whole canvas, every layer and the touch map, and hand the whole canvas to the compositor.
+ * Instead the part the layer covers moves to a small canvas of its own, laid exactly over it on
+ * the layer canvas's pixel grid. What lies beneath the layer there is drawn once and kept; each
+ * change copies it and draws the layer and those above it on top, just as a full redraw does.
+ * The layer canvas keeps the rest with that part cleared, shown meanwhile as a still picture.
+ * Ending fills the part in again and redraws the layer as usual.
  */
 export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): DrawingTakenOver | null {
   const children = layer.getChildren();
-  const held = children.find((child) => nodeHoldsRecord(child, record));
-  const canvas = layer.getCanvas();
-  if (!held || !(canvas.width > 0 && canvas.height > 0)) return null;
-  const ratio = canvas.getPixelRatio();
+  const index = children.findIndex((child) => nodeHoldsRecord(child, record));
+  const main = layer.getCanvas();
+  const element = main._canvas;
+  if (index < 0 || !element.parentElement || !(main.width > 0 && main.height > 0)) return null;
+  const held = children[index];
+  const ratio = main.getPixelRatio();
+  const scale = cssPerPixel(element);
+  const size = { width: main.width, height: main.height };
   // Nothing but the held layer changes while it is held: the others' boxes are read once.
   const boxes = children.map((child) => (child === held ? null : drawnBox(child, ratio)));
+  const crossing = (box: PixelBox, from: number, to: number) =>
+    children.slice(from, to).filter((child, i) => {
+      const other = boxes[from + i];
+      return child === held || (other !== null && overlaps(other, box));
+    });
   let before = drawnBox(held, ratio);
 
-  // The touch map is drawn again when the finger lifts, with the rest.
-  return takeOverDrawing(layer, () => {
-    const after = drawnBox(held, ratio);
-    const region = unionOnCanvas([before, after], canvas);
-    before = after;
-    if (!region) return;
-    redrawBox(canvas, children, region, (child, i) => {
-      const box = boxes[i];
-      return child === held || (box !== null && overlaps(box, region));
+  const part = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio });
+  const beneath = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio });
+  const partElement = part._canvas;
+  partElement.style.zIndex = '1';
+  let shown: PixelBox | null = null;
+  let above: Konva.Node[] = [];
+  let still: { undo(): void } | null = null;
+
+  /** The part of the layer canvas shown by the small canvas becomes `box`. */
+  const show = (box: PixelBox) => {
+    still?.undo();
+    const ctx = main.getContext()._context;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
+    ctx.restore();
+    fit(beneath, box);
+    drawInto(beneath, box, main, crossing(box, 0, index));
+    above = crossing(box, index, children.length);
+    fit(part, box);
+    // Placed like the layer canvas itself (not by a transform), so the screen puts its pixels
+    // on the same grid.
+    Object.assign(partElement.style, {
+      left: `${box.x0 * scale.x}px`,
+      top: `${box.y0 * scale.y}px`,
+      width: `${partElement.width * scale.x}px`,
+      height: `${partElement.height * scale.y}px`,
     });
-  });
+    if (!partElement.isConnected) element.after(partElement);
+    shown = box;
+    still = showStill(element);
+  };
+
+  const drawPart = (box: PixelBox) => {
+    const ctx = part.getContext()._context;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage(beneath._canvas, 0, 0);
+    ctx.globalCompositeOperation = 'source-over';
+    drawInto(part, box, main, above);
+  };
+
+  // The touch map is drawn again when the finger lifts, with the rest.
+  return takeOverDrawing(
+    layer,
+    () => {
+      const after = drawnBox(held, ratio);
+      const region = unionOnCanvas([before, after], main);
+      before = after;
+      if (!region) {
+        // Nothing of the layer on the canvas: there is nothing to draw, but the canvas would
+        // still be handed over on every frame.
+        still ??= showStill(element);
+        return;
+      }
+      if (!shown || !holds(shown, region)) show(unionOnCanvas([shown, region], main) ?? region);
+      drawPart(shown!);
+    },
+    () => {
+      // The small canvas's pixels go back into the cleared part before it goes (drawn once more
+      // for a change it has not shown yet), so no frame shows that part empty or out of date. A
+      // canvas resized meanwhile has been cleared whole and is drawn again anyway.
+      if (shown && main.width === size.width && main.height === size.height) {
+        drawPart(shown);
+        const ctx = main.getContext()._context;
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.drawImage(partElement, shown.x0, shown.y0);
+        ctx.restore();
+      }
+      still?.undo();
+      partElement.remove();
+      for (const canvas of [part, beneath]) {
+        canvas._releaseIsolationCanvas();
+        canvas._canvas.width = canvas._canvas.height = 0;
+      }
+    },
+  );
 }
