@@ -169,6 +169,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
     [canvasWidth, canvasHeight],
   );
 
+  // After Konva has sized the canvas for the stage: its pixels on the screen's own.
   useLayoutEffect(() => {
     const layer = layerRef.current;
     if (layer && canvas) showPixelForPixel(layer.getCanvas());

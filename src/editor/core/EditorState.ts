@@ -8,7 +8,6 @@ import {
   observableShallow,
 } from 'mobx';
 import { deepCopy } from '../../document/deepCopy';
-import { historySnapshot } from './historySnapshot';
 import { isDeletable, isJsonObject, isPhotoLayer, isVisible } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
 import { layerTopLeft } from '../../document/placement';
@@ -21,6 +20,7 @@ import {
 import type { InvitationDocument, LayerRecord, SavedProject } from '../../document/types';
 import { dragStep } from './drag';
 import { buildFontList } from './fonts';
+import { historySnapshot } from './historySnapshot';
 import { moveInList } from './layerOrder';
 import { COLOR_PALETTE } from './palette';
 
