@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { touchDrag } from './support/touch';
-import { canvasAgainstFullRedraw, twoFrames } from './fixtures/editor/editorPage';
+import { canvasAgainstFullRedraw, moveLayer, twoFrames } from './fixtures/editor/editorPage';
 import {
   canvasFingerprint,
   history,
@@ -427,9 +427,10 @@ test.describe('colour and shadow', () => {
 });
 
 /** Selects the overlapping scripts' middle layer and opens the colour wheel for it. */
-async function wheelSquare(page: Page) {
+async function wheelSquare(page: Page, then: () => Promise<void> = async () => undefined) {
   await openEditor(page, overlappingScripts());
   await selectLayer(page, 1);
+  await then();
   await page.getByTestId('text-tool-color').click();
   const colour = await settledSheet(page, 'color');
   await colour.getByTestId('open-wheel').click();
@@ -457,6 +458,27 @@ test('while a finger is on the wheel, the canvas shows just what a full redraw s
   expect(held!.canvases).toBeGreaterThan(1);
   await twoFrames(page);
   expect(await canvasAgainstFullRedraw(page)).toMatchObject({ canvases: 1, differing: 0 });
+});
+
+test('a text held on the wheel while wholly off the canvas leaves the card as it was', async ({
+  page,
+}) => {
+  const { from, to } = await wheelSquare(page, () => moveLayer(page, 1, 1000, 0));
+  let held: Awaited<ReturnType<typeof canvasAgainstFullRedraw>> | null = null;
+  await touchDrag(page, from, to, 5, {
+    beforeLift: async () => {
+      await twoFrames(page);
+      held = await canvasAgainstFullRedraw(page);
+    },
+  });
+  expect((await readDocument(page)).items[1].color).not.toBe('CC3366');
+  // A still picture stands in for the canvas meanwhile; nothing is left of it after the lift.
+  expect(held).toMatchObject({ canvases: 1, differing: 0 });
+  await twoFrames(page);
+  expect(await canvasAgainstFullRedraw(page)).toMatchObject({ canvases: 1, differing: 0 });
+  const onStage = page.locator('[data-testid=editor] .konvajs-content canvas');
+  await expect(onStage).toHaveCount(1);
+  await expect(onStage).toBeVisible();
 });
 
 test.describe('on a screen of whole pixels', () => {
