@@ -441,10 +441,12 @@ async function wheelSquare(page: Page, then: () => Promise<void> = async () => u
   };
 }
 
-test('while a finger is on the wheel, the canvas shows just what a full redraw shows', async ({
-  page,
-}) => {
-  const { from, to } = await wheelSquare(page);
+/**
+ * A finger drags over the wheel's square: the stage's canvases against a full redraw while it is
+ * down and once it has lifted. The layer's colour must have changed.
+ */
+async function dragOnWheel(page: Page, then?: () => Promise<void>) {
+  const { from, to } = await wheelSquare(page, then);
   let held: Awaited<ReturnType<typeof canvasAgainstFullRedraw>> | null = null;
   await touchDrag(page, from, to, 5, {
     beforeLift: async () => {
@@ -453,29 +455,27 @@ test('while a finger is on the wheel, the canvas shows just what a full redraw s
     },
   });
   expect((await readDocument(page)).items[1].color).not.toBe('CC3366');
+  await twoFrames(page);
+  return { held: held!, lifted: await canvasAgainstFullRedraw(page) };
+}
+
+test('while a finger is on the wheel, the canvas shows just what a full redraw shows', async ({
+  page,
+}) => {
+  const { held, lifted } = await dragOnWheel(page);
   // The layer's part of the card is on a canvas of its own meanwhile.
   expect(held).toMatchObject({ differing: 0, worst: 0, outside: 0 });
-  expect(held!.canvases).toBeGreaterThan(1);
-  await twoFrames(page);
-  expect(await canvasAgainstFullRedraw(page)).toMatchObject({ canvases: 1, differing: 0 });
+  expect(held.canvases).toBeGreaterThan(1);
+  expect(lifted).toMatchObject({ canvases: 1, differing: 0 });
 });
 
 test('a text held on the wheel while wholly off the canvas leaves the card as it was', async ({
   page,
 }) => {
-  const { from, to } = await wheelSquare(page, () => moveLayer(page, 1, 1000, 0));
-  let held: Awaited<ReturnType<typeof canvasAgainstFullRedraw>> | null = null;
-  await touchDrag(page, from, to, 5, {
-    beforeLift: async () => {
-      await twoFrames(page);
-      held = await canvasAgainstFullRedraw(page);
-    },
-  });
-  expect((await readDocument(page)).items[1].color).not.toBe('CC3366');
+  const { held, lifted } = await dragOnWheel(page, () => moveLayer(page, 1, 1000, 0));
   // A still picture stands in for the canvas meanwhile; nothing is left of it after the lift.
   expect(held).toMatchObject({ canvases: 1, differing: 0 });
-  await twoFrames(page);
-  expect(await canvasAgainstFullRedraw(page)).toMatchObject({ canvases: 1, differing: 0 });
+  expect(lifted).toMatchObject({ canvases: 1, differing: 0 });
   const onStage = page.locator('[data-testid=editor] .konvajs-content canvas');
   await expect(onStage).toHaveCount(1);
   await expect(onStage).toBeVisible();
