@@ -1,7 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { touchDrag } from './support/touch';
-import { canvasAgainstFullRedraw, moveLayer, twoFrames } from './fixtures/editor/editorPage';
+import {
+  canvasAgainstFullRedraw,
+  fingerDown,
+  moveLayer,
+  twoFrames,
+} from './fixtures/editor/editorPage';
 import {
   canvasFingerprint,
   history,
@@ -479,6 +484,23 @@ test('a text held on the wheel while wholly off the canvas leaves the card as it
   const onStage = page.locator('[data-testid=editor] .konvajs-content canvas');
   await expect(onStage).toHaveCount(1);
   await expect(onStage).toBeVisible();
+});
+
+test('closing the sheet while a finger is on the wheel gives the canvas back whole', async ({
+  page,
+}) => {
+  const { from, to } = await wheelSquare(page);
+  const finger = await fingerDown(page, from);
+  await finger.moveBy(to.x - from.x, to.y - from.y, 4);
+  await twoFrames(page);
+  expect((await canvasAgainstFullRedraw(page)).canvases).toBeGreaterThan(1);
+  // The sheet's own back, the finger still down: the wheel goes with its sheet.
+  await sheet(page, 'color').getByTestId('sheet-back').click();
+  await expect(sheet(page, 'color')).toBeHidden();
+  await twoFrames(page);
+  expect(await canvasAgainstFullRedraw(page)).toMatchObject({ canvases: 1, differing: 0 });
+  await expect(page.locator('[data-testid=editor] .konvajs-content canvas')).toHaveCount(1);
+  await finger.lift();
 });
 
 test.describe('on a screen of whole pixels', () => {

@@ -1,5 +1,5 @@
 import type Konva from 'konva';
-import type { Canvas } from 'konva/lib/Canvas';
+import type { Canvas, SceneCanvas } from 'konva/lib/Canvas';
 
 /** Extra bitmap pixels around every box, for antialiased edges. */
 const EDGE = 2;
@@ -59,32 +59,54 @@ export function unionOnCanvas(
   return box.x1 > box.x0 && box.y1 > box.y0 ? box : null;
 }
 
-/**
- * Clears the box on the layer's canvas and draws again, in order and clipped to it, the nodes
- * chosen. The clip follows the canvas's own pixels, so inside the box the pixels come out just
- * as a full redraw of those nodes gives them.
- */
-export function redrawBox(
-  canvas: Canvas,
-  nodes: Konva.Node[],
-  box: PixelBox,
-  chosen: (node: Konva.Node, index: number) => boolean,
-): void {
+export const contains = (outer: PixelBox, inner: PixelBox) =>
+  outer.x0 <= inner.x0 && outer.y0 <= inner.y0 && outer.x1 >= inner.x1 && outer.y1 >= inner.y1;
+
+/** Clears the box, in the canvas's own pixels. */
+export function clearBox(canvas: Canvas, box: PixelBox): void {
   const ctx = canvas.getContext()._context;
-  const scale = ctx.getTransform();
-  const width = box.x1 - box.x0;
-  const height = box.y1 - box.y0;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(box.x0, box.y0, width, height);
-  ctx.beginPath();
-  ctx.rect(box.x0, box.y0, width, height);
-  ctx.clip();
-  ctx.setTransform(scale);
-  nodes.forEach((node, i) => {
-    if (chosen(node, i)) node.drawScene(canvas);
-  });
+  ctx.clearRect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
   ctx.restore();
+}
+
+/** Gives the canvas a bitmap of this size, cleared; true when the size changed. */
+export function fitBitmap(canvas: Canvas, width: number, height: number): boolean {
+  const element = canvas._canvas;
+  if (element.width === width && element.height === height) {
+    clearBox(canvas, { x0: 0, y0: 0, x1: width, y1: height });
+    return false;
+  }
+  element.width = canvas.width = width;
+  element.height = canvas.height = height;
+  return true;
+}
+
+/** Gives a canvas's memory back; it stays usable, at no size. */
+export function freeBitmap(canvas: SceneCanvas): void {
+  canvas._releaseIsolationCanvas();
+  canvas._canvas.width = canvas._canvas.height = 0;
+}
+
+/**
+ * Draws the nodes into `canvas`, which stands for the part of the layer canvas `like` from
+ * (left, top) of its pixels: the same pixel grid, shifted, so the pixels come out just as they
+ * do there.
+ */
+export function drawShifted(
+  canvas: SceneCanvas,
+  like: Canvas,
+  left: number,
+  top: number,
+  nodes: Iterable<Konva.Node>,
+): void {
+  const ctx = canvas.getContext()._context;
+  const ratio = like.getPixelRatio();
+  ctx.setTransform(ratio, 0, 0, ratio, -left, -top);
+  ctx.imageSmoothingEnabled = like.getContext()._context.imageSmoothingEnabled;
+  for (const node of nodes) node.drawScene(canvas);
+  canvas._trimIsolationCanvas();
 }
 
 /** A layer whose redraws go somewhere else for a while. */

@@ -1,7 +1,14 @@
 import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
 import type { LayerRecord } from '../../document/types';
-import { drawnBox, takeOverDrawing, type DrawingTakenOver } from './canvasRegion';
+import {
+  drawnBox,
+  drawShifted,
+  fitBitmap,
+  freeBitmap,
+  takeOverDrawing,
+  type DrawingTakenOver,
+} from './canvasRegion';
 import { nodeHoldsRecord } from './layerRef';
 import { cssPerPixel, showPixelForPixel } from './pixelGrid';
 import { showStill } from './stillPicture';
@@ -24,14 +31,15 @@ function canvasesFor(layer: Konva.Layer, stage: Konva.Stage): Canvases {
       moving: new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio }),
     };
     kept.set(layer, canvases);
-    showPixelForPixel(canvases.beneath);
   } else if (
     canvases.beneath.width !== layer.getCanvas().width ||
     canvases.beneath.height !== layer.getCanvas().height
   ) {
     canvases.beneath.setSize(stage.width(), stage.height());
-    showPixelForPixel(canvases.beneath);
+  } else {
+    return canvases;
   }
+  showPixelForPixel(canvases.beneath);
   return canvases;
 }
 
@@ -49,10 +57,8 @@ export function releaseDragSurface(layer: Konva.Layer): void {
   const canvases = kept.get(layer);
   if (!canvases) return;
   kept.delete(layer);
-  for (const canvas of [canvases.beneath, canvases.moving]) {
-    canvas._releaseIsolationCanvas();
-    canvas._canvas.width = canvas._canvas.height = 0;
-  }
+  freeBitmap(canvases.beneath);
+  freeBitmap(canvases.moving);
 }
 
 /**
@@ -115,19 +121,8 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): Drawi
     const height = Math.max(canvas.height, Math.min(main.height, y1 - y0));
     const left = Math.min(Math.max(0, x0), main.width - width);
     const top = Math.min(Math.max(0, y0), main.height - height);
-    const resized = canvas.width !== width || canvas.height !== height;
-    if (resized) {
-      canvas.width = moving.width = width;
-      canvas.height = moving.height = height;
-    }
-    const ctx = moving.getContext()._context;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, width, height);
-    // The layer canvas's pixel grid, shifted to this window of it.
-    ctx.setTransform(ratio, 0, 0, ratio, -left, -top);
-    ctx.imageSmoothingEnabled = main.getContext()._context.imageSmoothingEnabled;
-    dragged.drawScene(moving);
-    moving._trimIsolationCanvas();
+    const resized = fitBitmap(moving, width, height);
+    drawShifted(moving, main, left, top, [dragged]);
     const style = canvas.style;
     style.display = 'block';
     style.transform = `translate(${left * scale.x}px, ${top * scale.y}px)`;

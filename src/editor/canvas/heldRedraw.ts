@@ -1,8 +1,13 @@
 import type Konva from 'konva';
-import { SceneCanvas, type Canvas } from 'konva/lib/Canvas';
+import { SceneCanvas } from 'konva/lib/Canvas';
 import type { LayerRecord } from '../../document/types';
 import {
+  clearBox,
+  contains,
   drawnBox,
+  drawShifted,
+  fitBitmap,
+  freeBitmap,
   overlaps,
   takeOverDrawing,
   unionOnCanvas,
@@ -12,34 +17,6 @@ import {
 import { nodeHoldsRecord } from './layerRef';
 import { cssPerPixel } from './pixelGrid';
 import { showStill } from './stillPicture';
-
-const holds = (outer: PixelBox, inner: PixelBox) =>
-  outer.x0 <= inner.x0 && outer.y0 <= inner.y0 && outer.x1 >= inner.x1 && outer.y1 >= inner.y1;
-
-/** Draws the nodes into `canvas`, which stands for `box` of the canvas `like`. */
-function drawInto(canvas: SceneCanvas, box: PixelBox, like: Canvas, nodes: Konva.Node[]): void {
-  const ctx = canvas.getContext()._context;
-  const ratio = like.getPixelRatio();
-  ctx.setTransform(ratio, 0, 0, ratio, -box.x0, -box.y0);
-  ctx.imageSmoothingEnabled = like.getContext()._context.imageSmoothingEnabled;
-  for (const node of nodes) node.drawScene(canvas);
-  canvas._trimIsolationCanvas();
-}
-
-/** Gives a canvas the size of `box`, cleared. */
-function fit(canvas: SceneCanvas, box: PixelBox): void {
-  const element = canvas._canvas;
-  const width = box.x1 - box.x0;
-  const height = box.y1 - box.y0;
-  if (element.width === width && element.height === height) {
-    const ctx = canvas.getContext()._context;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, width, height);
-  } else {
-    element.width = canvas.width = width;
-    element.height = canvas.height = height;
-  }
-}
 
 /**
  * While a finger keeps changing one layer (the colour wheel), every change would redraw the
@@ -80,22 +57,20 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): Drawin
   /** The part of the layer canvas shown by the small canvas becomes `box`. */
   const show = (box: PixelBox) => {
     still?.undo();
-    const ctx = main.getContext()._context;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
-    ctx.restore();
-    fit(beneath, box);
-    drawInto(beneath, box, main, crossing(box, 0, index));
+    clearBox(main, box);
+    const width = box.x1 - box.x0;
+    const height = box.y1 - box.y0;
+    fitBitmap(beneath, width, height);
+    drawShifted(beneath, main, box.x0, box.y0, crossing(box, 0, index));
     above = crossing(box, index, children.length);
-    fit(part, box);
+    fitBitmap(part, width, height);
     // Placed like the layer canvas itself (not by a transform), so the screen puts its pixels
     // on the same grid.
     Object.assign(partElement.style, {
       left: `${box.x0 * scale.x}px`,
       top: `${box.y0 * scale.y}px`,
-      width: `${partElement.width * scale.x}px`,
-      height: `${partElement.height * scale.y}px`,
+      width: `${width * scale.x}px`,
+      height: `${height * scale.y}px`,
     });
     if (!partElement.isConnected) element.after(partElement);
     shown = box;
@@ -108,7 +83,7 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): Drawin
     ctx.globalCompositeOperation = 'copy';
     ctx.drawImage(beneath._canvas, 0, 0);
     ctx.globalCompositeOperation = 'source-over';
-    drawInto(part, box, main, above);
+    drawShifted(part, main, box.x0, box.y0, above);
   };
 
   // The touch map is drawn again when the finger lifts, with the rest.
@@ -124,7 +99,7 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): Drawin
         still ??= showStill(element);
         return;
       }
-      if (!shown || !holds(shown, region)) show(unionOnCanvas([shown, region], main) ?? region);
+      if (!shown || !contains(shown, region)) show(unionOnCanvas([shown, region], main) ?? region);
       drawPart(shown!);
     },
     () => {
@@ -141,10 +116,8 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): Drawin
       }
       still?.undo();
       partElement.remove();
-      for (const canvas of [part, beneath]) {
-        canvas._releaseIsolationCanvas();
-        canvas._canvas.width = canvas._canvas.height = 0;
-      }
+      freeBitmap(part);
+      freeBitmap(beneath);
     },
   );
 }

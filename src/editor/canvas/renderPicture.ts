@@ -1,6 +1,7 @@
 import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
 import { registerTestHook } from '../../app/testHooks';
+import { fitBitmap, freeBitmap } from './canvasRegion';
 
 /** Pixels of the card picture per canvas pixel. */
 export const PICTURE_RATIO = 3;
@@ -49,16 +50,9 @@ function drawPicture(
   ratio: number,
   picture: SceneCanvas = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio }),
 ): SceneCanvas {
-  const context = picture.getContext()._context;
-  if (picture._canvas.width !== width || picture._canvas.height !== height) {
-    // Whole pixels: Konva would round a fractional size down.
-    picture._canvas.width = picture.width = width;
-    picture._canvas.height = picture.height = height;
-  } else {
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.clearRect(0, 0, width, height);
-  }
-  context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  // Whole pixels: Konva would round a fractional size down.
+  fitBitmap(picture, width, height);
+  picture.getContext()._context.setTransform(ratio, 0, 0, ratio, 0, 0);
   // The nodes themselves, not their layers: a layer clears the canvas it draws into.
   for (const layer of stage.getLayers()) {
     if (!layer.isVisible()) continue;
@@ -99,7 +93,7 @@ function givePictureCanvasBack(failed: boolean): void {
   kept._releaseIsolationCanvas();
   const drop = () => {
     if (keptPicture === kept) keptPicture = null;
-    kept._canvas.width = kept._canvas.height = 0;
+    freeBitmap(kept);
   };
   clearTimeout(dropTimer);
   if (failed) drop();
