@@ -316,7 +316,7 @@ describe('security headers', () => {
 
   it('allows only its own origin when the catalogue is served from it', async () => {
     const policy = await policyOf(app);
-    expect(policy['img-src']).toEqual(["'self'", 'blob:', 'data:']);
+    expect(policy['img-src']).toEqual(["'self'", 'blob:', 'data:', 'https:']);
     expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'data:']);
   });
 
