@@ -1,4 +1,4 @@
-import { parseHttpUrl, parseOrigins } from './settings';
+import { parseHttpUrl, parseOrigins } from './settings.js';
 
 export interface CspSources {
   /** Origin of the catalogue when it is not the app's own. */

@@ -44,10 +44,16 @@ export class Folder {
   private constructor(
     readonly root: string,
     private readonly memory: ByteCache,
+    private readonly settleMs: number,
   ) {}
 
   /** Opens a folder; `label` names it in the error message, e.g. "Catalogue folder". */
-  static open(dir: string, label: string, hint: string, memory = servedBytes): Folder {
+  static open(
+    dir: string,
+    label: string,
+    hint: string,
+    { memory = servedBytes, settleMs = SETTLE_MS } = {},
+  ): Folder {
     let root: string;
     try {
       root = realpathSync(dir);
@@ -57,7 +63,7 @@ export class Folder {
     if (!statSync(root).isDirectory()) {
       throw new MissingFolderError(`${label} is not a folder: ${dir} (${hint})`);
     }
-    return new Folder(root, memory);
+    return new Folder(root, memory, settleMs);
   }
 
   /** The regular file at these (already safe) segments, or null. */
@@ -89,7 +95,7 @@ export class Folder {
     const readAt = Date.now();
     const body = await this.memory.obtain(key, () => readFile(found.file));
     const hash = contentHash(body);
-    const settled = found.ctimeMs < readAt - SETTLE_MS;
+    const settled = found.ctimeMs < readAt - this.settleMs;
     this.remember(found.file, { stamp: found.stamp, hash, settled });
     if (!settled) this.memory.delete(key);
     return { body, hash };

@@ -1,7 +1,7 @@
 import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isPlainHost } from './origin';
+import { isPlainHost } from './origin.js';
 
 export interface Settings {
   port: number;
