@@ -13,6 +13,9 @@ import { benchBuildDir } from './editor-support';
 const CONNECTIONS = 100;
 const SECONDS = 10;
 const ACCEPT_ENCODING = 'gzip, deflate, br';
+// The load generator reads every body into a string, which costs far more for compressed bytes
+// than for plain text: on one thread it, not the server, sets the pace for compressed answers.
+const LOAD_THREADS = 4;
 
 interface Subject {
   kind: 'ours' | 'bare';
@@ -59,6 +62,7 @@ async function load(subject: Subject, urlPath: string) {
   const instance = autocannon({
     url: `http://127.0.0.1:${subject.port}${urlPath}`,
     connections: CONNECTIONS,
+    workers: LOAD_THREADS,
     duration: SECONDS,
     headers: { 'accept-encoding': ACCEPT_ENCODING },
   }) as Promise<autocannon.Result> & { stop(): void };
