@@ -2,16 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './support/server';
 import { historySettled } from './support/reload';
-import { centreOf, touchDoubleTap } from './support/touch';
+import { centreOf, touchDoubleTap, touchDrag } from './support/touch';
 import { moveLayer } from './fixtures/editor/editorPage';
 import {
   customPhotoLayer,
   history,
   openEditor,
+  rangePoint,
   readDocument,
   savedDocument,
   selectLayer,
   settledSheet,
+  stoppedMoving,
   textLayer,
 } from './fixtures/tools/editor';
 
@@ -24,7 +26,7 @@ const CARD = savedDocument([
   customPhotoLayer('assets/logo.png', { position: { x: 120, y: 260 } }),
 ]);
 
-async function redSquare() {
+async function redPicture() {
   const buffer = await sharp({
     create: { width: 200, height: 160, channels: 3, background: { r: 200, g: 40, b: 40 } },
   })
@@ -38,20 +40,11 @@ async function openCropPage(page: Page): Promise<Locator> {
   await page.getByTestId('tool-add-photo').tap();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-source-escolher').tap();
-  await (await chooser).setFiles(await redSquare());
+  await (await chooser).setFiles(await redPicture());
   const crop = page.getByTestId('crop-page');
   const confirm = crop.getByTestId('crop-confirm');
   await expect(confirm).toBeEnabled();
-  // Taps land where the button is once the page has finished sliding in.
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const y = (await confirm.boundingBox())?.y ?? -2;
-      const still = y === last;
-      last = y;
-      return still;
-    })
-    .toBe(true);
+  await stoppedMoving(confirm);
   return crop;
 }
 
@@ -69,6 +62,23 @@ async function tapOpen(page: Page, layer: number | null, opener: string, name: s
   return settledSheet(page, name);
 }
 
+/** Opens a slider sheet and drags its slider with a finger from one value to another. */
+async function openAndSlide(
+  page: Page,
+  [layer, opener, name]: [number, string, string],
+  [slider, from, to, min, max]: [string, number, number, number, number],
+) {
+  const open = await tapOpen(page, layer, opener, name);
+  const range = open.getByTestId(slider);
+  await touchDrag(
+    page,
+    await rangePoint(range, from, min, max),
+    await rangePoint(range, to, min, max),
+    8,
+  );
+  return open;
+}
+
 const CASES: SheetCase[] = [
   {
     name: 'font',
@@ -79,7 +89,16 @@ const CASES: SheetCase[] = [
     },
     kept: (items) => expect(items[TEXT].fontFamily).toBe('Lobster'),
   },
-  { name: 'size', open: (page) => tapOpen(page, TEXT, 'text-tool-size', 'textSize') },
+  {
+    name: 'size',
+    open: (page) =>
+      openAndSlide(
+        page,
+        [TEXT, 'text-tool-size', 'textSize'],
+        ['text-size-slider', 18, 36, 5, 200],
+      ),
+    kept: (items) => expect(items[TEXT].fontSize).toBe(36),
+  },
   {
     name: 'colour',
     open: async (page) => {
@@ -89,7 +108,12 @@ const CASES: SheetCase[] = [
     },
     kept: (items) => expect(items[TEXT].color).toBe('FF0000'),
   },
-  { name: 'rotation', open: (page) => tapOpen(page, TEXT, 'text-tool-rotate', 'rotate') },
+  {
+    name: 'rotation',
+    open: (page) =>
+      openAndSlide(page, [TEXT, 'text-tool-rotate', 'rotate'], ['rotation-slider', 0, 0.5, 0, 10]),
+    kept: (items) => expect(items[TEXT].rotate).toBeCloseTo(0.5, 1),
+  },
   {
     name: 'edit text',
     open: async (page) => {
@@ -128,7 +152,16 @@ const CASES: SheetCase[] = [
       return choice;
     },
   },
-  { name: 'photo size', open: (page) => tapOpen(page, PHOTO, 'tool-resize-photo', 'photoSize') },
+  {
+    name: 'photo size',
+    open: (page) =>
+      openAndSlide(
+        page,
+        [PHOTO, 'tool-resize-photo', 'photoSize'],
+        ['photo-size-slider', 80, 160, 5, 1000],
+      ),
+    kept: (items) => expect((items[PHOTO].size as { width: number }).width).toBeGreaterThan(120),
+  },
   { name: 'crop page', open: openCropPage, kept: (items) => expect(items).toHaveLength(2) },
 ];
 
