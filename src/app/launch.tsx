@@ -10,6 +10,7 @@ import { AppLocalizationsProvider } from '../i18n/LocaleContext';
 import { awaitEarlyRemoteConfig } from '../catalogue/remoteConfig';
 import { releaseFirstScreen } from './firstScreen/firstScreen';
 import { Capacitor } from '@capacitor/core';
+import { routeBackButtonThroughHistory } from '../platform/backButton';
 import { initCloudCore } from '../platform/cloud';
 import { preparePhotos } from '../platform/photos';
 import { setUpPush } from '../platform/push';
@@ -83,8 +84,10 @@ async function openStoreAndRun(root: Root, takeOver: boolean, graceMs = 0): Prom
  * long the root may wait for a configuration already on its way.
  */
 export async function launch(catalogueGraceMs: number): Promise<void> {
-  setupIonicReact();
+  // The phone's back button goes through the browser history, as the browser's back does.
+  setupIonicReact({ hardwareBackButton: false });
   installBrowserBackForDialogs();
+  void routeBackButtonThroughHistory();
   let failed = false;
   const root = createRoot(document.getElementById('root')!, {
     // A failure above the screens takes the whole tree down: show the error in its place, once.

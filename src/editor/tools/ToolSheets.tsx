@@ -18,6 +18,7 @@ import { PhotoSourceDialog } from './PhotoSourceDialog';
 import type { SheetProps } from './sheetProps';
 import { PHOTO_SIZE_TITLE, PhotoSizeSheet, RotationSheet, TextSizeSheet } from './SliderSheets';
 import { AddTextSheet, EditTextSheet } from './TextSheets';
+import { useOncePerOpening } from './useOncePerOpening';
 
 type SheetTitle = (strings: AppLocalizations) => string;
 
@@ -61,6 +62,7 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
   }
   const latest = useRef({ state, strings });
   latest.current = { state, strings };
+  const pickOnce = useOncePerOpening(ui);
 
   useEffect(() => {
     open.current = true;
@@ -122,10 +124,12 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
         onClose={() => {
           if (ui.sheet === 'photoSource') ui.close();
         }}
-        onPick={(source) => {
-          void flow.pickImage(source, ui.photoRole);
-          ui.close();
-        }}
+        onPick={(source) =>
+          pickOnce(() => {
+            void flow.pickImage(source, ui.photoRole);
+            ui.close();
+          })
+        }
       />
       <CropPage
         request={frameRequest}
