@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import {
+  FRESH_PHOTO_MS,
+  orphanPhotoFiles,
+  photoNameOf,
+  referencedPhotoNames,
+  type PhotoFile,
+} from './photoReferences';
+
+const DIR = '/opfs/photos';
+
+describe('photoNameOf', () => {
+  it.each([
+    [`${DIR}/photo-a.jpg`, 'photo-a.jpg'],
+    ['/data/user/0/app/files/photos/photo-b.jpg', 'photo-b.jpg'],
+    ['photo-c.jpg', 'photo-c.jpg'],
+    ['assets/person.png', null],
+    ['https://example.com/photo-d.jpg', null],
+    ['http://example.com/photo-e.jpg', null],
+    [`${DIR}/`, null],
+    [`${DIR}/..`, null],
+    [`${DIR}/a b.jpg`, null],
+    ['', null],
+    [null, null],
+    [42, null],
+  ])('%j names %j', (image, name) => {
+    expect(photoNameOf(image)).toBe(name);
+  });
+});
+
+describe('referencedPhotoNames', () => {
+  it('collects the photo layers of every document and skips what is not one', () => {
+    const names = referencedPhotoNames([
+      { size: {}, items: [{ image: `${DIR}/one.jpg` }, { text: 'Hi', image: null }] },
+      { items: [{ image: 'assets/bg.png' }, { image: `${DIR}/two.jpg` }, null, 7] },
+      { items: [{ image: `${DIR}/one.jpg` }] },
+      { items: 'not a list' },
+      { image: `${DIR}/not-a-layer.jpg` },
+      null,
+      undefined,
+      'text',
+      [{ items: [{ image: `${DIR}/nested.jpg` }] }],
+    ]);
+    expect([...names].sort()).toEqual(['one.jpg', 'two.jpg']);
+  });
+});
+
+describe('orphanPhotoFiles', () => {
+  const now = 10_000_000;
+  const old = now - FRESH_PHOTO_MS;
+  const referenced = new Set(['kept.jpg']);
+
+  it.each<[string, PhotoFile, boolean]>([
+    ['an unreferenced old file', { name: 'gone.jpg', modifiedMs: old - 1 }, true],
+    ['one exactly a minute old', { name: 'gone.jpg', modifiedMs: old }, true],
+    ['a leftover of an interrupted write', { name: 'a.jpg.crswap', modifiedMs: 0 }, true],
+    ['a referenced old file', { name: 'kept.jpg', modifiedMs: 0 }, false],
+    ['a file younger than a minute', { name: 'new.jpg', modifiedMs: old + 1 }, false],
+    ['a file written after the start', { name: 'new.jpg', modifiedMs: now + 5 }, false],
+    ['a file of unknown age', { name: 'odd.jpg', modifiedMs: null }, false],
+    ['a file with a broken time', { name: 'odd.jpg', modifiedMs: Number.NaN }, false],
+    ['a name the app never writes', { name: '../store.gs', modifiedMs: 0 }, false],
+  ])('%s: removed %j', (_, file, removed) => {
+    expect(orphanPhotoFiles([file], referenced, now)).toEqual(removed ? [file.name] : []);
+  });
+
+  it('keeps the listing order and leaves every referenced file', () => {
+    const files = ['b.jpg', 'kept.jpg', 'a.jpg'].map((name) => ({ name, modifiedMs: 0 }));
+    expect(orphanPhotoFiles(files, referenced, now)).toEqual(['b.jpg', 'a.jpg']);
+  });
+});
