@@ -151,6 +151,16 @@ async function doubleTap(page: Page, selector: string, pace: TapPace) {
   }
 }
 
+/** A double tap on `opener` shows one dialog that stays; a double tap on its delete closes it. */
+async function doubleTapToDelete(page: Page, opener: string, dialogId: string, pace: TapPace) {
+  await doubleTap(page, opener, pace);
+  await expect(page.getByTestId(dialogId)).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await doubleTap(page, `[data-testid="${dialogId}"] [data-testid="confirm-delete"]`, pace);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
 /** Counts the writes the app makes to each file of the private file system, from the start. */
 async function countFileWrites(page: Page) {
   await page.addInitScript(() => {
@@ -243,22 +253,12 @@ for (const pace of ['both at once', 'one after the other'] as const) {
       const perDelete = writesSince(before, one);
       expect(Object.keys(perDelete).length).toBeGreaterThan(0);
 
-      await doubleTap(
+      await doubleTapToDelete(
         page,
         '[data-testid="saved-cell"]:nth-child(2) [data-testid="saved-delete"]',
+        'confirm-delete-one',
         pace,
       );
-      await expect(page.locator('ion-alert')).toHaveCount(1);
-      const dialog = page.getByTestId('confirm-delete-one');
-      await expect(dialog).toBeVisible();
-      await page.waitForTimeout(300);
-      await expect(page.locator('ion-alert')).toHaveCount(1);
-      await doubleTap(
-        page,
-        '[data-testid="confirm-delete-one"] [data-testid="confirm-delete"]',
-        pace,
-      );
-      await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(cells(page)).toHaveCount(3);
       expect(writesSince(one, await settledWrites(page))).toEqual(perDelete);
       expect(ids((await storedMap(page)).projects)).toEqual(['4', '2', '1']);
@@ -272,17 +272,7 @@ for (const pace of ['both at once', 'one after the other'] as const) {
       await expect(cells(page)).toHaveCount(2);
       const before = await settledWrites(page);
 
-      await doubleTap(page, '[data-testid="delete-all"]', pace);
-      const dialog = page.getByTestId('confirm-delete-all');
-      await expect(dialog).toBeVisible();
-      await page.waitForTimeout(300);
-      await expect(page.locator('ion-alert')).toHaveCount(1);
-      await doubleTap(
-        page,
-        '[data-testid="confirm-delete-all"] [data-testid="confirm-delete"]',
-        pace,
-      );
-      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await doubleTapToDelete(page, '[data-testid="delete-all"]', 'confirm-delete-all', pace);
       await expect(page.getByTestId('saved-empty')).toBeVisible();
       await expect.poll(async () => (await storedMap(page)).projects).toEqual([]);
       const written = writesSince(before, await settledWrites(page));
