@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  documentsUsingPhotos,
   FRESH_PHOTO_MS,
   orphanPhotoFiles,
   photoNameOf,
@@ -42,6 +43,41 @@ describe('referencedPhotoNames', () => {
       [{ items: [{ image: `${DIR}/nested.jpg` }] }],
     ]);
     expect([...names].sort()).toEqual(['one.jpg', 'two.jpg']);
+  });
+});
+
+describe('documentsUsingPhotos', () => {
+  const saved = { items: [{ image: `${DIR}/saved.jpg` }] };
+  const shown = { items: [{ image: `${DIR}/shown.jpg` }] };
+  const drafted = { items: [{ image: `${DIR}/draft.jpg` }] };
+  const open = { items: [{ image: `${DIR}/open.jpg` }] };
+  const names = (storedProjects: unknown, draft: unknown) => {
+    const documents = documentsUsingPhotos({
+      storedProjects,
+      shownProjects: [{ id: '2', project: shown }],
+      draft,
+      openDocuments: [open],
+    });
+    return documents && [...referencedPhotoNames(documents)].sort();
+  };
+  const record = { id: '1', image: '', project: saved };
+  const draft = { document: drafted, projectId: null, updatedAt: 1 };
+
+  it.each<[string, unknown, unknown, string[] | null]>([
+    ['all of them', [record], draft, ['draft.jpg', 'open.jpg', 'saved.jpg', 'shown.jpg']],
+    ['nothing stored yet', undefined, undefined, ['open.jpg', 'shown.jpg']],
+    ['a dropped draft', [record], null, ['open.jpg', 'saved.jpg', 'shown.jpg']],
+    [
+      'records that are not documents',
+      [null, 'x', { project: null }],
+      undefined,
+      ['open.jpg', 'shown.jpg'],
+    ],
+    ['a saved list that is not a list', { 0: record }, draft, null],
+    ['a draft that is not an object', [record], 'damaged', null],
+    ['a draft without its document', [record], { projectId: '1' }, null],
+  ])('%s', (_, storedProjects, stored, expected) => {
+    expect(names(storedProjects, stored)).toEqual(expected);
   });
 });
 

@@ -27,6 +27,33 @@ export function photoNameOf(image: unknown): string | null {
   return isPlainFileName(name) ? name : null;
 }
 
+/** What may refer to photos: the stored values as read, and what the screens hold now. */
+export interface PhotoUsers {
+  /** The stored "projects" value. */
+  storedProjects: unknown;
+  /** The saved records on screen (the same ones, or newer). */
+  shownProjects: readonly unknown[];
+  /** The stored draft: `{ document, projectId, updatedAt }`. */
+  draft: unknown;
+  openDocuments: readonly unknown[];
+}
+
+/**
+ * Every document whose photos must stay, or null when a stored value has a shape that hides
+ * which photos it uses (then none may be removed).
+ */
+export function documentsUsingPhotos(users: PhotoUsers): unknown[] | null {
+  const { storedProjects, draft } = users;
+  if (storedProjects !== undefined && !Array.isArray(storedProjects)) return null;
+  if (draft != null && !(isJsonObject(draft) && isJsonObject(draft.document))) return null;
+  const records: unknown[] = [...(storedProjects ?? []), ...users.shownProjects];
+  return [
+    ...records.map((record) => (isJsonObject(record) ? record.project : undefined)),
+    isJsonObject(draft) ? draft.document : undefined,
+    ...users.openDocuments,
+  ];
+}
+
 /** Every photo file name the layers of these documents refer to; odd input refers to nothing. */
 export function referencedPhotoNames(documents: Iterable<unknown>): Set<string> {
   const names = new Set<string>();

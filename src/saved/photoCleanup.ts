@@ -1,6 +1,9 @@
 import { registerTestHook } from '../app/testHooks';
-import { isJsonObject } from '../document/layers';
-import { orphanPhotoFiles, referencedPhotoNames } from '../document/photoReferences';
+import {
+  documentsUsingPhotos,
+  orphanPhotoFiles,
+  referencedPhotoNames,
+} from '../document/photoReferences';
 import { listPhotos, removePhoto } from '../platform/photos';
 import { getController } from '../state/Controller';
 import { openDocumentsNow } from '../state/openDocuments';
@@ -11,21 +14,18 @@ const AFTER_START_MS = 3000;
 
 /**
  * Every document whose photos must stay: the saved invitations, the draft and what the open
- * editors hold. Null when this tab cannot tell, and then nothing is removed: another tab has
- * the store, or the saved list is not a list.
+ * editors hold. Null when this tab cannot tell (another tab has the store, or a stored value
+ * is not as written), and then nothing is removed.
  */
 function documentsInUse(): unknown[] | null {
   if (isStoreLost()) return null;
   const storage = getStorage();
-  const stored = storage.read('projects');
-  if (stored !== undefined && !Array.isArray(stored)) return null;
-  const draft = storage.read('draft');
-  const records: unknown[] = [...(stored ?? []), ...getController().projects];
-  return [
-    ...records.map((record) => (isJsonObject(record) ? record.project : undefined)),
-    isJsonObject(draft) ? draft.document : undefined,
-    ...openDocumentsNow(),
-  ];
+  return documentsUsingPhotos({
+    storedProjects: storage.read('projects'),
+    shownProjects: getController().projects,
+    draft: storage.read('draft'),
+    openDocuments: openDocumentsNow(),
+  });
 }
 
 function isInUse(name: string): boolean {
