@@ -19,6 +19,7 @@ import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { saveImageToGallery } from '../platform/gallery';
 import { openShareSheet, writeShareFile } from '../platform/share';
 import { getController } from '../state/Controller';
+import { trackOpenDocument } from '../state/openDocuments';
 import { getStorage } from '../state/storage';
 import { Utils } from '../ui/Utils';
 import { CanvasArea } from './canvas/CanvasArea';
@@ -77,6 +78,8 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   }, [editorKey, state]);
 
   useEffect(() => listenForEditorKeys(window, state, ui), [state, ui]);
+  // Photos of the working document and of its undo steps are in use until the editor closes.
+  useEffect(() => trackOpenDocument(() => [state.document, ...state.changes]), [state]);
 
   const actions = useMemo(
     () =>

@@ -4,7 +4,7 @@ import { createLocalLocks } from './localLocks';
 import { checkFileName } from './names';
 import type { FileBackend, FileData } from './types';
 
-function isMissing(error: unknown): boolean {
+export function isMissing(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   return code === 'OS-PLUG-FILE-0008' || /does not exist/i.test(String(message ?? ''));
 }

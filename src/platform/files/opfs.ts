@@ -11,7 +11,7 @@ function askForPersistence(): void {
   void navigator.storage.persist?.().catch(() => undefined);
 }
 
-function isNotFound(error: unknown): boolean {
+export function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
