@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { reloadWhenSettled } from './support/reload';
-import { centreOf, touchTap } from './support/touch';
+import { centreOf, touchDoubleTap, touchTap } from './support/touch';
 import {
   editorSnapshot,
   fixtureDocument,
@@ -168,17 +168,17 @@ test.describe('a save the store cannot keep', () => {
 });
 
 test.describe('a quick double tap', () => {
-  const doubleTap = async (page: Page, testId: string) => {
-    const point = await centreOf(page, `[data-testid="${testId}"]`);
-    await touchTap(page, point);
-    await touchTap(page, point);
-  };
+  const doubleTap = async (page: Page, testId: string) =>
+    touchDoubleTap(page, await centreOf(page, `[data-testid="${testId}"]`));
+  // Time enough for a second action to have shown, had there been one.
+  const settle = (page: Page) => page.waitForTimeout(1000);
 
   test('on save stores one record', async ({ page, quillora }) => {
     await page.goto('/home');
     await openEditor(page, fixtureDocument('export.json', quillora.url));
     await doubleTap(page, 'editor-save');
     await expect(notice(page)).toHaveText('Project saved!');
+    await settle(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(await storedProjects(page)).toHaveLength(1);
   });
@@ -193,9 +193,10 @@ test.describe('a quick double tap', () => {
       await first;
       if (button === 'editor-download')
         await expect(notice(page)).toHaveText('Image saved to gallery!');
-      // Time enough for a second picture to be rendered and handed over, had there been one.
-      await page.waitForTimeout(1000);
+      await settle(page);
       expect(pictures).toBe(1);
+      // …and no second attempt that failed on the file the first was writing.
+      if (button === 'editor-share') await expect(notice(page)).toHaveCount(0);
     });
   }
 });

@@ -89,3 +89,14 @@ export async function centreOf(page: Page, selector: string): Promise<Point> {
   if (!box) throw new Error(`${selector} has no box`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/** Two short taps at one point, `gapMs` apart, as a quick double tap of a finger. */
+export async function touchDoubleTap(page: Page, point: Point, gapMs = 40): Promise<void> {
+  await withSession(page, async (session) => {
+    await touch(session, 'touchStart', point);
+    await touch(session, 'touchEnd');
+    await pause(page, gapMs);
+    await touch(session, 'touchStart', point);
+    await touch(session, 'touchEnd');
+  });
+}

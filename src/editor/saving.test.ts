@@ -5,7 +5,7 @@ import { Store } from '../state/store';
 import type { InvitationDocument, Json, SavedProject } from '../document/types';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { EditorState } from './core/EditorState';
-import { createCardActions, SAVE_SETTLE_MS, type CardActionDeps } from './saving';
+import { createCardActions, DOUBLE_TAP_MS, SAVE_SETTLE_MS, type CardActionDeps } from './saving';
 
 const strings = {
   projetoSalvo: 'saved',
@@ -159,9 +159,12 @@ describe('saveProject with the real store', () => {
     const store = await Store.open(backend);
     await store.whenFlushed();
     prepare(store, control);
+    let clock = 1700000000123 - DOUBLE_TAP_MS;
     const t = setup({
       writeStore: (key, value) => store.write(key, value),
       whenStored: () => store.whenStored(),
+      // Each tap well apart from the one before.
+      now: () => (clock += DOUBLE_TAP_MS),
     });
     await t.actions.saveProject();
     return { ...t, store, control, stored: () => control.files.get('quillora.gs') };
@@ -210,9 +213,15 @@ describe('once per tap', () => {
   it.each(['saveProject', 'createImage', 'saveImageToDevice'] as const)(
     '%s acts once for two quick taps, and again for a later tap',
     async (name) => {
-      const t = setup();
+      let clock = 1700000000000;
+      const t = setup({ now: () => clock });
       await Promise.all([t.actions[name](), t.actions[name]()]);
       expect(t.deps.render).toHaveBeenCalledTimes(1);
+      // A quick action is over before the finger comes down again.
+      clock += DOUBLE_TAP_MS - 1;
+      await t.actions[name]();
+      expect(t.deps.render).toHaveBeenCalledTimes(1);
+      clock += 1;
       await t.actions[name]();
       expect(t.deps.render).toHaveBeenCalledTimes(2);
     },

@@ -42,15 +42,29 @@ async function closeQuietly(dialog: { close(): Promise<void> } | null): Promise<
 }
 
 /**
- * A tap that lands while the action of the one before is still under way joins it instead of
- * starting a second one (a fresh template stored twice, two share sheets, two gallery pictures).
+ * How long after an action ends a tap on its button is still taken as the second half of a double
+ * tap: a quick picture is done before the finger comes down again.
  */
-function oncePerTap<T>(action: () => Promise<T>): () => Promise<T> {
+export const DOUBLE_TAP_MS = 400;
+
+/**
+ * A tap that lands while the action of the one before is still under way, or just after it,
+ * joins it instead of starting a second one (a fresh template stored twice, two share sheets,
+ * two pictures in the gallery).
+ */
+function oncePerTap<T>(action: () => Promise<T>, now: () => number): () => Promise<T> {
   let running: Promise<T> | null = null;
-  return () =>
-    (running ??= action().finally(() => {
+  let last: { result: Promise<T>; ended: number } | null = null;
+  return () => {
+    if (running) return running;
+    if (last && now() - last.ended < DOUBLE_TAP_MS) return last.result;
+    const result = action().finally(() => {
       running = null;
-    }));
+      last = { result, ended: now() };
+    });
+    running = result;
+    return result;
+  };
 }
 
 /** The three app-bar actions: save the project, share the picture, put it in the gallery. */
@@ -134,8 +148,8 @@ export function createCardActions(deps: CardActionDeps) {
   }
 
   return {
-    saveProject: oncePerTap(saveOnce),
-    createImage: oncePerTap(createImage),
-    saveImageToDevice: oncePerTap(saveImageToDevice),
+    saveProject: oncePerTap(saveOnce, deps.now),
+    createImage: oncePerTap(createImage, deps.now),
+    saveImageToDevice: oncePerTap(saveImageToDevice, deps.now),
   };
 }
