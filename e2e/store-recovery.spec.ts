@@ -7,6 +7,7 @@ import {
   startWithFiles,
   STORE_FILE,
 } from './fixtures/shell/store';
+import { fixtureDocument, openEditor } from './fixtures/editor/editorPage';
 import { reloadWhenSettled } from './support/reload';
 import { expect, test } from './support/server';
 
@@ -80,4 +81,24 @@ test.describe('a damaged store at start', () => {
     expect(await readPrivateFile(page, STORE_FILE)).toBe(current);
     await expect(notice(page)).toHaveCount(0);
   });
+});
+
+test('a page closed right after "Project saved!" keeps the save, and its backup catches up', async ({
+  page,
+  context,
+  quillora,
+}) => {
+  await openEditor(page, fixtureDocument('export.json', quillora.url));
+  await page.getByTestId('editor-save').click();
+  await expect(notice(page)).toHaveText('Project saved!');
+  await page.close();
+
+  const next = await context.newPage();
+  await next.goto('/home');
+  await expect(next.getByTestId('category-row').first()).toBeVisible();
+  await expect.poll(() => savedIds(next)).toHaveLength(1);
+  await expect
+    .poll(() => readPrivateFile(next, BACKUP_FILE))
+    .toBe(await readPrivateFile(next, STORE_FILE));
+  await expect(notice(next)).toHaveCount(0);
 });

@@ -376,7 +376,7 @@ export class Store {
     const { backend, backupFile } = this;
     // No write may be under way while its scratch file is looked at.
     await this.backupDone;
-    if (mainBytes) {
+    if (mainBytes && !this.closed) {
       const backup = await this.inspect(backupFile, false);
       if (backup.kind !== 'intact' || !sameBytes(backup.bytes, mainBytes)) {
         console.warn(
