@@ -73,6 +73,15 @@ function recording(inner: FileBackend) {
   };
 }
 
+/** A store over a recording backend, opened and settled, with nothing recorded yet. */
+async function openRecorded() {
+  const rec = recording(createNodeBackend(dir));
+  const store = await open(rec.backend);
+  await store.whenFlushed();
+  rec.ops.length = 0;
+  return { rec, store };
+}
+
 const record = (id: string) => ({
   id,
   image: 'iVBORw0KGgo' + id.repeat(20),
@@ -152,10 +161,7 @@ describe('first start and saving', () => {
 
 describe('flushes', () => {
   it('merges the writes of one action into a single flush holding all of them', async () => {
-    const rec = recording(createNodeBackend(dir));
-    const store = await open(rec.backend);
-    await store.whenFlushed();
-    rec.ops.length = 0;
+    const { rec, store } = await openRecorded();
 
     store.write('projects', [record('1')]);
     store.write('avaliou', true);
@@ -170,10 +176,7 @@ describe('flushes', () => {
   });
 
   it('runs flushes one after another, each writing the map as it is when it runs', async () => {
-    const rec = recording(createNodeBackend(dir));
-    const store = await open(rec.backend);
-    await store.whenFlushed();
-    rec.ops.length = 0;
+    const { rec, store } = await openRecorded();
 
     const release = rec.hold();
     store.write('appLanguage', 'es');
@@ -423,23 +426,30 @@ async function openOrRefuse(backend: FileBackend): Promise<Store | null> {
   }
 }
 
+/** Every moment up to `budget` file operations, with each way a write under way can be left. */
+function crashCases(budget: number): [number, Tear][] {
+  const tears = ['untouched', 'removed', 'emptied', 'half-written'] as const;
+  return Array.from({ length: budget + 1 }, (_, n) =>
+    tears.map((tear): [number, Tear] => [n, tear]),
+  ).flat();
+}
+
+/** Files left by an earlier run that stored `entries`. */
+async function storeHolding(entries: Record<string, Json>): Promise<void> {
+  const before = await open();
+  for (const [key, value] of Object.entries(entries)) before.write(key, value);
+  await before.whenFlushed();
+}
+
 describe('a crash at any moment of a flush', () => {
   const first = { projects: [record('1')], appLanguage: 'es' };
   const second = { ...first, projects: [record('2'), record('1')] };
   const third = { ...second, avaliou: true };
 
-  const cases: [number, Tear][] = [];
-  for (let budget = 0; budget <= 8; budget++) {
-    for (const tear of ['untouched', 'removed', 'emptied', 'half-written'] as const) {
-      cases.push([budget, tear]);
-    }
-  }
+  const cases = crashCases(8);
 
   it.each(cases)('after %i operations (%s) keeps what an earlier flush stored', async (n, tear) => {
-    const before = await open();
-    before.write('projects', first.projects);
-    before.write('appLanguage', first.appLanguage);
-    await before.whenFlushed();
+    await storeHolding(first);
 
     const store = await openOrRefuse(crashingBackend(n, tear));
     if (store) {
@@ -469,10 +479,7 @@ describe('a crash at any moment of a flush', () => {
 
 describe('waiting for the store file', () => {
   it('resolves once the store file holds the values, before the backup is written', async () => {
-    const rec = recording(createNodeBackend(dir));
-    const store = await open(rec.backend);
-    await store.whenFlushed();
-    rec.ops.length = 0;
+    const { rec, store } = await openRecorded();
 
     const release = rec.hold();
     store.write('projects', [record('1')]);
@@ -517,10 +524,7 @@ describe('waiting for the store file', () => {
   });
 
   it.each(['before the flush', 'during the write'])('rejects once detached %s', async (when) => {
-    const rec = recording(createNodeBackend(dir));
-    const store = await open(rec.backend);
-    await store.whenFlushed();
-    rec.ops.length = 0;
+    const { rec, store } = await openRecorded();
     const release = rec.hold();
     store.write('appLanguage', 'es');
     const waiting = store.whenStored();
@@ -663,42 +667,35 @@ describe('start-up care', () => {
 });
 
 describe('a kill at any step of saving', () => {
-  const cases: [number, Tear][] = [];
-  for (let budget = 0; budget <= 12; budget++) {
-    for (const tear of ['untouched', 'removed', 'emptied', 'half-written'] as const) {
-      cases.push([budget, tear]);
-    }
-  }
+  it.each(crashCases(12))(
+    'after %i operations (%s) loses no acknowledged save',
+    async (n, tear) => {
+      await storeHolding({ projects: [record('0')], appLanguage: 'pt' });
 
-  it.each(cases)('after %i operations (%s) loses no acknowledged save', async (n, tear) => {
-    const before = await open();
-    before.write('projects', [record('0')]);
-    before.write('appLanguage', 'pt');
-    await before.whenFlushed();
-
-    const acknowledged = ['0'];
-    const store = await openOrRefuse(crashingBackend(n, tear));
-    if (store) {
-      let list = [record('0')];
-      for (const id of ['1', '2', '3']) {
-        list = [record(id), ...list];
-        store.write('projects', list);
-        try {
-          await store.whenStored();
-        } catch {
-          break;
+      const acknowledged = ['0'];
+      const store = await openOrRefuse(crashingBackend(n, tear));
+      if (store) {
+        let list = [record('0')];
+        for (const id of ['1', '2', '3']) {
+          list = [record(id), ...list];
+          store.write('projects', list);
+          try {
+            await store.whenStored();
+          } catch {
+            break;
+          }
+          acknowledged.push(id);
         }
-        acknowledged.push(id);
+        await store.whenFlushed();
       }
-      await store.whenFlushed();
-    }
 
-    const after = await open();
-    await after.whenFlushed();
-    const ids = (after.read('projects') as { id: string }[]).map((p) => p.id);
-    for (const id of acknowledged) expect(ids).toContain(id);
-    expect(after.read('appLanguage')).toBe('pt');
-    // The next start leaves the backup whole and level with the store file.
-    expect(await text('quillora.bak')).toBe(await text('quillora.gs'));
-  });
+      const after = await open();
+      await after.whenFlushed();
+      const ids = (after.read('projects') as { id: string }[]).map((p) => p.id);
+      for (const id of acknowledged) expect(ids).toContain(id);
+      expect(after.read('appLanguage')).toBe('pt');
+      // The next start leaves the backup whole and level with the store file.
+      expect(await text('quillora.bak')).toBe(await text('quillora.gs'));
+    },
+  );
 });
