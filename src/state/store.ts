@@ -1,7 +1,7 @@
-import type { Json, JsonObject } from '../document/types';
+import type { Json } from '../document/types';
 import type { FileBackend } from '../platform/files/types';
 import { JsonEncoder } from './storeEncoding';
-import { rescueStoreText } from './storeRescue';
+import { chooseContent, readStoreBytes, recordCount, type Reading } from './storeRescue';
 
 export const DEFAULT_STORE_NAME = 'quillora';
 
@@ -26,42 +26,11 @@ const afterThisTurn = (run: () => void): void => {
   else setTimeout(run, 0);
 };
 
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
-const lenientUtf8 = new TextDecoder('utf-8');
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function toMap(object: JsonObject): Map<string, Json> {
-  return new Map(Object.entries(object) as [string, Json][]);
-}
-
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }
-
-/** A saved record's id, or its whole text when it has none. */
-function recordKey(record: Json): string {
-  const id = isJsonObject(record) ? record.id : undefined;
-  return typeof id === 'string' ? `id:${id}` : JSON.stringify(record);
-}
-
-function recordCount(map: ReadonlyMap<string, Json>): number {
-  const projects = map.get('projects');
-  return Array.isArray(projects) ? projects.length : 0;
-}
-
-/** One store file as found at start. */
-type Reading =
-  | { kind: 'unreadable'; error: unknown }
-  /** Missing or empty (for the backup, JSON null too). */
-  | { kind: 'empty' }
-  | { kind: 'intact'; map: Map<string, Json>; bytes: Uint8Array }
-  /** Not a JSON object: `map` holds what could still be read from it. */
-  | { kind: 'damaged'; map: Map<string, Json>; bytes: Uint8Array; error: unknown };
 
 /** The store no longer writes its files (closed, or taken over by another copy of the app). */
 export class StoreDetachedError extends Error {
@@ -260,14 +229,14 @@ export class Store {
         console.error(`Store: ${this.file} is missing or empty; restored ${this.backupFile}`);
       }
       if (backup.kind === 'damaged' || (backup.kind === 'intact' && backup.map.size > 0)) {
-        await this.recover(this.choose(main, backup), [[this.backupFile, backup]]);
+        await this.recover(chooseContent(main, backup), [[this.backupFile, backup]]);
       }
     } else {
       console.error(`Store: ${this.file} is damaged; restoring ${this.backupFile}`, main.error);
       const backup = await this.inspect(this.backupFile, true);
       if (backup.kind === 'unreadable') {
-        // Neither file could be read at all (not merely damaged): starting empty would overwrite
-        // both with "{}" and lose every saved invitation, so refuse to open and let the user retry.
+        // The backup could not be read at all (not merely damaged): writing over the store file
+        // now could lose every saved invitation, so refuse to open and let the user retry.
         throw new StoreUnreadableError(this.file, backup.error);
       }
       if (backup.kind === 'damaged') {
@@ -276,7 +245,7 @@ export class Store {
           backup.error,
         );
       }
-      await this.recover(this.choose(main, backup), [
+      await this.recover(chooseContent(main, backup), [
         [this.file, main],
         [this.backupFile, backup],
       ]);
@@ -285,34 +254,6 @@ export class Store {
     this.version = 1;
     this.requestFlush(false);
     this.queue = this.queue.then(() => this.upkeep(null));
-  }
-
-  /**
-   * The better of the two files' content: more invitations kept, then the intact one. When the
-   * better one is damaged, what it cut off may still be in the other: its missing keys and the
-   * invitations it lacks are taken from there, so that nothing readable is lost.
-   */
-  private choose(main: Reading, backup: Reading): Map<string, Json> {
-    const found = [main, backup].flatMap((reading) =>
-      reading.kind === 'intact' || reading.kind === 'damaged' ? [reading] : [],
-    );
-    if (found.length === 0) return new Map();
-    const [best, other] = [...found].sort(
-      (a, b) =>
-        recordCount(b.map) - recordCount(a.map) ||
-        Number(b.kind === 'intact') - Number(a.kind === 'intact'),
-    );
-    const map = new Map(best.map);
-    // An intact file is a state the app wrote: it is taken as it stands.
-    if (!other || best.kind === 'intact') return map;
-    for (const [key, value] of other.map) if (!map.has(key)) map.set(key, value);
-    const mine = map.get('projects');
-    const theirs = other.map.get('projects');
-    if (Array.isArray(mine) && Array.isArray(theirs)) {
-      const known = new Set(mine.map(recordKey));
-      map.set('projects', [...mine, ...theirs.filter((record) => !known.has(recordKey(record)))]);
-    }
-    return map;
   }
 
   /** Takes `map` as the store's content, once every damaged file is kept aside. */
@@ -337,15 +278,7 @@ export class Store {
     } catch (error) {
       return { kind: 'unreadable', error };
     }
-    if (bytes === null || bytes.length === 0) return { kind: 'empty' };
-    try {
-      const value: unknown = JSON.parse(strictUtf8.decode(bytes));
-      if (value === null && nullIsEmpty) return { kind: 'empty' };
-      if (!isJsonObject(value)) throw new Error('the content is not a JSON object');
-      return { kind: 'intact', map: toMap(value), bytes };
-    } catch (error) {
-      return { kind: 'damaged', map: rescueStoreText(lenientUtf8.decode(bytes)), bytes, error };
-    }
+    return readStoreBytes(bytes, nullIsEmpty);
   }
 
   /**

@@ -1,4 +1,72 @@
-import type { Json } from '../document/types';
+import type { Json, JsonObject } from '../document/types';
+
+/** One store file as found at start. */
+export type Reading =
+  | { kind: 'unreadable'; error: unknown }
+  /** Missing or empty (for the backup, JSON null too). */
+  | { kind: 'empty' }
+  | { kind: 'intact'; map: Map<string, Json>; bytes: Uint8Array }
+  /** Not a JSON object: `map` holds what could still be read from it. */
+  | { kind: 'damaged'; map: Map<string, Json>; bytes: Uint8Array; error: unknown };
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+const lenientUtf8 = new TextDecoder('utf-8');
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** What a store file's bytes hold; with `nullIsEmpty`, JSON null counts as an empty file. */
+export function readStoreBytes(bytes: Uint8Array | null, nullIsEmpty: boolean): Reading {
+  if (bytes === null || bytes.length === 0) return { kind: 'empty' };
+  try {
+    const value: unknown = JSON.parse(strictUtf8.decode(bytes));
+    if (value === null && nullIsEmpty) return { kind: 'empty' };
+    if (!isJsonObject(value)) throw new Error('the content is not a JSON object');
+    return { kind: 'intact', map: new Map(Object.entries(value) as [string, Json][]), bytes };
+  } catch (error) {
+    return { kind: 'damaged', map: rescueStoreText(lenientUtf8.decode(bytes)), bytes, error };
+  }
+}
+
+export function recordCount(map: ReadonlyMap<string, Json>): number {
+  const projects = map.get('projects');
+  return Array.isArray(projects) ? projects.length : 0;
+}
+
+/** A saved record's id, or its whole text when it has none. */
+function recordKey(record: Json): string {
+  const id = isJsonObject(record) ? record.id : undefined;
+  return typeof id === 'string' ? `id:${id}` : JSON.stringify(record);
+}
+
+/**
+ * The better of the two files' content: more invitations kept, then the intact one. When the
+ * better one is damaged, what it cut off may still be in the other: its missing keys and the
+ * invitations it lacks are taken from there, so that nothing readable is lost.
+ */
+export function chooseContent(main: Reading, backup: Reading): Map<string, Json> {
+  const found = [main, backup].flatMap((reading) =>
+    reading.kind === 'intact' || reading.kind === 'damaged' ? [reading] : [],
+  );
+  if (found.length === 0) return new Map();
+  const [best, other] = [...found].sort(
+    (a, b) =>
+      recordCount(b.map) - recordCount(a.map) ||
+      Number(b.kind === 'intact') - Number(a.kind === 'intact'),
+  );
+  const map = new Map(best.map);
+  // An intact file is a state the app wrote: it is taken as it stands.
+  if (!other || best.kind === 'intact') return map;
+  for (const [key, value] of other.map) if (!map.has(key)) map.set(key, value);
+  const mine = map.get('projects');
+  const theirs = other.map.get('projects');
+  if (Array.isArray(mine) && Array.isArray(theirs)) {
+    const known = new Set(mine.map(recordKey));
+    map.set('projects', [...mine, ...theirs.filter((record) => !known.has(recordKey(record)))]);
+  }
+  return map;
+}
 
 /**
  * Reads what can still be read from a damaged store file: the file is one JSON object, so each
