@@ -634,12 +634,15 @@ describe('rescuing damaged files', () => {
 });
 
 describe('start-up care', () => {
-  const current = JSON.stringify({ projects: [record('2'), record('1')], appLanguage: 'es' });
+  // Large enough that the backup is compared with the store file in several slices.
+  const big = { ...record('2'), image: 'A'.repeat(9_000_000) };
+  const current = JSON.stringify({ projects: [big, record('1')], appLanguage: 'es' });
   const behind = JSON.stringify({ projects: [record('1')], appLanguage: 'es' });
 
   it.each([
     ['missing', null, false],
     ['one save behind', behind, false],
+    ['as long but older at its end', current.replace('"es"', '"fr"'), false],
     ['cut short', current.slice(0, 60), true],
     ['not JSON at all', 'garbage', true],
   ] as const)('rewrites a backup that is %s from the store file', async (_case, backup, kept) => {

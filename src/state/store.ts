@@ -26,9 +26,28 @@ const afterThisTurn = (run: () => void): void => {
   else setTimeout(run, 0);
 };
 
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+/** Bytes compared between two gives of the thread back: store files reach tens of megabytes. */
+const COMPARE_SLICE = 1 << 22;
+
+function sameSlice(a: Uint8Array, b: Uint8Array, start: number, end: number): boolean {
+  let i = start;
+  if ((a.byteOffset + start) % 4 === 0 && (b.byteOffset + start) % 4 === 0) {
+    const count = (end - start) >> 2;
+    const wa = new Uint32Array(a.buffer, a.byteOffset + start, count);
+    const wb = new Uint32Array(b.buffer, b.byteOffset + start, count);
+    for (let w = 0; w < count; w++) if (wa[w] !== wb[w]) return false;
+    i += count << 2;
+  }
+  for (; i < end; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+async function sameBytes(a: Uint8Array, b: Uint8Array): Promise<boolean> {
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  for (let start = 0; start < a.length; start += COMPARE_SLICE) {
+    if (start > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!sameSlice(a, b, start, Math.min(a.length, start + COMPARE_SLICE))) return false;
+  }
   return true;
 }
 
@@ -310,8 +329,15 @@ export class Store {
     // No write may be under way while its scratch file is looked at.
     await this.backupDone;
     if (mainBytes && !this.closed) {
-      const backup = await this.inspect(backupFile, false);
-      if (backup.kind !== 'intact' || !sameBytes(backup.bytes, mainBytes)) {
+      let bytes: Uint8Array | null = null;
+      try {
+        bytes = await backend.withLock(backupFile, () => backend.read(backupFile));
+      } catch (error) {
+        console.warn(`Store: ${backupFile} cannot be read`, error);
+      }
+      // Parsed only when it differs, which is seldom: a copy level with the store file is whole.
+      if (!bytes || !(await sameBytes(bytes, mainBytes))) {
+        const backup = readStoreBytes(bytes, false);
         console.warn(
           `Store: ${backupFile} is ${backup.kind === 'intact' ? 'behind' : backup.kind}; rewriting it`,
         );
