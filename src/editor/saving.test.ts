@@ -5,7 +5,13 @@ import { Store } from '../state/store';
 import type { InvitationDocument, Json, SavedProject } from '../document/types';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { EditorState } from './core/EditorState';
-import { createCardActions, DOUBLE_TAP_MS, SAVE_SETTLE_MS, type CardActionDeps } from './saving';
+import {
+  createCardActions,
+  DOUBLE_TAP_MS,
+  SAVE_SETTLE_MS,
+  STORE_WAIT_MS,
+  type CardActionDeps,
+} from './saving';
 
 const strings = {
   projetoSalvo: 'saved',
@@ -207,6 +213,23 @@ describe('saveProject with the real store', () => {
     ]);
     expect(stored(t.stored()).projects?.map((p) => p.id)).toEqual(['1700000000123']);
   });
+});
+
+it('a store that never answers gives erroSalvar, and the busy dialog closes', async () => {
+  vi.useFakeTimers();
+  try {
+    const t = setup({ whenStored: () => new Promise<void>(() => {}) });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const saving = t.actions.saveProject();
+    await vi.advanceTimersByTimeAsync(STORE_WAIT_MS - 1);
+    expect(t.log).not.toContain('close');
+    await vi.advanceTimersByTimeAsync(1);
+    await saving;
+    expect(t.log.slice(-2)).toEqual(['close', 'toast could not save']);
+  } finally {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  }
 });
 
 describe('once per tap', () => {

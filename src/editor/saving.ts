@@ -42,6 +42,25 @@ async function closeQuietly(dialog: { close(): Promise<void> } | null): Promise<
 }
 
 /**
+ * A store file that has not been written by then counts as a failed save, so that the busy dialog
+ * never stays for good over a write that hangs. The record stays for the next write all the same.
+ */
+export const STORE_WAIT_MS = 15_000;
+
+/** `work`, or a rejection once `ms` have passed without it settling. */
+async function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not stored within ${ms} ms`)), ms);
+  });
+  try {
+    await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
  * How long after an action ends a tap on its button is still taken as the second half of a double
  * tap: a quick picture is done before the finger comes down again.
  */
@@ -98,7 +117,7 @@ export function createCardActions(deps: CardActionDeps) {
     // store's memory, and the next write that succeeds takes it along.
     let text: string;
     try {
-      await stored;
+      await settledWithin(stored, STORE_WAIT_MS);
       text = deps.strings().projetoSalvo;
     } catch (error) {
       console.log('The saved project was not stored', error);
