@@ -15,6 +15,8 @@ import { initCloudCore } from '../platform/cloud';
 import { preparePhotos } from '../platform/photos';
 import { setUpPush } from '../platform/push';
 import { initStorage, onStoreLost, StoreInUseError } from '../state/storage';
+import type { Store } from '../state/store';
+import { tellStoreRecovery } from './recoveryNotice';
 import { installBrowserBackForDialogs } from '../ui/browserBack';
 
 /** Before the store is open the stored language is unknown: notices follow the device. */
@@ -48,8 +50,9 @@ function showStoreLost() {
 }
 
 async function openStoreAndRun(root: Root, takeOver: boolean, graceMs = 0): Promise<void> {
+  let store: Store;
   try {
-    await initStorage({ takeOver });
+    store = await initStorage({ takeOver });
   } catch (error) {
     if (error instanceof StoreInUseError) {
       showNotice(root, {
@@ -77,6 +80,7 @@ async function openStoreAndRun(root: Root, takeOver: boolean, graceMs = 0): Prom
   await awaitEarlyRemoteConfig(graceMs);
   // Drawn in slices, so that the still picture of the covers keeps taking frames meanwhile.
   startTransition(() => root.render(<MyApp />));
+  tellStoreRecovery(store);
 }
 
 /**

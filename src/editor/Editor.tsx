@@ -89,6 +89,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
         render: () => renderCardPicture(stage.current),
         projects: getController().projects,
         writeStore: (key, value) => getStorage().write(key, value),
+        whenStored: () => getStorage().whenStored(),
         busy: () => new Utils().loadingIndicator(),
         toast: (text) => new Utils().myToast(text),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -154,6 +154,14 @@ const table = {
     'Voltar ao início',
   ],
   loading: ['Loading', 'Cargando', 'Chargement', 'Caricamento', 'Carregando'],
+  // A store found damaged at start ({count}: the invitations recovered).
+  storeRecovered: [
+    'Some saved data was damaged. Invitations recovered: {count}',
+    'Algunos datos guardados estaban dañados. Invitaciones recuperadas: {count}',
+    'Des données enregistrées étaient abîmées. Invitations récupérées : {count}',
+    'Alcuni dati salvati erano danneggiati. Inviti recuperati: {count}',
+    'Alguns dados salvos estavam danificados. Convites recuperados: {count}',
+  ],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;

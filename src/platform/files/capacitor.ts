@@ -64,6 +64,24 @@ export function createCapacitorBackend(folder = '', directory = Directory.Data):
       }
     },
 
+    async list() {
+      try {
+        const { files } = await Filesystem.readdir({ path: prefix, directory });
+        return files.filter((file) => file.type !== 'directory').map((file) => file.name);
+      } catch (error) {
+        if (isMissing(error)) return [];
+        throw error;
+      }
+    },
+
+    async remove(name) {
+      try {
+        await Filesystem.deleteFile({ path: pathOf(name), directory });
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+    },
+
     withLock: (name, task) => withLock(checkFileName(name), task),
   };
 }
