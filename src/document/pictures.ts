@@ -143,6 +143,7 @@ function checkFile(reference: string, photosDir: string): PictureCheck {
  */
 export function checkPicture(image: unknown, context: PictureContext): PictureCheck {
   if (typeof image !== 'string' || image === '') return { kind: 'refused', reason: 'no reference' };
+  if (image.includes('\\')) return { kind: 'refused', reason: 'backslash in a picture reference' };
   if (image.startsWith(ASSETS)) return checkAsset(image);
   if (SCHEME.test(image)) {
     return /^https?:/i.test(image)

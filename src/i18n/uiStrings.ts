@@ -154,6 +154,14 @@ const table = {
     'Voltar ao início',
   ],
   loading: ['Loading', 'Cargando', 'Chargement', 'Caricamento', 'Carregando'],
+  // Picked photos
+  pictureUnreadable: [
+    "This picture can't be opened",
+    'No se puede abrir esta imagen',
+    'Impossible d’ouvrir cette image',
+    'Impossibile aprire questa immagine',
+    'Não é possível abrir esta imagem',
+  ],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;

@@ -1,6 +1,6 @@
 import {
   canvasOf,
-  cropToJpeg,
+  cropPicture,
   decodePicture,
   encodeCanvas,
   type CropArea,
@@ -13,7 +13,7 @@ import {
  * exhaust a phone's memory.
  */
 
-export { MAX_CROP_SIDE, croppedSide, type CropArea } from './squareCrop';
+export { MAX_CROP_SIDE, croppedSide, photoExtension, type CropArea } from './squareCrop';
 
 /** Longest side of the picture shown while framing. */
 const PREVIEW_SIDE = 2048;
@@ -114,7 +114,10 @@ function cropInWorker(job: CropJob): Promise<Blob> {
   });
 }
 
-/** The framed square as a JPEG at quality 0.9, at the picture's own resolution (capped). */
+/**
+ * The framed square at the picture's own resolution (capped): a PNG when it has see-through
+ * pixels, else a JPEG at quality 0.9.
+ */
 export async function cropSquare(
   file: Blob,
   picture: { width: number; height: number; bitmap?: ImageBitmap | null },
@@ -133,8 +136,8 @@ export async function cropSquare(
     } catch (error) {
       // The decoded picture went to the worker; start again from the file on this thread.
       console.log('Cropping off the page thread failed; cropping here', error);
-      return cropToJpeg({ ...job, bitmap: null });
+      return cropPicture({ ...job, bitmap: null });
     }
   }
-  return cropToJpeg(job);
+  return cropPicture(job);
 }

@@ -44,7 +44,7 @@ export function canvasOf(width: number, height: number): OffscreenCanvas | HTMLC
 export function encodeCanvas(
   canvas: OffscreenCanvas | HTMLCanvasElement,
   type: string,
-  quality: number,
+  quality?: number,
 ): Promise<Blob> {
   if ('convertToBlob' in canvas) return canvas.convertToBlob({ type, quality });
   return new Promise((resolve, reject) =>
@@ -56,14 +56,48 @@ export function encodeCanvas(
   );
 }
 
+function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}
+
 /** Side in pixels of the cropped file: the picture's own resolution, capped. */
 export function croppedSide(picture: { width: number; height: number }, area: CropArea): number {
   const side = Math.min(area.width * picture.width, area.height * picture.height);
   return Math.max(1, Math.min(MAX_CROP_SIDE, Math.round(side)));
 }
 
-/** The framed square as a JPEG at quality 0.9. */
-export async function cropToJpeg(job: CropJob): Promise<Blob> {
+/** Only a JPEG file is known to be opaque without looking at its pixels. */
+async function isJpegFile(file: Blob): Promise<boolean> {
+  const head = new Uint8Array(await file.slice(0, 3).arrayBuffer());
+  return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
+}
+
+/** Rows read at a time, so a large crop never needs a second copy of all its pixels. */
+const STRIP_ROWS = 256;
+
+/** Whether any pixel drawn is not fully opaque. */
+export function hasTransparency(
+  context: { getImageData(x: number, y: number, w: number, h: number): ImageData },
+  width: number,
+  height: number,
+): boolean {
+  for (let top = 0; top < height; top += STRIP_ROWS) {
+    const { data } = context.getImageData(0, top, width, Math.min(STRIP_ROWS, height - top));
+    for (let i = 3; i < data.length; i += 4) if (data[i] < 255) return true;
+  }
+  return false;
+}
+
+/** The photo file's extension for a cropped picture. */
+export function photoExtension(cropped: Blob): string {
+  return cropped.type === 'image/png' ? 'png' : 'jpg';
+}
+
+/**
+ * The framed square: a PNG when the framed part has see-through pixels, so they stay
+ * see-through on the card, else a JPEG at quality 0.9.
+ */
+export async function cropPicture(job: CropJob): Promise<Blob> {
   const { file, area } = job;
   const side = croppedSide(job, area);
   const sourceSide = Math.min(area.width * job.width, area.height * job.height);
@@ -85,18 +119,19 @@ export async function cropToJpeg(job: CropJob): Promise<Blob> {
       OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
     if (!context) throw new Error('no drawing context');
     context.imageSmoothingQuality = 'high';
-    context.drawImage(
-      bitmap,
-      area.x * bitmap.width,
-      area.y * bitmap.height,
-      area.width * bitmap.width,
-      area.height * bitmap.height,
-      0,
-      0,
-      side,
-      side,
+    // Held inside the picture: a frame reaching past its edge by a rounding error would leave
+    // a see-through seam.
+    const sx = clamp(area.x * bitmap.width, 0, bitmap.width - 1);
+    const sy = clamp(area.y * bitmap.height, 0, bitmap.height - 1);
+    const sw = clamp(area.width * bitmap.width, 1, bitmap.width - sx);
+    const sh = clamp(area.height * bitmap.height, 1, bitmap.height - sy);
+    context.drawImage(bitmap, sx, sy, sw, sh, 0, 0, side, side);
+    const transparent = !(await isJpegFile(file)) && hasTransparency(context, side, side);
+    return await encodeCanvas(
+      canvas,
+      transparent ? 'image/png' : 'image/jpeg',
+      transparent ? undefined : JPEG_QUALITY,
     );
-    return await encodeCanvas(canvas, 'image/jpeg', JPEG_QUALITY);
   } finally {
     ownBitmap?.close();
   }

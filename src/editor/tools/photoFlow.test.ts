@@ -17,6 +17,7 @@ function setup(overrides: Partial<PhotoFlowDeps> = {}) {
     place: vi.fn((path, role) => log.push(`place ${path} ${role}`)),
     isOpen: () => open,
     fail: vi.fn(() => log.push('fail')),
+    unreadable: vi.fn(() => log.push('unreadable')),
     ...overrides,
   };
   const flow = createPhotoFlow(deps);
@@ -51,8 +52,17 @@ describe('photo flow', () => {
     expect(deps.clearImageCache).not.toHaveBeenCalled();
   });
 
+  it('a file that is no picture is told as such, once, and nothing is placed', async () => {
+    const { flow, deps, log, settle } = setup({
+      open: () => Promise.reject(new Error('not a picture')),
+    });
+    await flow.pickImage('escolher', 'custom');
+    await settle();
+    expect(log).toEqual(['pick gallery', 'unreadable']);
+    expect(deps.frame).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['not a picture', { open: () => Promise.reject(new Error('not a picture')) }],
     ['crop fails', { crop: () => Promise.reject(new Error('decode')) }],
     ['folder write fails', { save: () => Promise.reject(new Error('quota')) }],
     ['picker fails', { pick: () => Promise.reject(new Error('denied')) }],

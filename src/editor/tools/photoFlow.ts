@@ -29,11 +29,14 @@ export interface PhotoFlowDeps {
   /** False once the editor has closed: late pictures are dropped. */
   isOpen(): boolean;
   fail(error: unknown): void;
+  /** The picked file is no picture that can be decoded. */
+  unreadable(error: unknown): void;
 }
 
 /**
  * From a tap on the source choice to the photo on the canvas: pick, frame, crop, keep, place.
- * Cancelling anywhere changes nothing; a failure tells the user and changes nothing either.
+ * Cancelling anywhere changes nothing; a file that is no picture, or a failure, tells the user
+ * and changes nothing either.
  */
 export function createPhotoFlow(deps: PhotoFlowDeps) {
   async function cropImage(file: Blob, role: PhotoRole): Promise<void> {
@@ -41,7 +44,7 @@ export function createPhotoFlow(deps: PhotoFlowDeps) {
     try {
       picture = await deps.open(file);
     } catch (error) {
-      if (deps.isOpen()) deps.fail(error);
+      if (deps.isOpen()) deps.unreadable(error);
       return;
     }
     try {
