@@ -330,6 +330,45 @@ test.describe('adding photos', () => {
     expect((await stagePixel(page, 210, 165))[3]).toBe(0);
   });
 
+  test('a large picture shows the busy dialog while it is decoded and while it is cropped', async ({
+    page,
+  }) => {
+    await openEditor(page, savedDocument([]));
+    // Each animation frame notes what is on screen whenever it changes.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      const sample = () => {
+        const busy = document.querySelector('[data-testid=busy-dialog]') ? 'busy' : 'idle';
+        const framing = document.querySelector('[data-testid=crop-confirm]') ? 'framing' : '-';
+        const placed = window.__quillora!.editorState()!.document.items.length;
+        const now = `${busy} ${framing} ${placed}`;
+        if (seen.at(-1) !== now) seen.push(now);
+        requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    const huge = await sharp({
+      create: { width: 7000, height: 7000, channels: 3, background: { r: 0, g: 90, b: 200 } },
+    })
+      .jpeg()
+      .toBuffer();
+    await choosePicture(page, { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: huge });
+    await confirmCrop(page);
+    await expect.poll(async () => (await readDocument(page)).items.length).toBe(1);
+    await expect(page.getByTestId('busy-dialog')).toHaveCount(0);
+
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    const framingFrom = seen.findIndex((s) => s.includes('framing'));
+    const framingTo = seen.findLastIndex((s) => s.includes('framing'));
+    // Up while the picture is decoded, gone before the crop page comes in.
+    expect(seen.slice(0, framingFrom)).toContain('busy - 0');
+    expect(seen[framingFrom - 1]).toBe('idle - 0');
+    // Up again after confirming, until the photo is on the card.
+    expect(seen.slice(framingTo + 1)).toContain('busy - 0');
+    expect(seen.at(-1)).toBe('idle - 1');
+  });
+
   test('a photos folder that cannot be written gives the error notice', async ({ page }) => {
     await openEditor(page, savedDocument([]));
     await choosePicture(page, await halves(120, 120, 'jpeg'));

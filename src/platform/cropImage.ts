@@ -68,9 +68,7 @@ export async function openPicture(file: Blob): Promise<OpenedPicture> {
     const preview = fitted(size.width, size.height, PREVIEW_SIDE);
     const keep = size.width * size.height <= KEEP_DECODED_PIXELS;
     // Decoding proves the whole file is readable, not only its header.
-    const bitmap = keep
-      ? await decodePicture(file)
-      : await decodePicture(file, preview.width, preview.height);
+    const bitmap = keep ? await decodePicture(file) : await decodePicture(file, preview, size);
     if (keep) kept = bitmap;
     let url = original;
     if (preview.scale < 1) {

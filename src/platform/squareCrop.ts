@@ -25,12 +25,72 @@ export interface CropJob {
   area: CropArea;
 }
 
-/** Decodes with the EXIF orientation applied, optionally straight to a smaller size. */
-export function decodePicture(file: Blob, width?: number, height?: number): Promise<ImageBitmap> {
-  return createImageBitmap(file, {
-    imageOrientation: 'from-image',
-    ...(width && height ? { resizeWidth: width, resizeHeight: height, resizeQuality: 'high' } : {}),
-  });
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * Decodes already scaled down where the browser can: a JPEG decoder scales by eighths while it
+ * decodes, so a 48-megapixel photo never exists whole in memory. It is asked for the smallest
+ * eighth that still covers `target`, so the last step only ever shrinks. Null where the
+ * browser has no such decoder or it cannot read the file.
+ */
+async function decodeNearSize(
+  file: Blob,
+  target: PixelSize,
+  full: PixelSize,
+): Promise<ImageBitmap | null> {
+  if (typeof ImageDecoder === 'undefined' || !file.type) return null;
+  let decoder: ImageDecoder | null = null;
+  try {
+    if (!(await ImageDecoder.isTypeSupported(file.type))) return null;
+    const scale = Math.max(target.width / full.width, target.height / full.height);
+    const eighths = Math.min(8, Math.ceil(8 * scale));
+    decoder = new ImageDecoder({
+      data: file.stream(),
+      type: file.type,
+      desiredWidth: Math.ceil((full.width * eighths) / 8),
+      desiredHeight: Math.ceil((full.height * eighths) / 8),
+    });
+    // The frame carries the EXIF orientation, and the bitmap made from it applies it.
+    const { image } = await decoder.decode();
+    try {
+      return await createImageBitmap(image, {
+        resizeWidth: target.width,
+        resizeHeight: target.height,
+        resizeQuality: 'high',
+      });
+    } finally {
+      image.close();
+    }
+  } catch {
+    return null;
+  } finally {
+    decoder?.close();
+  }
+}
+
+/**
+ * Decodes with the EXIF orientation applied: whole, or straight to `target` (sizes as
+ * displayed) when the picture's displayed size `full` is given too.
+ */
+export async function decodePicture(
+  file: Blob,
+  target?: PixelSize,
+  full?: PixelSize,
+): Promise<ImageBitmap> {
+  if (!target) return createImageBitmap(file, { imageOrientation: 'from-image' });
+  const scaled = full ? await decodeNearSize(file, target, full) : null;
+  return (
+    scaled ??
+    createImageBitmap(file, {
+      imageOrientation: 'from-image',
+      resizeWidth: target.width,
+      resizeHeight: target.height,
+      resizeQuality: 'high',
+    })
+  );
 }
 
 export function canvasOf(width: number, height: number): OffscreenCanvas | HTMLCanvasElement {
@@ -108,8 +168,11 @@ export async function cropPicture(job: CropJob): Promise<Blob> {
     : scale < 1
       ? await decodePicture(
           file,
-          Math.max(1, Math.round(job.width * scale)),
-          Math.max(1, Math.round(job.height * scale)),
+          {
+            width: Math.max(1, Math.round(job.width * scale)),
+            height: Math.max(1, Math.round(job.height * scale)),
+          },
+          job,
         )
       : await decodePicture(file);
   const bitmap = (job.bitmap ?? ownBitmap)!;

@@ -97,6 +97,7 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
             setFrameRequest(request);
           }),
         place: (path, role) => latest.current.state.placePhoto(path, role),
+        busy: () => new Utils().loadingIndicator(),
         isOpen: () => open.current,
         fail: (error) => tellFailure(latest.current.strings.erro1, error),
         unreadable: (error) => tellFailure(latest.current.labels.pictureUnreadable, error),
