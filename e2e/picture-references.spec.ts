@@ -3,6 +3,7 @@
 // anything is requested, and the card draws around its empty box.
 import { expect, test } from './support/server';
 import { editorSnapshot, stagePixel, waitForCanvas } from './fixtures/editor/editorPage';
+import { customPhotoLayer, textLayer } from './fixtures/tools/editor';
 
 test.use({ locale: 'en-US' });
 
@@ -26,29 +27,18 @@ function hostileTemplate(origin: string) {
   return {
     size: { width: 300, height: 500 },
     items: [
-      ...REFUSED.map((image, i) => ({
-        image,
-        type: 'custom',
-        shape: 'normal',
-        editable: true,
-        position: { x: 10 + (i % 4) * 70, y: 10 + Math.floor(i / 4) * 70 },
-        size: { width: 60, height: 60 },
-      })),
-      {
-        image: `${origin}/art/person.png`,
+      ...REFUSED.map((image, i) =>
+        customPhotoLayer(image, {
+          position: { x: 10 + (i % 4) * 70, y: 10 + Math.floor(i / 4) * 70 },
+          size: { width: 60, height: 60 },
+        }),
+      ),
+      customPhotoLayer(`${origin}/art/person.png`, {
         type: 'person',
-        shape: 'normal',
-        editable: true,
         position: { x: 120, y: 300 },
         size: { width: 64, height: 64 },
-      },
-      {
-        text: 'Still here',
-        position: { x: 20, y: 420 },
-        fontFamily: 'Roboto',
-        fontSize: 30,
-        color: '000000',
-      },
+      }),
+      textLayer('Still here', { position: { x: 20, y: 420 }, fontSize: 30, align: 'left' }),
     ],
   };
 }
