@@ -367,6 +367,8 @@ test.describe('adding photos', () => {
     // Up again after confirming, until the photo is on the card.
     expect(seen.slice(framingTo + 1)).toContain('busy - 0');
     expect(seen.at(-1)).toBe('idle - 1');
+    // The focus is back on the button that started it all.
+    await expect(page.getByTestId('tool-add-photo')).toBeFocused();
   });
 
   test('a photos folder that cannot be written gives the error notice', async ({ page }) => {

@@ -85,7 +85,6 @@ describe('hostile picture references', () => {
     ['HTTPS://Cdn.Example.com/a.png', SHELL, { kind: 'web', url: 'https://cdn.example.com/a.png' }],
     // The shell's own origin serves its packaged pictures like "assets/" does.
     ['https://localhost/assets/logo.png', SHELL, { kind: 'asset', path: 'assets/logo.png' }],
-    ['https://localhost:8443/a.png', SHELL, { kind: 'web', url: 'https://localhost:8443/a.png' }],
     [
       '/data/user/0/app.quillora.invitations/files/photos/photo-1.png',
       SHELL,
@@ -108,6 +107,7 @@ describe('hostile picture references', () => {
     ['https://localhost/index.html', SHELL],
     ['http://localhost/store.json', SHELL],
     ['https://LOCALHOST./a.png', SHELL],
+    ['https://localhost:8443/a.png', SHELL],
     ['https://localhost/assets/%2e%2e/index.html', SHELL],
     ['https://localhost/assets/a.png?x=1', SHELL],
     ['capacitor://localhost/assets/logo.png', SHELL],
@@ -135,6 +135,8 @@ describe('hostile picture references', () => {
     ['content://media/external/images/media/1', SHELL],
     ['ftp://example.com/a.png', BROWSER],
     ['//cdn.example.com/a.png', BROWSER],
+    // a shell whose page reports an origin that is no address still refuses its host
+    ['https://localhost/index.html', { ...SHELL, localOrigins: ['null', 'https://localhost'] }],
     // device paths outside the photos folder
     ['/data/user/0/app.quillora.invitations/files/store.json', SHELL],
     ['/data/user/0/app.quillora.invitations/files/photos/../store.json', SHELL],

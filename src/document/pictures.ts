@@ -15,7 +15,7 @@ export interface PictureContext {
   photosDir: string;
   /**
    * Origins where the phone shell serves the app's files and, through its file routes, the
-   * device's (empty in a browser): only the packaged pictures may be drawn from them.
+   * device's (empty in a browser): only the packaged pictures may be drawn from their hosts.
    */
   localOrigins?: readonly string[];
 }
@@ -78,14 +78,13 @@ function asciiDecoded(text: string): string | null {
 /** Why a path below a pictures folder would leave it, or null when it stays inside. */
 export function folderPathRefusal(rest: string): string | null {
   const path = fullyDecoded(rest);
-  if (path == null) return 'malformed escape in a packaged picture path';
+  if (path == null) return 'malformed escape in a picture path';
   // eslint-disable-next-line no-control-regex
-  if (/[\\\u0000-\u001f]/.test(path))
-    return 'backslash or control character in a packaged picture path';
-  if (path.startsWith('/') || SCHEME.test(path)) return 'absolute packaged picture path';
+  if (/[\\\u0000-\u001f]/.test(path)) return 'backslash or control character in a picture path';
+  if (path.startsWith('/') || SCHEME.test(path)) return 'absolute picture path';
   const segments = path.split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..')) {
-    return 'packaged picture path leaves its folder';
+    return 'picture path leaves its folder';
   }
   return null;
 }
@@ -95,9 +94,13 @@ function checkAsset(reference: string): PictureCheck {
   return refusal ? { kind: 'refused', reason: refusal } : { kind: 'asset', path: reference };
 }
 
-function originOf(url: URL): string {
-  const host = url.hostname.toLowerCase().replace(/\.+$/, '');
-  return `${url.protocol}//${host}${url.port ? `:${url.port}` : ''}`;
+/** A host name as a web view matches it: without case or a closing dot. */
+function hostOf(address: string | URL): string | null {
+  try {
+    return new URL(address).hostname.toLowerCase().replace(/\.+$/, '');
+  } catch {
+    return null;
+  }
 }
 
 function checkWeb(reference: string, localOrigins: readonly string[]): PictureCheck {
@@ -113,7 +116,9 @@ function checkWeb(reference: string, localOrigins: readonly string[]): PictureCh
   const path = asciiDecoded(url.pathname);
   if (path == null) return { kind: 'refused', reason: 'too many escapes in a web address' };
   if (DEVICE_ROUTE.test(path)) return { kind: 'refused', reason: 'device file route' };
-  const local = localOrigins.some((origin) => originOf(new URL(origin)) === originOf(url));
+  // The shell answers for its host on any port and either scheme.
+  const host = hostOf(url);
+  const local = localOrigins.some((origin) => hostOf(origin) === host);
   if (!local) return { kind: 'web', url: url.href };
   // The shell's own origin: only what lies in its packaged-pictures folder.
   const packaged = url.pathname.replace(/^\/+/, '');

@@ -33,8 +33,8 @@ export interface PixelSize {
 /**
  * Decodes already scaled down where the browser can: a JPEG decoder scales by eighths while it
  * decodes, so a 48-megapixel photo never exists whole in memory. It is asked for the smallest
- * eighth that still covers `target`, so the last step only ever shrinks. Null where the
- * browser has no such decoder or it cannot read the file.
+ * eighth that still covers `target` (the bitmap may be that much larger), so drawing it only
+ * ever shrinks it. Null where the browser has no such decoder or it cannot read the file.
  */
 async function decodeNearSize(
   file: Blob,
@@ -53,14 +53,11 @@ async function decodeNearSize(
       desiredWidth: Math.ceil((full.width * eighths) / 8),
       desiredHeight: Math.ceil((full.height * eighths) / 8),
     });
-    // The frame carries the EXIF orientation, and the bitmap made from it applies it.
+    // The frame carries the EXIF orientation, and the bitmap made from it applies it. It is
+    // left at the decoded size: every caller scales it once more as it draws it.
     const { image } = await decoder.decode();
     try {
-      return await createImageBitmap(image, {
-        resizeWidth: target.width,
-        resizeHeight: target.height,
-        resizeQuality: 'high',
-      });
+      return await createImageBitmap(image);
     } finally {
       image.close();
     }
@@ -72,8 +69,8 @@ async function decodeNearSize(
 }
 
 /**
- * Decodes with the EXIF orientation applied: whole, or straight to `target` (sizes as
- * displayed) when the picture's displayed size `full` is given too.
+ * Decodes with the EXIF orientation applied: whole, or scaled down to about `target` (sizes as
+ * displayed, never smaller) when the picture's displayed size `full` is given too.
  */
 export async function decodePicture(
   file: Blob,
