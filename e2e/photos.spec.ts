@@ -202,6 +202,20 @@ test.describe('adding photos', () => {
     expect(await history(page)).toEqual({ steps: 3, index: 2 });
   });
 
+  test('a photo too big to keep whole is still turned by its EXIF orientation', async ({
+    page,
+  }) => {
+    await openEditor(page, savedDocument([]));
+    // 50 megapixels stored 10000 × 5000, "rotate 90° clockwise": shown 5000 × 10000, red on top.
+    await choosePicture(page, await halves(10000, 5000, 'jpeg', 6));
+    await confirmCrop(page);
+
+    await expect.poll(async () => (await readDocument(page)).items.length).toBe(1);
+    const saved = await inspectPhoto(page, (await readDocument(page)).items[0].image as string);
+    expect(saved).toMatchObject({ type: 'image/jpeg', width: 4096, height: 4096 });
+    expect([saved.top, saved.bottom]).toEqual(['red', 'blue']);
+  });
+
   test('the first person photo gets the picture even when the second is selected', async ({
     page,
     baseURL,

@@ -158,9 +158,16 @@ export async function cropPicture(job: CropJob): Promise<Blob> {
   const { file, area } = job;
   const side = croppedSide(job, area);
   const sourceSide = Math.min(area.width * job.width, area.height * job.height);
-  // Decode only as many pixels as the output keeps (unless the picture is already decoded).
+  // Decode only as many pixels as the output keeps, unless the picture is already decoded
+  // with enough of them for this square (a square framed smaller may need more).
   const scale = Math.min(1, side / sourceSide);
-  const ownBitmap = job.bitmap
+  const given =
+    job.bitmap &&
+    Math.min(area.width * job.bitmap.width, area.height * job.bitmap.height) >= side * 0.99
+      ? job.bitmap
+      : null;
+  if (job.bitmap && !given) job.bitmap.close();
+  const ownBitmap = given
     ? null
     : scale < 1
       ? await decodePicture(
@@ -172,7 +179,7 @@ export async function cropPicture(job: CropJob): Promise<Blob> {
           job,
         )
       : await decodePicture(file);
-  const bitmap = (job.bitmap ?? ownBitmap)!;
+  const bitmap = (given ?? ownBitmap)!;
   try {
     const canvas = canvasOf(side, side);
     const context = canvas.getContext('2d') as
