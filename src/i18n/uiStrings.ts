@@ -162,6 +162,14 @@ const table = {
     'Alcuni dati salvati erano danneggiati. Inviti recuperati: {count}',
     'Alguns dados salvos estavam danificados. Convites recuperados: {count}',
   ],
+  // Picked photos
+  pictureUnreadable: [
+    "This picture can't be opened",
+    'No se puede abrir esta imagen',
+    'Impossible d’ouvrir cette image',
+    'Impossibile aprire questa immagine',
+    'Não é possível abrir esta imagem',
+  ],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;

@@ -149,6 +149,16 @@ function isNative(): boolean {
 }
 
 /**
+ * Where the phone shell serves the app and, through its file routes, the device's files: the
+ * origins Capacitor uses (Android over https or http, iOS over its own scheme) and the page's.
+ * None in a browser.
+ */
+export function shellOrigins(): string[] {
+  if (!isNative()) return [];
+  return ['https://localhost', 'http://localhost', 'capacitor://localhost', location.origin];
+}
+
+/**
  * The folder path layers use for the app's photos. In the browser it is fixed; on the phone it
  * is known once `preparePhotos()` has finished (until then it is '' and such photos draw
  * nothing).
