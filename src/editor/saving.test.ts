@@ -165,7 +165,8 @@ describe('saveProject with the real store', () => {
     const store = await Store.open(backend);
     await store.whenFlushed();
     prepare(store, control);
-    let clock = 1700000000123 - DOUBLE_TAP_MS;
+    // The tap takes the first reading, the new record's id the second.
+    let clock = 1700000000123 - 2 * DOUBLE_TAP_MS;
     const t = setup({
       writeStore: (key, value) => store.write(key, value),
       whenStored: () => store.whenStored(),

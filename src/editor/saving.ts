@@ -61,27 +61,29 @@ async function settledWithin(work: Promise<void>, ms: number): Promise<void> {
 }
 
 /**
- * How long after an action ends a tap on its button is still taken as the second half of a double
- * tap: a quick picture is done before the finger comes down again.
+ * How long after a tap a second one is still taken as the other half of a double tap: a quick
+ * picture can be done before the finger comes down again. Counted from the tap, not from the
+ * end of its action, so that a deliberate tap right after a slow save still saves.
  */
 export const DOUBLE_TAP_MS = 400;
 
 /**
- * A tap that lands while the action of the one before is still under way, or just after it,
- * joins it instead of starting a second one (a fresh template stored twice, two share sheets,
- * two pictures in the gallery).
+ * A tap that lands while the action of the one before is still under way, or just after that
+ * tap, joins it instead of starting a second one (a fresh template stored twice, two share
+ * sheets, two pictures in the gallery).
  */
 function oncePerTap<T>(action: () => Promise<T>, now: () => number): () => Promise<T> {
   let running: Promise<T> | null = null;
-  let last: { result: Promise<T>; ended: number } | null = null;
+  let last: { result: Promise<T>; tapped: number } | null = null;
   return () => {
     if (running) return running;
-    if (last && now() - last.ended < DOUBLE_TAP_MS) return last.result;
+    if (last && now() - last.tapped < DOUBLE_TAP_MS) return last.result;
+    const tapped = now();
     const result = action().finally(() => {
       running = null;
-      last = { result, ended: now() };
     });
     running = result;
+    last = { result, tapped };
     return result;
   };
 }
