@@ -22,7 +22,9 @@ const CATALOGUE_GRACE_MS = 250;
  */
 async function main(): Promise<void> {
   logUnhandledFailures(window);
-  prefetchRemoteConfig(deployment.catalogueServer, (address) => fetch(address));
+  // The service worker is told later what the first visit loaded, read from this record.
+  performance.setResourceTimingBufferSize(1000);
+  prefetchRemoteConfig(deployment.catalogueServer, (address, init) => fetch(address, init));
   const waited = await showFirstScreen(deployment.catalogueServer, CATALOGUE_GRACE_MS);
   // Fetched together, brought up one after the other: each part holds the page for a while.
   preloadAppCode();
