@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { holdRequests } from './fixtures/shell/requests';
+import { holdRequests, recordTemplateRequests } from './fixtures/shell/requests';
 import { storedMap } from './fixtures/shell/store';
 import { historySettled } from './support/reload';
 import { expect, test } from './support/server';
@@ -46,14 +46,55 @@ test.describe('before the app is up', () => {
     await expect(page.getByTestId('tab-home')).toHaveText('Accueil');
   });
 
-  test('a touch takes the picture away at once', async ({ page }) => {
+  test('a touch beside the covers leaves the picture up until the app is there', async ({
+    page,
+  }) => {
     const release = await holdRequests(page, APP_CODE);
+    const templates = recordTemplateRequests(page);
     await page.goto('/home');
     await expect(picture(page)).toBeVisible();
-    await touchTap(page, { x: 60, y: 200 });
-    await expect(picture(page)).toHaveCount(0);
+    await touchTap(page, { x: 60, y: 28 });
+    await page.waitForTimeout(300);
+    await expect(picture(page)).toBeVisible();
     release();
     await expect(page.getByTestId('category-row')).toHaveCount(2);
+    await expect(picture(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('editor')).toHaveCount(0);
+    expect(templates.filter((path) => path.endsWith('.json'))).toEqual([]);
+  });
+
+  test('a cover tapped on the picture opens its template once the app is there', async ({
+    page,
+  }) => {
+    const release = await holdRequests(page, APP_CODE);
+    const templates = recordTemplateRequests(page);
+    await page.goto('/home');
+    await expect.poll(() => loadedCovers(page)).toHaveLength(10);
+    // The second row's third cover.
+    const cover = picture(page).locator('.cover-strip').nth(1).locator('.cover-tile').nth(2);
+    const box = (await cover.boundingBox())!;
+    await touchTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await page.waitForTimeout(300);
+    await expect(picture(page)).toBeVisible();
+    release();
+    await expect(page.getByTestId('editor')).toBeVisible();
+    expect(templates.filter((path) => path.endsWith('.json'))).toEqual([
+      '/templates/party-03/template-fr.json',
+    ]);
+  });
+
+  test('an app whose code cannot be fetched says so in place of the picture', async ({ page }) => {
+    await page.route(APP_CODE, (route) => route.abort('internetdisconnected'));
+    await page.goto('/home');
+    const notice = page.getByTestId('start-failed');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('Erreur');
+    await expect(picture(page)).toHaveCount(0);
+    await page.unroute(APP_CODE);
+    await notice.getByRole('button', { name: 'Recharger' }).click();
+    await expect(page.getByTestId('category-row')).toHaveCount(2);
+    await expect(notice).toHaveCount(0);
   });
 
   for (const [what, path, catalogueStatus] of [
@@ -95,4 +136,61 @@ test('the next start shows the picture in the language chosen in the settings', 
   release();
   await expect(page.getByTestId('tab-home')).toHaveText('Inizio');
   await expect(picture(page)).toHaveCount(0);
+});
+
+/** Whether anything can be seen on the page: text, or a picture that has arrived. */
+function installVisibilitySampler() {
+  type Sample = { at: number; seen: boolean; app: boolean };
+  const samples: Sample[] = [];
+  (window as unknown as { __samples: Sample[] }).__samples = samples;
+  const seen = () => {
+    const body = document.body;
+    if (!body) return false;
+    if (body.innerText.trim() !== '') return true;
+    return [...document.images].some((image) => {
+      const box = image.getBoundingClientRect();
+      return image.naturalWidth > 0 && box.width > 0 && box.height > 0;
+    });
+  };
+  setInterval(() => {
+    const app =
+      document.querySelector('[data-testid="category-row"]') !== null &&
+      document.querySelector('[data-testid="first-screen"]') === null;
+    samples.push({ at: Math.round(performance.now()), seen: seen(), app });
+  }, 100);
+}
+
+test.describe('on a slow network', () => {
+  test.use({ locale: 'en-US' });
+
+  test('something is on screen from the first paint until the app is there', async ({ page }) => {
+    test.setTimeout(120_000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 1500,
+      downloadThroughput: 40 * 1024,
+      uploadThroughput: 40 * 1024,
+    });
+    await page.addInitScript(installVisibilitySampler);
+    await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
+    await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 100_000 });
+    await expect(picture(page)).toHaveCount(0, { timeout: 10_000 });
+    const samples = await page.evaluate(
+      () =>
+        (window as unknown as { __samples: { at: number; seen: boolean; app: boolean }[] })
+          .__samples,
+    );
+    const firstSeen = samples.findIndex((sample) => sample.seen);
+    const appUp = samples.findIndex((sample) => sample.app);
+    expect(firstSeen).toBeGreaterThanOrEqual(0);
+    expect(appUp).toBeGreaterThan(firstSeen);
+    const empty = samples.slice(firstSeen, appUp).filter((sample) => !sample.seen);
+    expect(empty.map((sample) => sample.at)).toEqual([]);
+    console.log(
+      `slow start: first paint at ${samples[firstSeen].at} ms, app at ${samples[appUp].at} ms, ` +
+        `${appUp - firstSeen} samples`,
+    );
+  });
 });

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { waitForCanvas } from './fixtures/editor/editorPage';
+import { editorSnapshot, moveLayer, waitForCanvas } from './fixtures/editor/editorPage';
 import { startWithStore } from './fixtures/shell/store';
 import { appBuildDir, expect, test } from './support/server';
 
@@ -95,6 +95,55 @@ test.describe('without a network', () => {
       ),
     );
     expect(unseen).toBe('failed');
+  });
+
+  test('after one visit, never reloaded online, the catalogue and the template seen still work', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await startWithStore(page, { avaliou: true });
+    await expectCoversShown(page);
+    await openFirstTemplate(page);
+    await page.goBack();
+    await expect(rows(page)).toHaveCount(2);
+    // The page loaded all of it before its worker existed; the worker takes the page over and
+    // keeps what it had loaded. Wait for that, as a user would simply go on.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            if (!navigator.serviceWorker.controller) return 'not controlled';
+            const seen = performance
+              .getEntriesByType('resource')
+              .map((entry) => new URL(entry.name))
+              .filter((url) => /^\/(remote-config|templates|art)\//.test(url.pathname));
+            const missing = [];
+            for (const url of seen) if (!(await caches.match(url.href))) missing.push(url.pathname);
+            return seen.length === 0 ? 'nothing seen' : missing;
+          }),
+        { timeout: 20_000 },
+      )
+      .toEqual([]);
+
+    await context.setOffline(true);
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+    await page.reload();
+
+    await expect(rows(page)).toHaveCount(2);
+    await expectCoversShown(page);
+    await openFirstTemplate(page);
+    const before = await editorSnapshot(page);
+    const text = before.document.items.findIndex((item: { image?: unknown }) => !item.image);
+    await moveLayer(page, text, 12, 20);
+    expect((await editorSnapshot(page)).changes).toBe(before.changes + 1);
+
+    await page.getByTestId('editor-save').click();
+    await expect(page.getByRole('status')).toHaveText('Project saved!');
+    const picture = await exportPicture(page);
+    expect(picture.length).toBeGreaterThan(1000);
+    expect(failed).toEqual([]);
   });
 
   test('every screen of the app loads from the kept app shell', async ({ page, context }) => {
