@@ -74,6 +74,11 @@ export async function awaitEarlyRemoteConfig(ms: number): Promise<void> {
   if (early) await waitAtMost(early.config, ms);
 }
 
+/** Settles when the early answer does, either way (at once when there is none). */
+export async function earlyRemoteConfigSettled(): Promise<void> {
+  await early?.config.catch(() => undefined);
+}
+
 /** The early answer if it has already arrived and was good. */
 export function arrivedRemoteConfig(server: string): JsonObject | null {
   return early?.address === remoteConfigAddress(server) ? early.settled : null;

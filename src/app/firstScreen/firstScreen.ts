@@ -1,5 +1,10 @@
 import { categoryRows } from '../../catalogue/categoryRows';
-import { arrivedRemoteConfig, awaitEarlyRemoteConfig } from '../../catalogue/remoteConfig';
+import {
+  arrivedRemoteConfig,
+  awaitEarlyRemoteConfig,
+  earlyRemoteConfigSettled,
+} from '../../catalogue/remoteConfig';
+import type { JsonObject } from '../../document/types';
 import { lookupAppLocalizations } from '../../i18n/lookup';
 import { resolveLocale } from '../locale';
 import { readLocaleHint } from '../localeHint';
@@ -16,6 +21,8 @@ interface CoverPlace {
 }
 
 let shown: { screen: HTMLElement; tapped: CoverPlace | null } | null = null;
+/** The app's own screen, or a notice in its place, is up or on its way: no picture any more. */
+let over = false;
 
 /** Where in the picture's rows a tap landed, if on a cover. */
 function coverPlace(screen: HTMLElement, target: EventTarget | null): CoverPlace | null {
@@ -38,16 +45,8 @@ const firstCovers = (root: ParentNode) =>
     .slice(0, 1)
     .flatMap((strip) => [...strip.querySelectorAll<HTMLImageElement>('img')]);
 
-/**
- * On the home screen, once the catalogue has arrived (waiting at most `graceMs`), paints the
- * category browser as a still picture over the page until the app takes over. Resolves when
- * start-up may go on; true when it waited for the catalogue.
- */
-export async function showFirstScreen(server: string, graceMs: number): Promise<boolean> {
-  if (!/^\/(home\/?)?$/.test(location.pathname)) return false;
-  await awaitEarlyRemoteConfig(graceMs);
-  const config = arrivedRemoteConfig(server);
-  if (!config) return true;
+/** Puts the still picture of this catalogue over the page. */
+function paintFirstScreen(config: JsonObject): HTMLElement {
   const strings = lookupAppLocalizations(
     resolveLocale(readLocaleHint(), navigator.languages ?? []),
   );
@@ -67,6 +66,27 @@ export async function showFirstScreen(server: string, graceMs: number): Promise<
     event.preventDefault();
     current.tapped = coverPlace(screen, event.target) ?? current.tapped;
   });
+  return screen;
+}
+
+/**
+ * On the home screen, once the catalogue has arrived (waiting at most `graceMs`), paints the
+ * category browser as a still picture over the page until the app takes over. Resolves when
+ * start-up may go on; true when it waited for the catalogue. A catalogue that comes later is
+ * still pictured, should the app's own screen not be there by then.
+ */
+export async function showFirstScreen(server: string, graceMs: number): Promise<boolean> {
+  if (!/^\/(home\/?)?$/.test(location.pathname)) return false;
+  await awaitEarlyRemoteConfig(graceMs);
+  const config = arrivedRemoteConfig(server);
+  if (!config) {
+    void earlyRemoteConfigSettled().then(() => {
+      const late = arrivedRemoteConfig(server);
+      if (late && !over) void loadCovers(paintFirstScreen(late), () => Promise.resolve());
+    });
+    return true;
+  }
+  const screen = paintFirstScreen(config);
   // The app's code is fetched and run once the covers in view are painted, or have had their
   // moment: it holds the page for a while.
   await loadCovers(screen, (row) => decoded(row, COVERS_WAIT_MS));
@@ -79,6 +99,7 @@ export async function showFirstScreen(server: string, graceMs: number): Promise<
  * that it cannot start. A cover tapped on the picture is forgotten.
  */
 export function releaseFirstScreen(): CoverPlace | null {
+  over = true;
   if (!shown) return null;
   const { screen, tapped } = shown;
   screen.remove();
@@ -91,6 +112,7 @@ export function releaseFirstScreen(): CoverPlace | null {
  * passes a cover tapped on the picture on to the same cover of the app.
  */
 export function releaseFirstScreenOver(root: ParentNode): void {
+  over = true;
   if (!shown) return;
   void decoded(firstCovers(root), 1000)
     .then(nextPaint)
