@@ -84,6 +84,23 @@ test.describe('before the app is up', () => {
     ]);
   });
 
+  test('a catalogue that comes after the app code was asked for is still pictured', async ({
+    page,
+  }) => {
+    const releaseCatalogue = await holdRequests(page, '**/remote-config/Quillora.json');
+    const releaseApp = await holdRequests(page, APP_CODE);
+    const appAsked = page.waitForRequest(APP_CODE);
+    await page.goto('/home');
+    await appAsked;
+    await expect(picture(page)).toHaveCount(0);
+    releaseCatalogue();
+    await expect(picture(page)).toBeVisible();
+    await expect(picture(page).locator('.category-title')).toHaveText(['ENFANTS', 'FÊTES']);
+    releaseApp();
+    await expect(page.getByTestId('category-row')).toHaveCount(2);
+    await expect(picture(page)).toHaveCount(0);
+  });
+
   test('an app whose code cannot be fetched says so in place of the picture', async ({ page }) => {
     await page.route(APP_CODE, (route) => route.abort('internetdisconnected'));
     await page.goto('/home');
