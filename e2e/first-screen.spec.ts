@@ -46,43 +46,36 @@ test.describe('before the app is up', () => {
     await expect(page.getByTestId('tab-home')).toHaveText('Accueil');
   });
 
-  test('a touch beside the covers leaves the picture up until the app is there', async ({
-    page,
-  }) => {
-    const release = await holdRequests(page, APP_CODE);
-    const templates = recordTemplateRequests(page);
-    await page.goto('/home');
-    await expect(picture(page)).toBeVisible();
-    await touchTap(page, { x: 60, y: 28 });
-    await page.waitForTimeout(300);
-    await expect(picture(page)).toBeVisible();
-    release();
-    await expect(page.getByTestId('category-row')).toHaveCount(2);
-    await expect(picture(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('editor')).toHaveCount(0);
-    expect(templates.filter((path) => path.endsWith('.json'))).toEqual([]);
-  });
-
-  test('a cover tapped on the picture opens its template once the app is there', async ({
-    page,
-  }) => {
-    const release = await holdRequests(page, APP_CODE);
-    const templates = recordTemplateRequests(page);
-    await page.goto('/home');
-    await expect.poll(() => loadedCovers(page)).toHaveLength(10);
-    // The second row's third cover.
-    const cover = picture(page).locator('.cover-strip').nth(1).locator('.cover-tile').nth(2);
-    const box = (await cover.boundingBox())!;
-    await touchTap(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    await page.waitForTimeout(300);
-    await expect(picture(page)).toBeVisible();
-    release();
-    await expect(page.getByTestId('editor')).toBeVisible();
-    expect(templates.filter((path) => path.endsWith('.json'))).toEqual([
-      '/templates/party-03/template-fr.json',
-    ]);
-  });
+  // A touch never takes the picture away before the app is there; a cover's opens its template.
+  for (const [what, opened] of [
+    ['on the picture beside the covers', []],
+    ['on a cover of the picture', ['/templates/party-03/template-fr.json']],
+  ] as const) {
+    test(`a touch ${what} waits for the app`, async ({ page }) => {
+      const release = await holdRequests(page, APP_CODE);
+      const templates = recordTemplateRequests(page);
+      await page.goto('/home');
+      await expect.poll(() => loadedCovers(page)).toHaveLength(10);
+      // The title bar, or the second row's third cover.
+      const target =
+        opened.length === 0
+          ? picture(page).locator('.first-screen-header')
+          : picture(page).locator('.cover-strip').nth(1).locator('.cover-tile').nth(2);
+      const box = (await target.boundingBox())!;
+      await touchTap(page, { x: box.x + box.width / 3, y: box.y + box.height / 2 });
+      await page.waitForTimeout(300);
+      await expect(picture(page)).toBeVisible();
+      release();
+      if (opened.length > 0) await expect(page.getByTestId('editor')).toBeVisible();
+      else {
+        await expect(page.getByTestId('category-row')).toHaveCount(2);
+        await expect(picture(page)).toHaveCount(0);
+        await page.waitForTimeout(300);
+        await expect(page.getByTestId('editor')).toHaveCount(0);
+      }
+      expect(templates.filter((path) => path.endsWith('.json'))).toEqual(opened);
+    });
+  }
 
   test('a catalogue that comes after the app code was asked for is still pictured', async ({
     page,

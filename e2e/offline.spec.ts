@@ -2,7 +2,7 @@ import { appendFileSync, cpSync, readFileSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { editorSnapshot, moveLayer, waitForCanvas } from './fixtures/editor/editorPage';
 import { startWithStore } from './fixtures/shell/store';
 import { appBuildDir, expect, test } from './support/server';
@@ -58,6 +58,22 @@ async function expectCoversShown(page: Page) {
     .toBe(true);
 }
 
+/**
+ * Loses the network, reloads, sees the catalogue with its covers and opens the first template
+ * again. Gives the paths of the requests that failed from then on.
+ */
+async function reopenOffline(page: Page, context: BrowserContext): Promise<string[]> {
+  await context.setOffline(true);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+  await page.reload();
+
+  await expect(rows(page)).toHaveCount(2);
+  await expectCoversShown(page);
+  await openFirstTemplate(page);
+  return failed;
+}
+
 test.describe('without a network', () => {
   test('a catalogue seen once still opens, and its template can be edited, saved and exported', async ({
     page,
@@ -71,14 +87,7 @@ test.describe('without a network', () => {
     await page.goBack();
     await expect(rows(page)).toHaveCount(2);
 
-    await context.setOffline(true);
-    const failed: string[] = [];
-    page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
-    await page.reload();
-
-    await expect(rows(page)).toHaveCount(2);
-    await expectCoversShown(page);
-    await openFirstTemplate(page);
+    const failed = await reopenOffline(page, context);
 
     await page.getByTestId('editor-save').click();
     await expect(page.getByRole('status')).toHaveText('Project saved!');
@@ -126,14 +135,7 @@ test.describe('without a network', () => {
       )
       .toEqual([]);
 
-    await context.setOffline(true);
-    const failed: string[] = [];
-    page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
-    await page.reload();
-
-    await expect(rows(page)).toHaveCount(2);
-    await expectCoversShown(page);
-    await openFirstTemplate(page);
+    const failed = await reopenOffline(page, context);
     const before = await editorSnapshot(page);
     const text = before.document.items.findIndex((item: { image?: unknown }) => !item.image);
     await moveLayer(page, text, 12, 20);
