@@ -6,6 +6,8 @@ import {
   downloadBytes,
   type FetchLike,
 } from './boundedDownload';
+import { loadRemoteConfig, prefetchRemoteConfig } from './remoteConfig';
+import { downloadTemplate } from './templateDownload';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -112,5 +114,25 @@ describe('downloadBytes', () => {
     const { fetchFn } = server(5, () => '{}');
     expect(await after(downloadBytes('https://h/t.json', fetchFn), 5)).toEqual({ done: '{}' });
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the catalogue downloads', () => {
+  it.each([
+    ['the configuration', (f: FetchLike) => loadRemoteConfig('https://h', f)],
+    [
+      'the configuration asked for at start-up',
+      (f: FetchLike) => {
+        prefetchRemoteConfig('https://h', f);
+        return loadRemoteConfig('https://h', () => Promise.reject(new Error('not asked again')));
+      },
+    ],
+    ['a template', (f: FetchLike) => downloadTemplate('https://h/t/template-us.json', f)],
+  ])('%s gives up after 20 s without an answer', async (_name, start) => {
+    const { fetchFn, aborted } = server(null, () => '');
+    const download = start(fetchFn).then(() => new Uint8Array());
+    expect(await after(download, DOWNLOAD_SILENCE_MS - 1)).toBe('running');
+    expect(await after(download, 1)).toEqual({ failed: expect.any(DownloadSilentError) });
+    expect(aborted()).toBe(true);
   });
 });

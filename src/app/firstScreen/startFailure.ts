@@ -19,6 +19,7 @@ export function showStartFailure(): void {
   const notice = document.createElement('div');
   notice.className = 'message-screen startup-notice';
   notice.setAttribute('role', 'alertdialog');
+  notice.setAttribute('aria-modal', 'true');
   notice.dataset.testid = 'start-failed';
   const text = document.createElement('p');
   text.textContent = strings.erro1;
