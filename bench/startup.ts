@@ -153,8 +153,18 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
       const [first, app] = await timeOnce('/home', true);
       cover.push(first);
       appCover.push(app);
-      workerCover.push(await timeOnce('/home', true, 'allow'));
-      if (compareApp) comparedCover.push(await timeOnce('/home', true, 'allow', compareUrl));
+      // The run just after another is slower (the last one's work winds down): the two builds
+      // take turns at going first.
+      const ours = () => timeOnce('/home', true, 'allow');
+      const theirs = () => timeOnce('/home', true, 'allow', compareUrl);
+      if (!compareApp) workerCover.push(await ours());
+      else if (i % 2 === 0) {
+        workerCover.push(await ours());
+        comparedCover.push(await theirs());
+      } else {
+        comparedCover.push(await theirs());
+        workerCover.push(await ours());
+      }
     }
     const medians = (pairs: number[][]) => ({
       firstCoverMs: Math.round(median(pairs.map(([first]) => first))),

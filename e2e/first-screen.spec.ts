@@ -102,7 +102,7 @@ test.describe('before the app is up', () => {
     await expect(notice).toContainText('Erreur');
     await expect(picture(page)).toHaveCount(0);
     await page.unroute(APP_CODE);
-    await notice.getByRole('button', { name: 'Recharger' }).click();
+    await notice.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('category-row')).toHaveCount(2);
     await expect(notice).toHaveCount(0);
   });

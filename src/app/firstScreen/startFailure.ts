@@ -1,5 +1,4 @@
 import { lookupAppLocalizations } from '../../i18n/lookup';
-import { uiStringsFor } from '../../i18n/uiStrings';
 import { resolveLocale } from '../locale';
 import { readLocaleHint } from '../localeHint';
 import { releaseFirstScreen } from './firstScreen';
@@ -8,14 +7,13 @@ import '../StartupNotice.css';
 
 /**
  * The app's code could not be fetched (the network went while it came in): nothing of the app
- * runs to say so, so the page itself puts the general error text and a reload in place of the
- * still picture.
+ * runs to say so, so the page itself puts the general error text, with a button that loads the
+ * page again, in place of the still picture.
  */
 export function showStartFailure(): void {
   releaseFirstScreen();
   const locale = resolveLocale(readLocaleHint(), navigator.languages ?? []);
   const strings = lookupAppLocalizations(locale);
-  const ui = uiStringsFor(locale);
   const notice = document.createElement('div');
   notice.className = 'message-screen startup-notice';
   notice.setAttribute('role', 'alertdialog');
@@ -25,7 +23,9 @@ export function showStartFailure(): void {
   text.textContent = strings.erro1;
   const reload = document.createElement('button');
   reload.type = 'button';
-  reload.textContent = ui.reload;
+  // The message says to try again; its button does (the toolkit's own table of short texts is
+  // not loaded this early).
+  reload.textContent = strings.ok;
   reload.dataset.testid = 'start-failed-action';
   reload.addEventListener('click', () => location.reload());
   notice.append(text, reload);
