@@ -7,7 +7,7 @@ import { editorSnapshot, moveLayer, waitForCanvas } from './fixtures/editor/edit
 import { startWithStore } from './fixtures/shell/store';
 import { appBuildDir, expect, test } from './support/server';
 
-test.use({ locale: 'en-US' });
+test.use({ locale: 'en-US', serviceWorkers: 'allow' });
 // Every test has its own server and browser context, and they take a while: spread them out.
 test.describe.configure({ mode: 'parallel' });
 
