@@ -170,6 +170,40 @@ function installVisibilitySampler() {
   }, 100);
 }
 
+/** Notes which of the app's screens are on the page at the moment the picture goes. */
+function watchPictureLeaving() {
+  const w = window as unknown as { __replacedBy?: string[] };
+  new MutationObserver((changes) => {
+    const gone = changes.some((change) =>
+      [...change.removedNodes].some(
+        (node) => node instanceof HTMLElement && node.dataset.testid === 'first-screen',
+      ),
+    );
+    if (!gone || w.__replacedBy) return;
+    w.__replacedBy = ['category-row', 'store-failed', 'start-failed'].filter(
+      (id) => document.querySelector(`[data-testid="${id}"]`) !== null,
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('a store that cannot be opened puts its notice in place of the picture', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.storage.getDirectory = () =>
+      Promise.reject(new DOMException('refused', 'SecurityError'));
+  });
+  await page.addInitScript(watchPictureLeaving);
+  const release = await holdRequests(page, APP_CODE);
+  await page.goto('/home');
+  await expect(picture(page)).toBeVisible();
+  release();
+  await expect(page.getByTestId('store-failed')).toBeVisible();
+  await expect(picture(page)).toHaveCount(0);
+  const replacedBy = await page.evaluate(
+    () => (window as unknown as { __replacedBy?: string[] }).__replacedBy,
+  );
+  expect(replacedBy).toEqual(['store-failed']);
+});
+
 test.describe('on a slow network', () => {
   test.use({ locale: 'en-US' });
 
@@ -184,6 +218,7 @@ test.describe('on a slow network', () => {
       uploadThroughput: 40 * 1024,
     });
     await page.addInitScript(installVisibilitySampler);
+    await page.addInitScript(watchPictureLeaving);
     await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
     await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 100_000 });
     await expect(picture(page)).toHaveCount(0, { timeout: 10_000 });
@@ -198,6 +233,10 @@ test.describe('on a slow network', () => {
     expect(appUp).toBeGreaterThan(firstSeen);
     const empty = samples.slice(firstSeen, appUp).filter((sample) => !sample.seen);
     expect(empty.map((sample) => sample.at)).toEqual([]);
+    // The picture went only once the app's own rows were there.
+    expect(
+      await page.evaluate(() => (window as unknown as { __replacedBy?: string[] }).__replacedBy),
+    ).toEqual(['category-row']);
     console.log(
       `slow start: first paint at ${samples[firstSeen].at} ms, app at ${samples[appUp].at} ms, ` +
         `${appUp - firstSeen} samples`,
