@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { editorSnapshot, moveLayer, waitForCanvas } from './fixtures/editor/editorPage';
+import { editorSnapshot, moveLayer, pngSize, waitForCanvas } from './fixtures/editor/editorPage';
 import { startWithStore } from './fixtures/shell/store';
 import { appBuildDir, expect, test } from './support/server';
 
@@ -114,6 +114,7 @@ test.describe('without a network', () => {
     await startWithStore(page, { avaliou: true });
     await expectCoversShown(page);
     await openFirstTemplate(page);
+    const onlinePicture = await exportPicture(page);
     await page.goBack();
     await expect(rows(page)).toHaveCount(2);
     // The page loaded all of it before its worker existed; the worker takes the page over and
@@ -136,6 +137,9 @@ test.describe('without a network', () => {
       .toEqual([]);
 
     const failed = await reopenOffline(page, context);
+    // The card as online: its artwork came from the kept copies (an answer kept in a form that a
+    // picture request cannot use would leave it out or taint the canvas).
+    expect((await exportPicture(page)).equals(onlinePicture)).toBe(true);
     const before = await editorSnapshot(page);
     const text = before.document.items.findIndex((item: { image?: unknown }) => !item.image);
     await moveLayer(page, text, 12, 20);
@@ -144,7 +148,8 @@ test.describe('without a network', () => {
     await page.getByTestId('editor-save').click();
     await expect(page.getByRole('status')).toHaveText('Project saved!');
     const picture = await exportPicture(page);
-    expect(picture.length).toBeGreaterThan(1000);
+    expect(pngSize(picture)).toEqual(pngSize(onlinePicture));
+    expect(picture.equals(onlinePicture)).toBe(false);
     expect(failed).toEqual([]);
   });
 
