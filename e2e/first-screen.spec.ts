@@ -99,7 +99,9 @@ test.describe('before the app is up', () => {
     await page.goto('/home');
     const notice = page.getByTestId('start-failed');
     await expect(notice).toBeVisible();
-    await expect(notice).toContainText('Erreur');
+    await expect(
+      page.getByRole('alertdialog', { name: 'Erreur ! Veuillez réessayer' }),
+    ).toHaveAttribute('data-testid', 'start-failed');
     await expect(picture(page)).toHaveCount(0);
     await page.unroute(APP_CODE);
     await notice.getByRole('button', { name: 'OK' }).click();

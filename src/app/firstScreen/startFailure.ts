@@ -20,7 +20,9 @@ export function showStartFailure(): void {
   notice.setAttribute('aria-modal', 'true');
   notice.dataset.testid = 'start-failed';
   const text = document.createElement('p');
+  text.id = 'start-failed-text';
   text.textContent = strings.erro1;
+  notice.setAttribute('aria-labelledby', text.id);
   const reload = document.createElement('button');
   reload.type = 'button';
   // The message says to try again; its button does (the toolkit's own table of short texts is
