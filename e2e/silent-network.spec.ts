@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/server';
 
@@ -55,6 +57,34 @@ test('a template download that never answers ends in the error alert, then the a
 
   await page.getByTestId('cover-tile').first().click();
   await expect(editor(page)).toBeVisible();
+});
+
+test('a template whose data stops coming ends in the error alert', async ({ page }) => {
+  test.setTimeout(60_000);
+  // Answers at once, sends the start of a document, then nothing more.
+  const stalling = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.write('{"size":{"width":100,');
+  });
+  await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+  const { port } = stalling.address() as AddressInfo;
+  try {
+    await page.goto('/home');
+    await expect(rows(page)).toHaveCount(2);
+    await page.route('**/templates/kids-01/template-us.json', (route) =>
+      route.continue({ url: `http://127.0.0.1:${port}/template-us.json` }),
+    );
+    const tapped = Date.now();
+    await page.getByTestId('cover-tile').first().click();
+    await expect(alert(page)).toBeVisible({ timeout: 25_000 });
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(19_500);
+    await expect(alert(page)).toContainText('Error! Please try again');
+    await expect(page.getByTestId('busy-dialog')).toHaveCount(0);
+    await expect(editor(page)).toHaveCount(0);
+  } finally {
+    stalling.closeAllConnections();
+    await new Promise((resolve) => stalling.close(resolve));
+  }
 });
 
 test('a configuration that never answers ends on the failure screen, and Try again loads it', async ({
