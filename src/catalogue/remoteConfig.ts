@@ -18,12 +18,7 @@ export function decodeJsonObject(bytes: ArrayBuffer | Uint8Array): JsonObject {
   return value;
 }
 
-export {
-  DOWNLOAD_SILENCE_MS,
-  DownloadSilentError,
-  HttpStatusError,
-  type FetchLike,
-} from './boundedDownload';
+export { HttpStatusError, type FetchLike } from './boundedDownload';
 
 /** GET an address and read a JSON object from a 200 answer; a silent network fails it. */
 export async function fetchJsonObject(
