@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { deployment } from './deployment';
 import { resolveLocale } from './locale';
@@ -30,12 +31,15 @@ function localeOnScreen() {
 }
 
 function showNotice(root: Root, notice: Parameters<typeof StartupNotice>[0]) {
-  releaseFirstScreen();
-  root.render(
-    <AppLocalizationsProvider code={deviceLocale()}>
-      <StartupNotice {...notice} />
-    </AppLocalizationsProvider>,
+  // Drawn before the still picture goes, so no frame in between is empty.
+  flushSync(() =>
+    root.render(
+      <AppLocalizationsProvider code={deviceLocale()}>
+        <StartupNotice {...notice} />
+      </AppLocalizationsProvider>,
+    ),
   );
+  releaseFirstScreen();
 }
 
 /** Over the running app: another tab has the store now, so this one stops. */
@@ -99,14 +103,16 @@ export async function launch(catalogueGraceMs: number): Promise<void> {
       console.error('The app failed:', error, info.componentStack ?? '');
       if (failed) return;
       failed = true;
-      releaseFirstScreen();
-      setTimeout(() =>
-        root.render(
-          <AppLocalizationsProvider code={localeOnScreen()}>
-            <AppFailure />
-          </AppLocalizationsProvider>,
-        ),
-      );
+      setTimeout(() => {
+        flushSync(() =>
+          root.render(
+            <AppLocalizationsProvider code={localeOnScreen()}>
+              <AppFailure />
+            </AppLocalizationsProvider>,
+          ),
+        );
+        releaseFirstScreen();
+      });
     },
   });
   // The catalogue and the saved work do not depend on these services: a failure is logged.

@@ -87,7 +87,7 @@ export function Home() {
   const load = useCallback(async () => {
     setRetrying(true);
     try {
-      applyConfig(await loadRemoteConfig(deployment.catalogueServer, (a) => fetch(a)));
+      applyConfig(await loadRemoteConfig(deployment.catalogueServer, (a, init) => fetch(a, init)));
       setCatalogueMissing(false);
       setLoadFailed(false);
       setIsLoading(false);
