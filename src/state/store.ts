@@ -72,6 +72,12 @@ export class Store {
     this.requestFlush(true);
   }
 
+  /** Takes the key out of memory at once; the file follows with the next flush. */
+  remove(key: string): void {
+    if (!this.map.delete(key)) return;
+    this.requestFlush(true);
+  }
+
   /** Settles when every flush requested so far, backup included, has finished or failed. */
   whenFlushed(): Promise<void> {
     return this.queue.then(() => this.backupDone);
