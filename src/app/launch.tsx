@@ -3,6 +3,7 @@ import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { deployment } from './deployment';
 import { resolveLocale } from './locale';
+import { readLocaleHint } from './localeHint';
 import { AppFailure } from './ErrorBoundary';
 import { MyApp } from './MyApp';
 import { StartupNotice } from './StartupNotice';
@@ -16,9 +17,12 @@ import { setUpPush } from '../platform/push';
 import { initStorage, onStoreLost, StoreInUseError } from '../state/storage';
 import { installBrowserBackForDialogs } from '../ui/browserBack';
 
-/** Before the store is open the stored language is unknown: notices follow the device. */
-function deviceLocale() {
-  return resolveLocale(null, navigator.languages ?? []);
+/**
+ * The language the app was last shown in. The stored language can only be read once the store
+ * is open, which it is not while another tab holds it: the hint kept beside it stands in.
+ */
+function appLocale() {
+  return resolveLocale(readLocaleHint(), navigator.languages ?? []);
 }
 
 /** The language the app is showing now (the device's until the app has set one). */
@@ -29,19 +33,48 @@ function localeOnScreen() {
 function showNotice(root: Root, notice: Parameters<typeof StartupNotice>[0]) {
   releaseFirstScreen();
   root.render(
-    <AppLocalizationsProvider code={deviceLocale()}>
+    <AppLocalizationsProvider code={appLocale()}>
       <StartupNotice {...notice} />
     </AppLocalizationsProvider>,
   );
 }
 
-/** Over the running app: another tab has the store now, so this one stops. */
+/** Set across a reload of this tab: the app starts by taking the store back. */
+const TAKE_BACK_KEY = 'quillora.takeBack';
+
+function takeBackAfterReload(): void {
+  try {
+    sessionStorage.setItem(TAKE_BACK_KEY, '1');
+  } catch (error) {
+    console.log('The tab cannot remember to take the app back:', error);
+  }
+  location.reload();
+}
+
+function takingBack(): boolean {
+  try {
+    const asked = sessionStorage.getItem(TAKE_BACK_KEY) === '1';
+    sessionStorage.removeItem(TAKE_BACK_KEY);
+    return asked;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Over the running app: another tab has the store now, so this one stops. Taking the app back
+ * starts it again here, from what the files hold, the way the other tab took it.
+ */
 function showStoreLost() {
   const host = document.createElement('div');
   document.body.append(host);
   createRoot(host).render(
     <AppLocalizationsProvider code={localeOnScreen()}>
-      <StartupNotice message="storeLost" testId="store-lost" />
+      <StartupNotice
+        message="storeLost"
+        testId="store-lost"
+        action={{ label: 'useHere', run: takeBackAfterReload }}
+      />
     </AppLocalizationsProvider>,
   );
 }
@@ -113,5 +146,5 @@ export async function launch(catalogueGraceMs: number): Promise<void> {
   } catch (error) {
     console.error('Push notifications could not be set up:', error);
   }
-  await openStoreAndRun(root, false, catalogueGraceMs);
+  await openStoreAndRun(root, takingBack(), catalogueGraceMs);
 }

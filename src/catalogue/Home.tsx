@@ -10,6 +10,7 @@ import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { MeusConvites } from '../saved/MeusConvites';
 import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
+import { DraftNotice } from './DraftNotice';
 import { HomeTabBar } from './HomeTabBar';
 import { Modelos, ModelosHeader } from './Modelos';
 import { loadRemoteConfig, takeArrivedRemoteConfig } from './remoteConfig';
@@ -137,6 +138,7 @@ export function Home() {
               onRetry={() => void load()}
               onOpenSaved={openSavedWithoutCatalogue}
             />
+            <DraftNotice />
           </IonContent>
         ) : (
           <SplashScreen />
@@ -162,6 +164,7 @@ export function Home() {
     <IonPage data-testid="home">
       {page}
       <IonFooter>
+        <DraftNotice />
         <HomeTabBar currentIndex={currentIndex} onTabTapped={onTabTapped} />
       </IonFooter>
     </IonPage>

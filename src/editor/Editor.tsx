@@ -7,11 +7,12 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
+  NavContext,
 } from '@ionic/react';
 import type Konva from 'konva';
 import { downloadOutline, save, shareSocial } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { editorClosed, takeEditorInput } from '../app/navigation';
 import { registerTestHook } from '../app/testHooks';
@@ -19,12 +20,14 @@ import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { saveImageToGallery } from '../platform/gallery';
 import { openShareSheet, writeShareFile } from '../platform/share';
 import { getController } from '../state/Controller';
-import { getStorage } from '../state/storage';
+import { getStorage, onHandOver } from '../state/storage';
+import { presentDialog } from '../ui/overlays';
 import { Utils } from '../ui/Utils';
 import { CanvasArea } from './canvas/CanvasArea';
 import { prefetchDocument } from './canvas/prefetch';
 import { redrawnCanvas, renderCardPicture } from './canvas/renderPicture';
 import { EditorState } from './core/EditorState';
+import { startDraftWriter, type DraftWriter } from './draftWriter';
 import { EditorUi } from './EditorUi';
 import { listenForEditorKeys } from './keyboard';
 import { createCardActions } from './saving';
@@ -63,6 +66,9 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   const open = useRef(true);
   const stringsRef = useRef(strings);
   stringsRef.current = strings;
+  const navigation = useContext(NavContext);
+  const drafts = useRef<DraftWriter | null>(null);
+  const leaving = useRef(false);
 
   useEffect(() => {
     open.current = true;
@@ -77,6 +83,48 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   }, [editorKey, state]);
 
   useEffect(() => listenForEditorKeys(window, state, ui), [state, ui]);
+
+  useEffect(() => {
+    const writer = startDraftWriter(state, getStorage);
+    drafts.current = writer;
+    const stopHandOver = onHandOver(writer.flush);
+    registerTestHook('writeDraftNow', writer.writeNow);
+    return () => {
+      stopHandOver();
+      // Left some other way than by the back control (the browser's back): the work stays.
+      writer.flush();
+      writer.stop();
+    };
+  }, [state]);
+
+  /** The editor's own back control: changes not saved are given up only when the user says so. */
+  const onBack = () => {
+    if (leaving.current) return;
+    const leave = () => {
+      leaving.current = true;
+      drafts.current?.discard();
+      navigation.goBack('/home');
+    };
+    if (!state.hasUnsavedChanges()) {
+      leave();
+      return;
+    }
+    leaving.current = true;
+    let discard = false;
+    void presentDialog({
+      title: t.discardChanges,
+      message: '',
+      testId: 'discard-changes',
+      buttons: [
+        { text: t.keepEditing, testId: 'discard-changes-keep' },
+        { text: t.discard, testId: 'discard-changes-confirm', onTap: () => (discard = true) },
+      ],
+      onClosed: () => {
+        leaving.current = false;
+        if (discard) leave();
+      },
+    });
+  };
 
   const actions = useMemo(
     () =>
@@ -110,6 +158,8 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
               text=""
               aria-label={t.back}
               data-testid="editor-back"
+              // Its props are spread over its own click handler: ours asks before it goes back.
+              {...({ onClick: onBack } as object)}
             />
           </IonButtons>
           <IonTitle>{strings.editor}</IonTitle>
@@ -155,7 +205,9 @@ export default function Editor() {
   const [state] = useState(() => {
     const input = takeEditorInput(key);
     if (!input) return null;
-    const created = new EditorState(input.project, input.id);
+    const created = new EditorState(input.project, input.id, {
+      unsavedWork: input.unsavedWork,
+    });
     prefetchDocument(created.document);
     return created;
   });

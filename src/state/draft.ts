@@ -21,6 +21,18 @@ export interface Draft {
 
 export type DraftStore = Pick<Store, 'read' | 'write' | 'remove'>;
 
+const watchers = new Set<() => void>();
+
+/** Calls `listener` after every write or drop of the draft. Returns a function that stops it. */
+export function watchDraft(listener: () => void): () => void {
+  watchers.add(listener);
+  return () => watchers.delete(listener);
+}
+
+function changed(): void {
+  for (const listener of [...watchers]) listener();
+}
+
 export type DraftCheck = { ok: true; draft: Draft } | { ok: false; reason: string };
 
 /** Accepts a stored value as a draft the editor can reopen as it was. */
@@ -48,7 +60,7 @@ export function readDraft(store: DraftStore): Draft | null {
   const checked = checkDraft(value);
   if (checked.ok) return checked.draft;
   console.log(`Draft dropped: ${checked.reason}`);
-  store.remove(DRAFT_KEY);
+  dropDraft(store);
   return null;
 }
 
@@ -61,8 +73,15 @@ export function writeDraft(
 ): void {
   const draft: Draft = { document, projectId, updatedAt: now };
   store.write(DRAFT_KEY, draft as unknown as Json);
+  changed();
+}
+
+export function hasDraft(store: DraftStore): boolean {
+  return store.read(DRAFT_KEY) !== undefined;
 }
 
 export function dropDraft(store: DraftStore): void {
+  if (!hasDraft(store)) return;
   store.remove(DRAFT_KEY);
+  changed();
 }

@@ -23,6 +23,29 @@ function sharedLock(): WriterLock {
   };
 }
 
+/** Like `sharedLock`, but a take-over first lets the holder finish, as the browser's does. */
+function handingLock(): WriterLock {
+  let holder: { me: object; beforeHandOver?: () => Promise<void>; lose: () => void } | null = null;
+  return async (takeOver, options) => {
+    if (holder && !takeOver) return null;
+    if (holder) {
+      const previous = holder;
+      await previous.beforeHandOver?.();
+      previous.lose();
+    }
+    const me = {};
+    let lose = () => {};
+    const lost = new Promise<void>((resolve) => (lose = resolve));
+    holder = { me, beforeHandOver: options?.beforeHandOver, lose };
+    return {
+      lost,
+      release() {
+        if (holder?.me === me) holder = null;
+      },
+    };
+  };
+}
+
 /** A fresh copy of the storage module, as each browser tab has its own. */
 async function tab(): Promise<StorageModule> {
   vi.resetModules();
@@ -87,6 +110,28 @@ describe('the app store handle', () => {
     await Promise.all([storeA.whenFlushed(), storeB.whenFlushed()]);
     expect(new TextDecoder().decode(files.get('quillora.gs'))).toBe('{"appLanguage":"fr"}');
     expect(storeA.read('appLanguage')).toBe('it');
+  });
+
+  it('a tab that is taken over puts in what it holds and writes it before it lets go', async () => {
+    const files = new Map<string, Uint8Array>();
+    const lock = handingLock();
+    const first = await openTab(files, lock);
+    const storeA = await first.init();
+    const lostA = vi.fn();
+    first.storage.onStoreLost(lostA);
+    first.storage.onHandOver(() => storeA.write('draft', { kept: 'by the first tab' }));
+
+    const second = await openTab(files, lock);
+    const storeB = await second.init(true);
+    expect(storeB.read('draft')).toEqual({ kept: 'by the first tab' });
+    await vi.waitFor(() => expect(lostA).toHaveBeenCalledOnce());
+
+    storeA.write('draft', 'too late');
+    await nextTurn();
+    await storeA.whenFlushed();
+    expect(JSON.parse(new TextDecoder().decode(files.get('quillora.gs')))).toEqual({
+      draft: { kept: 'by the first tab' },
+    });
   });
 
   it('lets go of the lock when the store cannot be opened', async () => {

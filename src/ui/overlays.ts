@@ -29,6 +29,8 @@ export interface DialogOptions {
   /** A tap in the button row beside the buttons closes the dialog too. */
   areaCloses?: boolean;
   testId?: string;
+  /** Runs once the dialog is gone and the history is back where it was (a route may follow). */
+  onClosed?: () => void;
 }
 
 /**
@@ -53,7 +55,10 @@ export async function presentDialog(options: DialogOptions): Promise<HTMLIonAler
   });
   // The history entry is taken before the dialog comes in, so an early back finds it.
   const release = closeOnBrowserBack(() => void alert.dismiss(undefined, 'back'));
-  void alert.onDidDismiss().then(release);
+  void alert
+    .onDidDismiss()
+    .then(release)
+    .then(() => options.onClosed?.());
   await alert.present();
   if (options.areaCloses) {
     const group = alert.querySelector('.alert-button-group');
