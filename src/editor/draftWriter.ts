@@ -16,6 +16,21 @@ export interface DraftWriter {
   stop(): void;
 }
 
+/** When the page goes out of sight or away, after which it may get no more time. */
+export type PageLeaving = (run: () => void) => () => void;
+
+export const browserPageLeaving: PageLeaving = (run) => {
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') run();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', run);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', run);
+  };
+};
+
 type IdleHandle = { cancel(): void };
 
 function whenIdle(run: () => void): IdleHandle {
@@ -36,8 +51,9 @@ function whenIdle(run: () => void): IdleHandle {
 export function startDraftWriter(
   state: EditorState,
   store: () => DraftStore,
-  now: () => number = Date.now,
+  options: { now?: () => number; pageLeaving?: PageLeaving } = {},
 ): DraftWriter {
+  const { now = Date.now, pageLeaving = browserPageLeaving } = options;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let idle: IdleHandle | undefined;
   let stopped = false;
@@ -77,23 +93,18 @@ export function startDraftWriter(
   const flush = () => {
     if (pending()) write();
   };
-  const onVisibility = () => {
-    if (document.visibilityState === 'hidden') flush();
-  };
 
   const stopEdits = reaction(() => state.editCount, schedule);
   // What a save stored is no draft any more; a change made while it was under way still is.
   const stopSaves = reaction(() => state.saveCount, write);
-  document.addEventListener('visibilitychange', onVisibility);
-  window.addEventListener('pagehide', flush);
+  const stopLeaving = pageLeaving(flush);
 
   function stop(): void {
     stopped = true;
     cancel();
     stopEdits();
     stopSaves();
-    document.removeEventListener('visibilitychange', onVisibility);
-    window.removeEventListener('pagehide', flush);
+    stopLeaving();
   }
 
   return {
