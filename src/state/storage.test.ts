@@ -70,6 +70,16 @@ async function openTab(files: Map<string, Uint8Array>, lock: WriterLock) {
   };
 }
 
+/** A first tab with its store open, and a spy on its losing the store. */
+async function openFirstTab(lock: WriterLock) {
+  const files = new Map<string, Uint8Array>();
+  const first = await openTab(files, lock);
+  const storeA = await first.init();
+  const lostA = vi.fn();
+  first.storage.onStoreLost(lostA);
+  return { files, first, storeA, lostA };
+}
+
 describe('the app store handle', () => {
   it('opens once and hands the same store to every caller', async () => {
     const storage = await tab();
@@ -86,12 +96,8 @@ describe('the app store handle', () => {
   });
 
   it('refuses a second tab until it takes the store over, and the first tab then stops writing', async () => {
-    const files = new Map<string, Uint8Array>();
     const lock = sharedLock();
-    const first = await openTab(files, lock);
-    const storeA = await first.init();
-    const lostA = vi.fn();
-    first.storage.onStoreLost(lostA);
+    const { files, first, storeA, lostA } = await openFirstTab(lock);
 
     const second = await openTab(files, lock);
     await expect(second.init()).rejects.toBeInstanceOf(second.storage.StoreInUseError);
@@ -113,12 +119,8 @@ describe('the app store handle', () => {
   });
 
   it('a tab that is taken over puts in what it holds and writes it before it lets go', async () => {
-    const files = new Map<string, Uint8Array>();
     const lock = handingLock();
-    const first = await openTab(files, lock);
-    const storeA = await first.init();
-    const lostA = vi.fn();
-    first.storage.onStoreLost(lostA);
+    const { files, first, storeA, lostA } = await openFirstTab(lock);
     first.storage.onHandOver(() => storeA.write('draft', { kept: 'by the first tab' }));
 
     const second = await openTab(files, lock);
