@@ -21,8 +21,8 @@ import { saveImageToGallery } from '../platform/gallery';
 import { openShareSheet, writeShareFile } from '../platform/share';
 import { getController } from '../state/Controller';
 import { getStorage, onHandOver } from '../state/storage';
-import { presentDialog } from '../ui/overlays';
 import { Utils } from '../ui/Utils';
+import { createBackControl } from './backControl';
 import { CanvasArea } from './canvas/CanvasArea';
 import { prefetchDocument } from './canvas/prefetch';
 import { redrawnCanvas, renderCardPicture } from './canvas/renderPicture';
@@ -66,9 +66,10 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   const open = useRef(true);
   const stringsRef = useRef(strings);
   stringsRef.current = strings;
-  const navigation = useContext(NavContext);
+  const nav = useContext(NavContext);
+  const navigation = useRef(nav);
+  navigation.current = nav;
   const drafts = useRef<DraftWriter | null>(null);
-  const leaving = useRef(false);
 
   useEffect(() => {
     open.current = true;
@@ -97,34 +98,18 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
     };
   }, [state]);
 
-  /** The editor's own back control: changes not saved are given up only when the user says so. */
-  const onBack = () => {
-    if (leaving.current) return;
-    const leave = () => {
-      leaving.current = true;
-      drafts.current?.discard();
-      navigation.goBack('/home');
-    };
-    if (!state.hasUnsavedChanges()) {
-      leave();
-      return;
-    }
-    leaving.current = true;
-    let discard = false;
-    void presentDialog({
-      title: t.discardChanges,
-      message: '',
-      testId: 'discard-changes',
-      buttons: [
-        { text: t.keepEditing, testId: 'discard-changes-keep' },
-        { text: t.discard, testId: 'discard-changes-confirm', onTap: () => (discard = true) },
-      ],
-      onClosed: () => {
-        leaving.current = false;
-        if (discard) leave();
-      },
-    });
-  };
+  const uiRef = useRef(t);
+  uiRef.current = t;
+  const onBack = useMemo(
+    () =>
+      createBackControl({
+        state,
+        strings: () => uiRef.current,
+        discardDraft: () => drafts.current?.discard(),
+        goBack: () => navigation.current.goBack('/home'),
+      }),
+    [state],
+  );
 
   const actions = useMemo(
     () =>
