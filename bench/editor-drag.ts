@@ -34,7 +34,7 @@ const DRAG_MS = 2000;
 const THROTTLE = 4;
 /** Far more often than the editor writes drafts (a second after a change, never mid-drag). */
 const DRAFT_EVERY_MS = 100;
-const STORED = 10;
+const STORED = Number(process.env.DRAFT_BENCH_STORED ?? 10);
 
 type Hooks = { writeDraftNow: () => void };
 
@@ -143,6 +143,31 @@ async function writeDraftsQuietly(page: Page, count: number): Promise<void> {
   await cdp.detach();
 }
 
+/** One recorded move of the top layer: the card now differs from the template, so a draft is due. */
+async function changeCard(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type State = {
+      document: { items: unknown[] };
+      dragMove(record: unknown, dx: number, dy: number): void;
+      dragEnd(): void;
+    };
+    const state = (
+      window as unknown as { __quillora: { editorState: () => State } }
+    ).__quillora.editorState();
+    state.dragMove(state.document.items[state.document.items.length - 1], 2, 0);
+    state.dragEnd();
+  });
+}
+
+/** Whether the store file holds a draft (the writes measured were writes, not drops). */
+function draftInFile(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const text = await (await (await root.getFileHandle('quillora.gs')).getFile()).text();
+    return 'draft' in (JSON.parse(text) as object);
+  });
+}
+
 async function openDraggable(page: Page, origin: string): Promise<void> {
   await openHome(page);
   const doc = benchTemplate(origin, { width: 1080, height: 1920, texts: 34, photos: 5 });
@@ -160,8 +185,10 @@ export async function run(): Promise<{ plain: DragBenchResult; drafts: DraftDrag
     const busy = await rig.newPage();
     await storeInvitations(busy, STORED, 1_000_000);
     await openDraggable(busy, rig.url);
+    await changeCard(busy);
     const firstDraftTaskMs = await longestTask(busy, () => writeDraftsQuietly(busy, 1));
     const longestDraftTaskMs = await longestTask(busy, () => writeDraftsQuietly(busy, 10));
+    if (!(await draftInFile(busy))) throw new Error('No draft reached the store file');
     const stop = await writeDraftsMeanwhile(busy);
     const dragged = await drag(busy);
     const draftsWritten = await stop();

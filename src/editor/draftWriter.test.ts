@@ -93,6 +93,22 @@ describe('the draft writer', () => {
     expect(store.values.has(DRAFT_KEY)).toBe(false);
   });
 
+  it('leaves the store alone when the card holds what was written last', () => {
+    const { state, store, photo } = opened();
+    const writes = vi.spyOn(store, 'write');
+    state.dragMove(photo(), 5, 0);
+    state.dragEnd();
+    vi.advanceTimersByTime(2 * DRAFT_DELAY_MS);
+    // Two taps on the photo: two snapshots, the same card.
+    state.tapPhoto(photo());
+    state.tapPhoto(photo());
+    vi.advanceTimersByTime(2 * DRAFT_DELAY_MS);
+    expect(writes).toHaveBeenCalledOnce();
+    state.changeImageSizeSlide(50);
+    vi.advanceTimersByTime(2 * DRAFT_DELAY_MS);
+    expect(writes).toHaveBeenCalledTimes(2);
+  });
+
   it('writes nothing more once discarded', () => {
     const { state, store, writer, leave, photo } = opened();
     state.dragMove(photo(), 5, 0);

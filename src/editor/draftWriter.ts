@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { dropDraft, writeDraft, type DraftStore } from '../state/draft';
+import { dropDraft, hasDraft, writeDraft, type DraftStore } from '../state/draft';
 import type { EditorState } from './core/EditorState';
 import { historySnapshot } from './core/historySnapshot';
 
@@ -9,7 +9,7 @@ export const DRAFT_DELAY_MS = 1000;
 export interface DraftWriter {
   /** Writes a change not yet kept, at once. */
   flush(): void;
-  /** Writes the draft at once, changed or not. */
+  /** Writes the draft at once, even when it holds what was written last. */
   writeNow(): void;
   /** Drops the draft and keeps no other from now on. */
   discard(): void;
@@ -57,6 +57,8 @@ export function startDraftWriter(
   let timer: ReturnType<typeof setTimeout> | undefined;
   let idle: IdleHandle | undefined;
   let stopped = false;
+  /** What the draft written last holds: every write rewrites the whole store file. */
+  let written: string | null = null;
 
   const pending = () => timer !== undefined || idle !== undefined;
 
@@ -67,15 +69,19 @@ export function startDraftWriter(
     idle = undefined;
   }
 
-  function write(): void {
+  function write(again = false): void {
     cancel();
     if (stopped) return;
     if (!state.hasUnsavedChanges()) {
+      written = null;
       dropDraft(store());
       return;
     }
+    const content = state.content();
+    if (!again && content === written && hasDraft(store())) return;
     // Records not changed since the last history snapshot are shared with it, not copied again.
     writeDraft(store(), historySnapshot(state.document), state.projectId, now());
+    written = content;
   }
 
   function schedule(): void {
@@ -96,7 +102,10 @@ export function startDraftWriter(
 
   const stopEdits = reaction(() => state.editCount, schedule);
   // What a save stored is no draft any more; a change made while it was under way still is.
-  const stopSaves = reaction(() => state.saveCount, write);
+  const stopSaves = reaction(
+    () => state.saveCount,
+    () => write(),
+  );
   const stopLeaving = pageLeaving(flush);
 
   function stop(): void {
@@ -109,7 +118,7 @@ export function startDraftWriter(
 
   return {
     flush,
-    writeNow: write,
+    writeNow: () => write(true),
     discard() {
       stop();
       dropDraft(store());

@@ -158,6 +158,7 @@ export class EditorState {
     this.measure = this.measure.bind(this);
     this.buildRecord = this.buildRecord.bind(this);
     this.hasUnsavedChanges = this.hasUnsavedChanges.bind(this);
+    this.content = this.content.bind(this);
   }
 
   private get items(): LayerRecord[] {
@@ -563,6 +564,11 @@ export class EditorState {
   /** Whether the card differs from what was opened or last saved. */
   hasUnsavedChanges(): boolean {
     if (this.firstLayout || this.savedContent === null) return this.unsavedWork;
-    return contentKey(historySnapshot(this.document)) !== this.savedContent;
+    return this.content() !== this.savedContent;
+  }
+
+  /** The card as text, the same for two states that differ in nothing the user changed. */
+  content(): string {
+    return contentKey(historySnapshot(this.document));
   }
 }
