@@ -6,7 +6,7 @@ import {
   openEditor,
   waitForCanvas,
 } from './fixtures/editor/editorPage';
-import { savedRecord, startWithStore, storedMap } from './fixtures/shell/store';
+import { readPrivateFile, savedRecord, startWithStore, storedMap } from './fixtures/shell/store';
 import { reloadWhenSettled } from './support/reload';
 import { expect, test } from './support/server';
 
@@ -18,7 +18,28 @@ interface StoredDraft {
   updatedAt: number;
 }
 
-const storedDraft = async (page: Page) => (await storedMap(page)).draft as StoredDraft | undefined;
+/** The draft's own file beside the store file: written often, without the saved pictures. */
+const DRAFT_FILE = 'quillora-draft.gs';
+
+async function storedDraft(page: Page): Promise<StoredDraft | undefined> {
+  const text = await readPrivateFile(page, DRAFT_FILE);
+  return text ? (JSON.parse(text) as StoredDraft) : undefined;
+}
+
+/** Starts the app on a store and a draft file holding `draft` as it is. */
+async function startWithDraft(page: Page, content: object, draft: string) {
+  await startWithStore(page, content, '/assets/logo.png');
+  await page.evaluate(
+    async ({ name, draft }) => {
+      const root = await navigator.storage.getDirectory();
+      const stream = await (await root.getFileHandle(name, { create: true })).createWritable();
+      await stream.write(draft);
+      await stream.close();
+    },
+    { name: DRAFT_FILE, draft },
+  );
+  await page.goto('/home');
+}
 
 /** A drag of the photo and a rotation of the text that no snapshot records, with fractions. */
 async function edit(page: Page) {
@@ -61,6 +82,7 @@ for (const [name, id] of [
     await openEditor(page, fixtureDocument('export.json', quillora.url), id);
     const edited = await editAndKeep(page);
     expect((await storedDraft(page))?.projectId).toBe(id);
+    expect(Object.keys(await storedMap(page))).not.toContain('draft');
 
     await reloadWhenSettled(page);
     await expect(notice(page)).toContainText('Your last invitation was not saved.');
@@ -73,7 +95,7 @@ for (const [name, id] of [
 
     await page.getByTestId('editor-save').click();
     await expect(page.getByRole('status')).toHaveText('Project saved!');
-    await expect.poll(async () => (await storedMap(page)).draft).toBeUndefined();
+    await expect.poll(() => storedDraft(page)).toBeUndefined();
     const projects = (await storedMap(page)).projects as { id: string; project: unknown }[];
     if (id) {
       // Its own record replaced where it stood.
@@ -165,19 +187,39 @@ test('a page closed without warning mid-edit gives its card back in the next one
 
 test.describe('a draft that cannot be reopened', () => {
   const card = { size: { width: 300, height: 480 }, items: [] };
-  for (const [name, draft] of [
-    ['damaged', { document: { size: 'big', items: 3 }, projectId: null, updatedAt: 1 }],
-    ['from an older version', { document: card, projectId: 1000, updatedAt: 1 }],
-    ['not an object', 'draft'],
-  ] as const) {
+  const cases: [string, (page: Page) => Promise<void>][] = [
+    [
+      'damaged',
+      (page) => startWithDraft(page, { projects: [savedRecord('1000')] }, '{"document":{"size"'),
+    ],
+    [
+      'hand-edited',
+      (page) =>
+        startWithDraft(
+          page,
+          { projects: [savedRecord('1000')] },
+          JSON.stringify({ document: { size: 'big', items: 3 }, projectId: null, updatedAt: 1 }),
+        ),
+    ],
+    [
+      'from an older version, inside the store file',
+      (page) =>
+        startWithStore(page, {
+          projects: [savedRecord('1000')],
+          draft: { document: card, projectId: 1000, updatedAt: 1 },
+        }),
+    ],
+  ];
+  for (const [name, start] of cases) {
     test(`is dropped at start when ${name}, and the app starts as usual`, async ({ page }) => {
       const logs: string[] = [];
       page.on('console', (message) => logs.push(message.text()));
-      await startWithStore(page, { projects: [savedRecord('1000')], draft });
+      await start(page);
       await expect(page.getByTestId('category-row').first()).toBeVisible();
       await expect(notice(page)).toHaveCount(0);
-      await expect.poll(async () => 'draft' in (await storedMap(page))).toBe(false);
-      expect(logs.some((line) => line.startsWith('Draft dropped: '))).toBe(true);
+      await expect.poll(() => storedDraft(page)).toBeUndefined();
+      await expect.poll(async () => Object.keys(await storedMap(page))).toEqual(['projects']);
+      expect(logs.some((line) => /^(Draft dropped: |Store: quillora-draft)/.test(line))).toBe(true);
       await page.getByTestId('tab-saved').click();
       await expect(page.getByTestId('saved-cell')).toHaveCount(1);
     });

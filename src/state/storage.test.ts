@@ -131,9 +131,9 @@ describe('the app store handle', () => {
     storeA.write('draft', 'too late');
     await nextTurn();
     await storeA.whenFlushed();
-    expect(JSON.parse(new TextDecoder().decode(files.get('quillora.gs')))).toEqual({
-      draft: { kept: 'by the first tab' },
-    });
+    expect(new TextDecoder().decode(files.get('quillora-draft.gs'))).toBe(
+      '{"kept":"by the first tab"}',
+    );
   });
 
   it('lets go of the lock when the store cannot be opened', async () => {

@@ -1,4 +1,5 @@
 import type { FileBackend, HeldLock, WriterLock } from '../platform/files/types';
+import { DRAFT_KEY } from './draft';
 import { DEFAULT_STORE_NAME, Store } from './store';
 import { openDocumentsFolder } from '../platform/files/index';
 
@@ -57,7 +58,10 @@ async function open(options: InitStorageOptions): Promise<Store> {
   if (writerLock && !lock) throw new StoreInUseError();
   let opened: Store;
   try {
-    opened = await Store.open(backend, options.name ?? DEFAULT_STORE_NAME);
+    // The draft changes often; the main file holds every saved picture.
+    opened = await Store.open(backend, options.name ?? DEFAULT_STORE_NAME, {
+      ownFileKeys: [DRAFT_KEY],
+    });
   } catch (error) {
     lock?.release();
     throw error;

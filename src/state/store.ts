@@ -7,6 +7,12 @@ export const DEFAULT_STORE_NAME = 'quillora';
 export interface StoreOptions {
   /** Calls `run` once the current turn of the event loop is over. */
   schedule?: (run: () => void) => void;
+  /**
+   * Keys whose values are kept in a file of their own, `<name>-<key>.gs`, read and written like
+   * any other key: a value that changes often is then written without rewriting the main file
+   * and every saved picture in it.
+   */
+  ownFileKeys?: readonly string[];
 }
 
 const afterThisTurn = (run: () => void): void => {
@@ -15,6 +21,7 @@ const afterThisTurn = (run: () => void): void => {
 };
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+const utf8 = new TextEncoder();
 
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -38,15 +45,20 @@ export class Store {
   private backupDone: Promise<void> = Promise.resolve();
   /** A flush is queued that has not yet taken its picture of the map. */
   private flushWaiting = false;
+  /** Keys kept in files of their own, with their file names. */
+  private readonly ownFiles = new Map<string, string>();
+  private readonly ownFlushWaiting = new Set<string>();
   private closed = false;
 
   private constructor(
     private readonly backend: FileBackend,
     name: string,
     private readonly schedule: (run: () => void) => void,
+    ownFileKeys: readonly string[] = [],
   ) {
     this.file = `${name}.gs`;
     this.backupFile = `${name}.bak`;
+    for (const key of ownFileKeys) this.ownFiles.set(key, `${name}-${key}.gs`);
   }
 
   /** Opens the store and loads its file into memory. */
@@ -55,9 +67,10 @@ export class Store {
     name = DEFAULT_STORE_NAME,
     options: StoreOptions = {},
   ): Promise<Store> {
-    const store = new Store(backend, name, options.schedule ?? afterThisTurn);
+    const store = new Store(backend, name, options.schedule ?? afterThisTurn, options.ownFileKeys);
     await backend.ensureFolder();
     await store.load();
+    await store.loadOwnFiles();
     return store;
   }
 
@@ -69,13 +82,13 @@ export class Store {
   /** Puts the value in memory at once; the file follows with the next flush. */
   write(key: string, value: Json): void {
     this.map.set(key, value);
-    this.requestFlush(true);
+    this.requestFlushOf(key);
   }
 
   /** Takes the key out of memory at once; the file follows with the next flush. */
   remove(key: string): void {
     if (!this.map.delete(key)) return;
-    this.requestFlush(true);
+    this.requestFlushOf(key);
   }
 
   /** Settles when every flush requested so far, backup included, has finished or failed. */
@@ -114,7 +127,7 @@ export class Store {
 
     let data: Uint8Array[];
     try {
-      data = this.encoder.encode(this.map);
+      data = this.encoder.encode(this.mainMap());
     } catch (error) {
       console.error('Store: the data cannot be encoded as JSON', error);
       return;
@@ -130,6 +143,63 @@ export class Store {
     this.backupDone = backend
       .withLock(backupFile, () => backend.writeAtomic(backupFile, data))
       .catch((error: unknown) => console.error(`Store: writing ${backupFile} failed`, error));
+  }
+
+  private requestFlushOf(key: string): void {
+    if (this.ownFiles.has(key)) this.requestOwnFlush(key);
+    else this.requestFlush(true);
+  }
+
+  /** The map as the main file holds it: without the keys kept in files of their own. */
+  private mainMap(): ReadonlyMap<string, Json> {
+    if (this.ownFiles.size === 0) return this.map;
+    return new Map([...this.map].filter(([key]) => !this.ownFiles.has(key)));
+  }
+
+  private requestOwnFlush(key: string): void {
+    if (this.closed || this.ownFlushWaiting.has(key)) return;
+    this.ownFlushWaiting.add(key);
+    const turnOver = new Promise<void>((resolve) => this.schedule(resolve));
+    this.queue = this.queue.then(() => turnOver).then(() => this.flushOwn(key));
+  }
+
+  /** Writes one key's own file: its value as JSON, or nothing at all once it is removed. */
+  private async flushOwn(key: string): Promise<void> {
+    this.ownFlushWaiting.delete(key);
+    if (this.closed) return;
+    const file = this.ownFiles.get(key)!;
+    const value = this.map.get(key);
+    const { backend } = this;
+    try {
+      const data = value === undefined ? new Uint8Array(0) : utf8.encode(JSON.stringify(value));
+      await backend.withLock(file, () => backend.writeAtomic(file, data));
+    } catch (error) {
+      // Memory keeps the value; the next write of the key writes it again.
+      console.error(`Store: writing ${file} failed`, error);
+    }
+  }
+
+  /** Reads the keys kept in files of their own; one that cannot be read is dropped. */
+  private async loadOwnFiles(): Promise<void> {
+    let inMainFile = false;
+    for (const [key, file] of this.ownFiles) {
+      // Written by a version that kept everything in the main file: moved to its own.
+      const moved = this.map.has(key);
+      inMainFile ||= moved;
+      try {
+        const bytes = await this.backend.read(file);
+        if (bytes === null || bytes.length === 0) {
+          if (moved) this.requestOwnFlush(key);
+          continue;
+        }
+        this.map.set(key, JSON.parse(strictUtf8.decode(bytes)) as Json);
+      } catch (error) {
+        console.error(`Store: ${file} is damaged; dropping it`, error);
+        this.map.delete(key);
+        this.requestOwnFlush(key);
+      }
+    }
+    if (inMainFile) this.requestFlush(false);
   }
 
   private async load(): Promise<void> {
