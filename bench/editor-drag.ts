@@ -24,9 +24,9 @@ export interface DraftDragResult extends DragBenchResult {
   /** Saved invitations in the store (each with a preview of about 1 MB). */
   storedInvitations: number;
   /** The longest main-thread task while drafts were written and nothing else ran, CPU slowed 4×. */
-  longestDraftTaskMs: number;
-  /** The same for the first draft write of the run, which meets the stored invitations first. */
-  firstDraftTaskMs: number;
+  longestDraftTask: TaskTime;
+  /** The same for the first draft write of the run. */
+  firstDraftTask: TaskTime;
   targetTaskMs: number;
 }
 
@@ -102,8 +102,17 @@ async function writeDraftsMeanwhile(page: Page): Promise<() => Promise<number>> 
     });
 }
 
-/** The longest main-thread task, in ms, while `during` runs, read from a browser trace. */
-async function longestTask(page: Page, during: () => Promise<void>): Promise<number> {
+/** How long a main-thread task took: on the clock, and on the thread (what it cost the CPU). */
+interface TaskTime {
+  wallMs: number;
+  threadMs: number;
+}
+
+/**
+ * The longest main-thread task while `during` runs, read from a browser trace. On a busy machine
+ * a task's clock time grows with the wait for a CPU; its thread time does not.
+ */
+async function longestTask(page: Page, during: () => Promise<void>): Promise<TaskTime> {
   const browser = page.context().browser()!;
   await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
   await during();
@@ -114,6 +123,7 @@ async function longestTask(page: Page, during: () => Promise<void>): Promise<num
       pid: number;
       tid: number;
       dur?: number;
+      tdur?: number;
       args?: { name?: string };
     }[];
   };
@@ -126,7 +136,10 @@ async function longestTask(page: Page, during: () => Promise<void>): Promise<num
     // "RunTask", or "ThreadControllerImpl::RunTask" in newer browsers.
     (e) => e.name.endsWith('RunTask') && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`),
   );
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+  return {
+    wallMs: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)),
+    threadMs: Math.max(0, ...tasks.map((e) => (e.tdur ?? 0) / 1000)),
+  };
 }
 
 /** Writes `count` drafts, one every 200 ms, with the CPU slowed; nothing else happens meanwhile. */
@@ -159,12 +172,12 @@ async function changeCard(page: Page): Promise<void> {
   });
 }
 
-/** Whether the store file holds a draft (the writes measured were writes, not drops). */
+/** Whether the draft's file holds a draft (the writes measured were writes, not drops). */
 function draftInFile(page: Page): Promise<boolean> {
   return page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
-    const text = await (await (await root.getFileHandle('quillora.gs')).getFile()).text();
-    return 'draft' in (JSON.parse(text) as object);
+    const file = await (await root.getFileHandle('quillora-draft.gs')).getFile();
+    return 'document' in (JSON.parse(await file.text()) as object);
   });
 }
 
@@ -186,9 +199,9 @@ export async function run(): Promise<{ plain: DragBenchResult; drafts: DraftDrag
     await storeInvitations(busy, STORED, 1_000_000);
     await openDraggable(busy, rig.url);
     await changeCard(busy);
-    const firstDraftTaskMs = await longestTask(busy, () => writeDraftsQuietly(busy, 1));
-    const longestDraftTaskMs = await longestTask(busy, () => writeDraftsQuietly(busy, 10));
-    if (!(await draftInFile(busy))) throw new Error('No draft reached the store file');
+    const firstDraftTask = await longestTask(busy, () => writeDraftsQuietly(busy, 1));
+    const longestDraftTask = await longestTask(busy, () => writeDraftsQuietly(busy, 10));
+    if (!(await draftInFile(busy))) throw new Error('No draft reached its file');
     const stop = await writeDraftsMeanwhile(busy);
     const dragged = await drag(busy);
     const draftsWritten = await stop();
@@ -198,8 +211,8 @@ export async function run(): Promise<{ plain: DragBenchResult; drafts: DraftDrag
         ...dragged,
         draftsWritten,
         storedInvitations: STORED,
-        longestDraftTaskMs,
-        firstDraftTaskMs,
+        longestDraftTask,
+        firstDraftTask,
         targetTaskMs: 16,
       },
     };
@@ -207,6 +220,9 @@ export async function run(): Promise<{ plain: DragBenchResult; drafts: DraftDrag
     await rig.close();
   }
 }
+
+const time = (t: TaskTime) =>
+  `${t.wallMs.toFixed(1)} ms on the clock, ${t.threadMs.toFixed(1)} ms on the thread`;
 
 const figures = (r: DragBenchResult) =>
   `${r.frames} frames, ${r.movesPerSecond.toFixed(0)} moves/s: median ${r.medianMs.toFixed(1)} ms, ` +
@@ -221,7 +237,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
       `${drafts.storedInvitations} invitations stored), CPU ×${THROTTLE}, ${figures(drafts)}`,
   );
   console.log(
-    `draft write, CPU ×${THROTTLE}: longest main-thread task ${drafts.longestDraftTaskMs.toFixed(1)} ms ` +
-      `(first write of the run ${drafts.firstDraftTaskMs.toFixed(1)} ms; target ≤ ${drafts.targetTaskMs} ms)`,
+    `draft write, CPU ×${THROTTLE}, longest main-thread task: ${time(drafts.longestDraftTask)} ` +
+      `(first write of the run: ${time(drafts.firstDraftTask)}; target ≤ ${drafts.targetTaskMs} ms)`,
   );
 }
