@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildSources, pagePolicy } from './server/csp.js';
 
 const THEME = '#2196f3';
 
@@ -66,6 +67,33 @@ const preloadCatalogue: Plugin = {
 };
 
 /**
+ * The page carries the same content-security policy as the server's header, since the phone
+ * shell serves the files itself and sends no header. A policy given in the page covers only what
+ * follows it, so it comes right after the character set, ahead of every link and script. Builds
+ * only: the dev server's inline scripts and its socket would break it.
+ */
+const pageSecurityPolicy: Plugin = {
+  name: 'quillora-page-security-policy',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html) {
+      const policy = pagePolicy(buildSources(process.env)).replace(/&/g, '&amp;');
+      const charset = /\s*<meta charset="UTF-8" \/>/;
+      if (!charset.test(html) || !html.includes('<head>')) {
+        throw new Error('index.html must declare <meta charset="UTF-8" /> in its <head>');
+      }
+      return html
+        .replace(charset, '')
+        .replace(
+          '<head>',
+          `<head>\n    <meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+    },
+  },
+};
+
+/**
  * The app's code comes in parts that start-up brings up one by one (src/main.tsx), each in a task
  * of its own. The page names them all, so that all are fetched at once.
  */
@@ -115,7 +143,7 @@ const nameAppParts: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), installableApp, preloadCatalogue, nameAppParts],
+  plugins: [react(), installableApp, preloadCatalogue, nameAppParts, pageSecurityPolicy],
   build: {
     outDir: process.env.QUILLORA_DIST ?? 'dist',
     emptyOutDir: true,

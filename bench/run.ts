@@ -40,6 +40,10 @@ const benches: [string, () => Promise<unknown>][] = [
   ['Colour wheel drag', async () => (await import('./tools-wheel')).run()],
   ['Cropping a 12-megapixel photo', async () => (await import('./tools-crop')).run()],
   [
+    'Server under load beside a bare Node server',
+    async () => (await import('./server-load')).run(),
+  ],
+  [
     'Lighthouse, mobile preset (production build)',
     async () => {
       // Lighthouse measures what users get: a build without test hooks, made apart.

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import sharp from 'sharp';
 import { median, oneTextCard, openHome, startRig } from './editor-support';
@@ -80,7 +82,19 @@ function rendererPeaksMB(): number[] {
 
 const ONE_TEXT = oneTextCard(30);
 
-async function openCropPage(page: Page, photo: Buffer, editorOpened: () => void): Promise<void> {
+/**
+ * The photo as a file on disk: the chooser then reads it as a phone's picker would. Handing
+ * the bytes over from the test instead costs the page ~570 MB of its own for a 22 MB photo,
+ * which would hide what the app itself uses.
+ */
+function photoFile(photo: Buffer): { file: string; remove(): void } {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'quillora-crop-'));
+  const file = path.join(dir, 'camera.jpg');
+  writeFileSync(file, photo);
+  return { file, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+async function openCropPage(page: Page, photo: string, editorOpened: () => void): Promise<void> {
   await page.evaluate(
     (d) =>
       (
@@ -93,7 +107,7 @@ async function openCropPage(page: Page, photo: Buffer, editorOpened: () => void)
   await page.getByTestId('tool-add-photo').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('photo-source-escolher').click();
-  await (await chooser).setFiles([{ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: photo }]);
+  await (await chooser).setFiles(photo);
   await page.locator('[data-testid=crop-confirm]:not([disabled])').waitFor({ timeout: 60_000 });
 }
 
@@ -134,6 +148,7 @@ async function measure(
   runs: number,
 ): Promise<CropBenchRow> {
   const photo = await cameraPhoto(width, height);
+  const onDisk = photoFile(photo);
   const times: number[] = [];
   let peak = 0;
   let editorOpen = 0;
@@ -142,7 +157,7 @@ async function measure(
     const page = await rig.newPage();
     try {
       await openHome(page);
-      await openCropPage(page, photo, () => {
+      await openCropPage(page, onDisk.file, () => {
         editorOpen = Math.max(editorOpen, ...rendererPeaksMB());
       });
       framing = Math.max(framing, ...rendererPeaksMB());
@@ -155,6 +170,7 @@ async function measure(
       await page.context().close();
     }
   }
+  onDisk.remove();
   return {
     megapixels: (width * height) / 1e6,
     fileMB: photo.byteLength / 1e6,

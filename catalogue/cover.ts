@@ -2,6 +2,7 @@ import { loadImage, type Image } from '@napi-rs/canvas';
 import type { Canvas as NapiCanvas } from '@napi-rs/canvas';
 import sharp from 'sharp';
 import { deepCopy } from '../src/document/deepCopy';
+import { folderPathRefusal } from '../src/document/pictures';
 import { isPhotoLayer } from '../src/document/layers';
 import { applyFirstLayoutScaling } from '../src/document/scaling';
 import type { InvitationDocument, LayerRecord } from '../src/document/types';
@@ -20,15 +21,21 @@ export const COVER_HEIGHT = 480;
 /** The editor canvas the cover shows: a phone-sized 360 × 640 area. */
 const AREA = { width: 360, height: 640 };
 
-export type PictureLoader = (address: string) => Promise<Image>;
+/** A picture of the build tree; null when its address is refused. */
+export type PictureLoader = (address: string) => Promise<Image | null>;
 
-/** Loads each picture once per build. */
+/**
+ * Loads each picture once per build. Addresses are paths from the tree's root; one that would
+ * leave it (parent steps, escaped or not, backslashes) is refused before any file is read.
+ */
 export function cachedLoader(read: (address: string) => Promise<Buffer>): PictureLoader {
-  const cache = new Map<string, Promise<Image>>();
+  const cache = new Map<string, Promise<Image | null>>();
   return (address) => {
     let image = cache.get(address);
     if (!image) {
-      image = read(address).then((bytes) => loadImage(bytes));
+      const refusal = address.startsWith('/') ? folderPathRefusal(address.slice(1)) : 'not a path';
+      if (refusal) console.log(`Picture not drawn (${refusal}):`, address);
+      image = refusal ? Promise.resolve(null) : read(address).then((bytes) => loadImage(bytes));
       cache.set(address, image);
     }
     return image;
@@ -51,6 +58,7 @@ async function photoNode(
   const group = new Konva.Group(photoGroupConfig(record, box));
   const clip = new Konva.Group(photoClipConfig(record, box));
   const image = await load(String(record.image));
+  if (!image) return group;
   const natural = { width: image.width, height: image.height };
   clip.add(
     new Konva.Image({

@@ -6,7 +6,15 @@ import {
   openEditor,
   waitForCanvas,
 } from './fixtures/editor/editorPage';
-import { readPrivateFile, savedRecord, startWithStore, storedMap } from './fixtures/shell/store';
+import {
+  BACKUP_FILE,
+  readPrivateFile,
+  savedRecord,
+  STORE_FILE,
+  startWithFiles,
+  startWithStore,
+  storedMap,
+} from './fixtures/shell/store';
 import { reloadWhenSettled } from './support/reload';
 import { expect, test } from './support/server';
 
@@ -27,18 +35,9 @@ async function storedDraft(page: Page): Promise<StoredDraft | undefined> {
 }
 
 /** Starts the app on a store and a draft file holding `draft` as it is. */
-async function startWithDraft(page: Page, content: object, draft: string) {
-  await startWithStore(page, content, '/assets/logo.png');
-  await page.evaluate(
-    async ({ name, draft }) => {
-      const root = await navigator.storage.getDirectory();
-      const stream = await (await root.getFileHandle(name, { create: true })).createWritable();
-      await stream.write(draft);
-      await stream.close();
-    },
-    { name: DRAFT_FILE, draft },
-  );
-  await page.goto('/home');
+function startWithDraft(page: Page, content: object, draft: string) {
+  const text = JSON.stringify(content);
+  return startWithFiles(page, { [STORE_FILE]: text, [BACKUP_FILE]: text, [DRAFT_FILE]: draft });
 }
 
 /** A drag of the photo and a rotation of the text that no snapshot records, with fractions. */

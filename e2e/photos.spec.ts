@@ -14,6 +14,7 @@ import {
   textLayer,
   undo,
 } from './fixtures/tools/editor';
+import { stagePixel, waitForCanvas } from './fixtures/editor/editorPage';
 
 interface Picture {
   name: string;
@@ -47,6 +48,41 @@ async function halves(
     mimeType: `image/${format}`,
     buffer: await image.toBuffer(),
   };
+}
+
+/** `side` × `side`: the left half opaque red, the right half fully see-through. */
+async function clearRightHalf(side: number): Promise<Picture> {
+  const buffer = await sharp({
+    create: { width: side, height: side, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+  })
+    .composite([
+      {
+        input: {
+          create: { width: side / 2, height: side, channels: 4, background: '#ff0000' },
+        },
+        left: 0,
+        top: 0,
+      },
+    ])
+    .png()
+    .toBuffer();
+  return { name: 'sticker.png', mimeType: 'image/png', buffer };
+}
+
+async function textFile(): Promise<Picture> {
+  return {
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('this is not a picture'),
+  };
+}
+
+/** A real PNG whose compressed pixels are overwritten with noise after its header. */
+async function damagedPng(): Promise<Picture> {
+  const picture = await halves(64, 64, 'png');
+  const buffer = Buffer.from(picture.buffer);
+  for (let i = 60; i < buffer.length - 20; i++) buffer[i] = (i * 131) & 0xff;
+  return { ...picture, name: 'damaged.png', buffer };
 }
 
 /** Through the source choice and the file chooser, up to the crop page. */
@@ -166,6 +202,20 @@ test.describe('adding photos', () => {
     expect(await history(page)).toEqual({ steps: 3, index: 2 });
   });
 
+  test('a photo too big to keep whole is still turned by its EXIF orientation', async ({
+    page,
+  }) => {
+    await openEditor(page, savedDocument([]));
+    // 50 megapixels stored 10000 × 5000, "rotate 90° clockwise": shown 5000 × 10000, red on top.
+    await choosePicture(page, await halves(10000, 5000, 'jpeg', 6));
+    await confirmCrop(page);
+
+    await expect.poll(async () => (await readDocument(page)).items.length).toBe(1);
+    const saved = await inspectPhoto(page, (await readDocument(page)).items[0].image as string);
+    expect(saved).toMatchObject({ type: 'image/jpeg', width: 4096, height: 4096 });
+    expect([saved.top, saved.bottom]).toEqual(['red', 'blue']);
+  });
+
   test('the first person photo gets the picture even when the second is selected', async ({
     page,
     baseURL,
@@ -239,18 +289,100 @@ test.describe('adding photos', () => {
     expect(await history(page)).toEqual({ steps: 1, index: 0 });
   });
 
-  test('a file that is not a picture gives the error notice and changes nothing', async ({
+  for (const [what, file] of [
+    ['a text file', textFile],
+    [
+      'a text file named as a JPEG',
+      async () => ({
+        name: 'holiday.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from('this is not a picture at all'),
+      }),
+    ],
+    ['a damaged PNG', damagedPng],
+  ] as const) {
+    test(`${what} picked as a photo gives the notice and changes nothing`, async ({ page }) => {
+      await openEditor(page, savedDocument([textLayer('Only text')]));
+      await choosePicture(page, await file());
+      await expect(page.getByText("This picture can't be opened")).toBeVisible();
+      await expect(page.getByTestId('crop-page')).toBeHidden();
+      expect((await readDocument(page)).items).toHaveLength(1);
+      expect(await history(page)).toEqual({ steps: 1, index: 0 });
+    });
+  }
+
+  test('a see-through PNG stays see-through: kept as PNG and drawn with the card showing through', async ({
     page,
   }) => {
     await openEditor(page, savedDocument([]));
-    await choosePicture(page, {
-      name: 'holiday.jpg',
-      mimeType: 'image/jpeg',
-      buffer: Buffer.from('this is not a picture at all'),
+    await choosePicture(page, await clearRightHalf(200));
+    await confirmCrop(page);
+
+    await expect.poll(async () => (await readDocument(page)).items.length).toBe(1);
+    const { image } = (await readDocument(page)).items[0];
+    expect(image).toMatch(/^\/opfs\/photos\/[A-Za-z0-9._-]+\.png$/);
+    const saved = await page.evaluate(async (path) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('photos');
+      const file = await (await folder.getFileHandle(path.split('/').pop()!)).getFile();
+      const bitmap = await createImageBitmap(file);
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const at = (x: number) => Array.from(context.getImageData(x, 100, 1, 1).data);
+      return { type: file.type, width: bitmap.width, left: at(20), right: at(180) };
+    }, image as string);
+    expect(saved).toEqual({
+      type: 'image/png',
+      width: 200,
+      left: [255, 0, 0, 255],
+      right: [0, 0, 0, 0],
     });
-    await expect(page.getByText('Error! Please try again')).toBeVisible();
-    await expect(page.getByTestId('crop-page')).toBeHidden();
-    expect((await readDocument(page)).items).toHaveLength(0);
+
+    // On the canvas, 130 × 130 at (100, 100): red on the left, nothing on the right.
+    await waitForCanvas(page);
+    expect(await stagePixel(page, 120, 165)).toEqual([255, 0, 0, 255]);
+    expect((await stagePixel(page, 210, 165))[3]).toBe(0);
+  });
+
+  test('a large picture shows the busy dialog while it is decoded and while it is cropped', async ({
+    page,
+  }) => {
+    await openEditor(page, savedDocument([]));
+    // Each animation frame notes what is on screen whenever it changes.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      const sample = () => {
+        const busy = document.querySelector('[data-testid=busy-dialog]') ? 'busy' : 'idle';
+        const framing = document.querySelector('[data-testid=crop-confirm]') ? 'framing' : '-';
+        const placed = window.__quillora!.editorState()!.document.items.length;
+        const now = `${busy} ${framing} ${placed}`;
+        if (seen.at(-1) !== now) seen.push(now);
+        requestAnimationFrame(sample);
+      };
+      sample();
+    });
+    const huge = await sharp({
+      create: { width: 7000, height: 7000, channels: 3, background: { r: 0, g: 90, b: 200 } },
+    })
+      .jpeg()
+      .toBuffer();
+    await choosePicture(page, { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: huge });
+    await confirmCrop(page);
+    await expect.poll(async () => (await readDocument(page)).items.length).toBe(1);
+    await expect(page.getByTestId('busy-dialog')).toHaveCount(0);
+
+    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    const framingFrom = seen.findIndex((s) => s.includes('framing'));
+    const framingTo = seen.findLastIndex((s) => s.includes('framing'));
+    // Up while the picture is decoded, gone before the crop page comes in.
+    expect(seen.slice(0, framingFrom)).toContain('busy - 0');
+    expect(seen[framingFrom - 1]).toBe('idle - 0');
+    // Up again after confirming, until the photo is on the card.
+    expect(seen.slice(framingTo + 1)).toContain('busy - 0');
+    expect(seen.at(-1)).toBe('idle - 1');
+    // The focus is back on the button that started it all.
+    await expect(page.getByTestId('tool-add-photo')).toBeFocused();
   });
 
   test('a photos folder that cannot be written gives the error notice', async ({ page }) => {

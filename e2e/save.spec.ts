@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { reloadWhenSettled } from './support/reload';
-import { touchTap } from './support/touch';
+import { centreOf, touchDoubleTap, touchTap } from './support/touch';
 import {
   editorSnapshot,
   fixtureDocument,
@@ -129,6 +129,76 @@ test.describe('saving a project', () => {
     expect(await readPrivateFile(page, 'quillora.gs')).toBe(before);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+});
+
+test.describe('a save the store cannot keep', () => {
+  /** Makes every write of the store file fail while `on` is true. */
+  const storeFileFails = (page: Page, on: boolean) =>
+    page.evaluate((on) => {
+      const proto = FileSystemFileHandle.prototype as FileSystemFileHandle & {
+        realCreateWritable?: FileSystemFileHandle['createWritable'];
+      };
+      proto.realCreateWritable ??= proto.createWritable;
+      const real = proto.realCreateWritable;
+      proto.createWritable = function (this: FileSystemFileHandle, options) {
+        if (on && this.name === 'quillora.gs') return Promise.reject(new Error('storage full'));
+        return real.call(this, options);
+      };
+    }, on);
+
+  test('says it could not save, keeps the record and stores it with the next save', async ({
+    page,
+    quillora,
+  }) => {
+    await startWithStore(page, { projects: [savedRecord('1000')] });
+    await openEditor(page, fixtureDocument('export.json', quillora.url));
+    await storeFileFails(page, true);
+    await page.getByTestId('editor-save').click();
+    await expect(notice(page)).toHaveText('Error saving the image.');
+    expect((await storedProjects(page)).map((p) => p.id)).toEqual(['1000']);
+    const id = (await editorSnapshot(page)).projectId;
+    expect(id).toMatch(/^\d{13}$/);
+
+    await expect(notice(page)).toBeHidden();
+    await storeFileFails(page, false);
+    await page.getByTestId('editor-save').click();
+    await expect(notice(page)).toHaveText('Project saved!');
+    expect((await storedProjects(page)).map((p) => p.id)).toEqual([id, '1000']);
+  });
+});
+
+test.describe('a quick double tap', () => {
+  const doubleTap = async (page: Page, testId: string) =>
+    touchDoubleTap(page, await centreOf(page, `[data-testid="${testId}"]`));
+  // Time enough for a second action to have shown, had there been one.
+  const settle = (page: Page) => page.waitForTimeout(1000);
+
+  test('on save stores one record', async ({ page, quillora }) => {
+    await page.goto('/home');
+    await openEditor(page, fixtureDocument('export.json', quillora.url));
+    await doubleTap(page, 'editor-save');
+    await expect(notice(page)).toHaveText('Project saved!');
+    await settle(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await storedProjects(page)).toHaveLength(1);
+  });
+
+  for (const button of ['editor-share', 'editor-download'] as const) {
+    test(`on ${button} gives one picture`, async ({ page, quillora }) => {
+      await openEditor(page, fixtureDocument('export.json', quillora.url));
+      let pictures = 0;
+      page.on('download', () => pictures++);
+      const first = page.waitForEvent('download');
+      await doubleTap(page, button);
+      await first;
+      if (button === 'editor-download')
+        await expect(notice(page)).toHaveText('Image saved to gallery!');
+      await settle(page);
+      expect(pictures).toBe(1);
+      // …and no second attempt that failed on the file the first was writing.
+      if (button === 'editor-share') await expect(notice(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('share and download', () => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { savedRecord, startWithStore, storedMap } from './fixtures/shell/store';
 import { expect, test } from './support/server';
 import { reloadWhenSettled } from './support/reload';
+import { centreOf, touchTap } from './support/touch';
 
 test.use({ locale: 'en-US' });
 
@@ -115,6 +116,172 @@ test.describe('saved invitations', () => {
     expect(box).toMatchObject({ x: cell.x, y: cell.y, width: 1, height: 1 });
   });
 });
+
+type TapPace = 'one after the other' | 'both at once';
+
+/**
+ * Two finger taps on the element's centre, 40 ms apart, on a CPU slowed as on a modest phone.
+ * 'both at once' sends the second tap without waiting for the page to take the first, as a
+ * finger does; 'one after the other' waits, so the page gets it once the first one's dialog is
+ * in (as on a phone busy drawing it).
+ */
+async function doubleTap(page: Page, selector: string, pace: TapPace) {
+  const { x, y } = await centreOf(page, selector);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
+    });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  try {
+    if (pace === 'one after the other') {
+      await touchTap(page, { x, y });
+      await page.waitForTimeout(40);
+      await touchTap(page, { x, y });
+    } else {
+      const first = [touch('touchStart'), touch('touchEnd')];
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      await Promise.all([...first, touch('touchStart'), touch('touchEnd')]);
+    }
+    await page.waitForTimeout(300);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
+/** A double tap on `opener` shows one dialog that stays; a double tap on its delete closes it. */
+async function doubleTapToDelete(page: Page, opener: string, dialogId: string, pace: TapPace) {
+  await doubleTap(page, opener, pace);
+  await expect(page.getByTestId(dialogId)).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await doubleTap(page, `[data-testid="${dialogId}"] [data-testid="confirm-delete"]`, pace);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Counts the writes the app makes to each file of the private file system, from the start. */
+async function countFileWrites(page: Page) {
+  await page.addInitScript(() => {
+    const counts: Record<string, number> = {};
+    (window as unknown as { __fileWrites: Record<string, number> }).__fileWrites = counts;
+    const proto = FileSystemFileHandle.prototype;
+    const createWritable = proto.createWritable;
+    proto.createWritable = function (this: FileSystemFileHandle, ...args) {
+      counts[this.name] = (counts[this.name] ?? 0) + 1;
+      return createWritable.apply(this, args);
+    };
+  });
+}
+
+/** The writes counted so far, once no write has come for a while. */
+async function settledWrites(page: Page): Promise<Record<string, number>> {
+  const read = () =>
+    page.evaluate(() => ({
+      ...(window as unknown as { __fileWrites: Record<string, number> }).__fileWrites,
+    }));
+  let last = JSON.stringify(await read());
+  for (;;) {
+    await page.waitForTimeout(400);
+    const now = JSON.stringify(await read());
+    if (now === last) return JSON.parse(now) as Record<string, number>;
+    last = now;
+  }
+}
+
+function writesSince(before: Record<string, number>, after: Record<string, number>) {
+  return Object.fromEntries(
+    Object.entries(after)
+      .map(([name, n]) => [name, n - (before[name] ?? 0)] as const)
+      .filter(([, n]) => n > 0),
+  );
+}
+
+test.describe('saved records that are not documents', () => {
+  for (const [what, project] of [
+    ['null', null],
+    ['a text', 'not a document'],
+    ['an object without layers', { size: { width: 300, height: 480 } }],
+  ] as const) {
+    test(`a record whose project is ${what} shows an empty cell that opens nothing and can be deleted`, async ({
+      page,
+    }) => {
+      const failures: string[] = [];
+      page.on('pageerror', (error) => failures.push(error.message));
+      await openSaved(page, [savedRecord('3'), { ...savedRecord('2'), project }, savedRecord('1')]);
+      await expect(cells(page)).toHaveCount(3);
+      await expect(cells(page).locator('img')).toHaveCount(2);
+      await expect(cells(page).nth(1).locator('img')).toHaveCount(0);
+
+      await cells(page).nth(1).getByTestId('saved-open').click();
+      await expect(page.locator('.quillora-toast')).toHaveText('Error! Please try again');
+      await page.waitForTimeout(300);
+      expect(page.url()).not.toContain('/editor/');
+      await expect(page.getByTestId('editor')).toHaveCount(0);
+      await expect(page.getByTestId('meus-convites')).toBeVisible();
+
+      await cells(page).nth(1).getByTestId('saved-delete').click();
+      await page.getByTestId('confirm-delete-one').getByTestId('confirm-delete').click();
+      await expect(cells(page)).toHaveCount(2);
+      await expect.poll(async () => ids((await storedMap(page)).projects)).toEqual(['3', '1']);
+      await cells(page).nth(1).getByTestId('saved-open').click();
+      await expect(page.getByTestId('editor')).toBeVisible();
+      expect(failures).toEqual([]);
+    });
+  }
+});
+
+for (const pace of ['both at once', 'one after the other'] as const) {
+  test.describe(`deleting acts once per tap (taps taken ${pace})`, () => {
+    test('a double tap on a bin and on its delete removes one record and writes as one tap does', async ({
+      page,
+    }) => {
+      await countFileWrites(page);
+      await openSaved(
+        page,
+        ['5', '4', '3', '2', '1'].map((id) => savedRecord(id)),
+      );
+      await expect(cells(page)).toHaveCount(5);
+      const before = await settledWrites(page);
+
+      // One plain tap on each, for the writes one delete makes.
+      await cells(page).first().getByTestId('saved-delete').click();
+      await page.getByTestId('confirm-delete').click();
+      await expect(cells(page)).toHaveCount(4);
+      const one = await settledWrites(page);
+      const perDelete = writesSince(before, one);
+      expect(Object.keys(perDelete).length).toBeGreaterThan(0);
+
+      await doubleTapToDelete(
+        page,
+        '[data-testid="saved-cell"]:nth-child(2) [data-testid="saved-delete"]',
+        'confirm-delete-one',
+        pace,
+      );
+      await expect(cells(page)).toHaveCount(3);
+      expect(writesSince(one, await settledWrites(page))).toEqual(perDelete);
+      expect(ids((await storedMap(page)).projects)).toEqual(['4', '2', '1']);
+    });
+
+    test('a double tap on delete all and on its delete empties the list with one write', async ({
+      page,
+    }) => {
+      await countFileWrites(page);
+      await openSaved(page, [savedRecord('2'), savedRecord('1')]);
+      await expect(cells(page)).toHaveCount(2);
+      const before = await settledWrites(page);
+
+      await doubleTapToDelete(page, '[data-testid="delete-all"]', 'confirm-delete-all', pace);
+      await expect(page.getByTestId('saved-empty')).toBeVisible();
+      await expect.poll(async () => (await storedMap(page)).projects).toEqual([]);
+      const written = writesSince(before, await settledWrites(page));
+      // The list is written once: the store file once (and its backup at most once).
+      expect(Object.values(written).every((n) => n === 1)).toBe(true);
+      expect(Object.keys(written).length).toBeGreaterThan(0);
+    });
+  });
+}
 
 test.describe('saving from the editor', () => {
   test('a saved template shows its notice and is first in the grid', async ({ page }) => {

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { symlinkSync } from 'node:fs';
+import { statSync, symlinkSync, utimesSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type ServerOptions } from './app';
-import { MissingFolderError } from './folder';
-import { makeTree, SECRET, type Tree } from './testing';
+import { MissingFolderError, servedBytes } from './folder';
+import { exchange, makeTree, SECRET, type Tree } from './testing';
 
 const INDEX = '<!doctype html><html><body><div id="root"></div></body></html>';
 const BUNDLE = `console.log(${JSON.stringify('x'.repeat(4000))});`;
@@ -228,6 +228,34 @@ describe('revalidation', () => {
   });
 });
 
+describe('entity tags follow the bytes', () => {
+  it.each([
+    ['app/index.html', '/'],
+    ['catalogue/remote-config/Quillora.json', '/remote-config/Quillora.json'],
+    ['catalogue/art/a.png', '/art/a.png'],
+  ])('a new %s of the same size and modification time gets a new tag', async (file, url) => {
+    const local = makeTree({ 'app/index.html': 'x', [file]: '{"v":"one"}' });
+    const server = buildServer({ appDir: local.appDir, catalogueDir: local.catalogueDir });
+    // Whole seconds, so that setting the time again restores it exactly.
+    const written = local.write(file, '{"v":"one"}');
+    utimesSync(written, 1_700_000_000, 1_700_000_000);
+    const first = await server.inject(url);
+    local.write(file, '{"v":"two"}');
+    utimesSync(written, 1_700_000_000, 1_700_000_000);
+    expect(statSync(written).size).toBe(Number(first.headers['content-length']));
+
+    const after = await server.inject({
+      url,
+      headers: { 'if-none-match': String(first.headers.etag) },
+    });
+    expect(after.statusCode).toBe(200);
+    expect(after.body).toContain('two');
+    expect(after.headers.etag).not.toBe(first.headers.etag);
+    await server.close();
+    local.remove();
+  });
+});
+
 describe('methods', () => {
   it.each(['/', '/home', '/remote-config/Quillora.json', '/art/bg.png'])(
     'HEAD %s gives the headers of GET without a body',
@@ -268,6 +296,36 @@ describe('compression', () => {
     expect(response.headers['content-encoding']).toBe('gzip');
     expect(response.headers.vary).toContain('accept-encoding');
     expect(gunzipSync(response.rawPayload).toString()).toBe(BUNDLE);
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.8', 'br'],
+    ['deflate', undefined],
+    ['identity', undefined],
+  ])('answers Accept-Encoding "%s" with %s', async (accepted, encoding) => {
+    const response = await app.inject({
+      url: '/assets/index-B4x_9aQz.js',
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync }[String(encoding)];
+    const body = decode ? decode(response.rawPayload) : response.rawPayload;
+    expect(body.toString()).toBe(BUNDLE);
+  });
+
+  it('compresses each file once: answering again keeps nothing more', async () => {
+    const ask = () =>
+      app.inject({
+        url: '/remote-config/Quillora.json',
+        headers: { host: 'kept.example', 'accept-encoding': 'gzip, deflate, br' },
+      });
+    const first = await ask();
+    const kept = servedBytes.bytes;
+    const again = await Promise.all(Array.from({ length: 20 }, ask));
+    expect(servedBytes.bytes).toBe(kept);
+    for (const response of again) expect(response.rawPayload.equals(first.rawPayload)).toBe(true);
   });
 
   it('leaves pictures and small answers alone', async () => {
@@ -314,9 +372,19 @@ describe('security headers', () => {
     expect(policy).not.toHaveProperty('upgrade-insecure-requests');
   });
 
+  it('lets templates name pictures on other https hosts, and nothing else from them', async () => {
+    const policy = await policyOf(app);
+    expect(policy['img-src']).toContain('https:');
+    const widened = Object.entries(policy).filter(([name, sources]) =>
+      (sources as string[]).some((source) => /^(?:https?:|\*)/.test(source) && name !== 'img-src'),
+    );
+    expect(widened).toEqual([]);
+    expect(policy['img-src']).not.toContain('http:');
+  });
+
   it('allows only its own origin when the catalogue is served from it', async () => {
     const policy = await policyOf(app);
-    expect(policy['img-src']).toEqual(["'self'", 'blob:', 'data:']);
+    expect(policy['img-src']).toEqual(["'self'", 'blob:', 'data:', 'https:']);
     expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'data:']);
   });
 
@@ -325,6 +393,103 @@ describe('security headers', () => {
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['x-frame-options']).toBe('SAMEORIGIN');
     expect(response.headers['strict-transport-security']).toBeUndefined();
+  });
+});
+
+describe('error answers', () => {
+  // Marks what a request carried, so that an answer repeating it shows.
+  const MARK = 'zq-echo-mark';
+  let listening: FastifyInstance;
+  let port: number;
+
+  beforeAll(async () => {
+    listening = serve({ publicUrl: undefined });
+    await listening.listen({ port: 0, host: '127.0.0.1' });
+    port = (listening.server.address() as { port: number }).port;
+  });
+
+  afterAll(() => listening.close());
+
+  const request = (line: string, headers = 'host: a.example') =>
+    `${line}\r\n${headers}\r\nconnection: close\r\n\r\n`;
+
+  it.each([
+    ['a malformed request', 400, `GET /${MARK} HTTP/1.1\r\nbroken header ${MARK}\r\n\r\n`],
+    ['an address the router cannot decode', 400, request(`GET /%zz/${MARK} HTTP/1.1`)],
+    [
+      'a Host that cannot go into addresses',
+      400,
+      request(`GET /remote-config/Quillora.json?${MARK} HTTP/1.1`, `host: ${MARK}"<b>`),
+    ],
+    ['a method other than reading', 405, request(`DELETE /${MARK} HTTP/1.1`)],
+    [
+      'headers too large',
+      431,
+      request(`GET /${MARK} HTTP/1.1`, `host: a.example\r\nx-big: ${MARK.repeat(3000)}`),
+    ],
+    ['a missing build file', 404, request(`GET /assets/${MARK}.js HTTP/1.1`)],
+    ['a missing catalogue file', 404, request(`GET /art/${MARK}.png HTTP/1.1`)],
+  ])('%s answers %i with the security headers and without the request', async (_, status, raw) => {
+    const answer = await exchange(port, raw);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-security-policy']).toMatch(
+      /^default-src 'self'; script-src 'self';/,
+    );
+    expect(answer.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'SAMEORIGIN',
+      'referrer-policy': 'no-referrer',
+      'cross-origin-opener-policy': 'same-origin',
+      'content-type': 'text/plain; charset=utf-8',
+    });
+    expect(answer.body).toBe(http.STATUS_CODES[status]);
+    expect(answer.body).not.toContain(MARK);
+  });
+});
+
+describe('behind a proxy', () => {
+  const forwarded = {
+    host: 'internal:8080',
+    'x-forwarded-proto': 'https',
+    'x-forwarded-host': 'invites.example',
+  };
+  const coverOn = async (options: Partial<ServerOptions>, headers: Record<string, string>) => {
+    const server = serve(options);
+    const response = await server.inject({ url: '/remote-config/Quillora.json', headers });
+    await server.close();
+    return response.statusCode === 200
+      ? response.json().categories[0].items[0].image
+      : response.statusCode;
+  };
+
+  it.each([
+    ['not trusted by default', {}, 'http://internal:8080'],
+    ['trusted when every proxy is', { trustProxy: true as const }, 'https://invites.example'],
+    [
+      'trusted from a listed proxy address',
+      { trustProxy: ['127.0.0.0/8'] },
+      'https://invites.example',
+    ],
+    [
+      'not trusted from an address not listed',
+      { trustProxy: ['10.0.0.1'] },
+      'http://internal:8080',
+    ],
+  ])('forwarded headers are %s', async (_, options, origin) => {
+    expect(await coverOn(options, forwarded)).toBe(`${origin}/templates/p1/cover.png`);
+  });
+
+  it('the public address still wins over forwarded headers', async () => {
+    expect(
+      await coverOn({ trustProxy: true, publicUrl: 'https://cdn.example.com' }, forwarded),
+    ).toBe('https://cdn.example.com/templates/p1/cover.png');
+  });
+
+  it.each([
+    { ...forwarded, 'x-forwarded-host': 'evil.example/"><x' },
+    { ...forwarded, 'x-forwarded-proto': 'javascript' },
+  ])('refuses a forwarded value that cannot go into an address: %j', async (headers) => {
+    expect(await coverOn({ trustProxy: true }, headers)).toBe(400);
   });
 });
 

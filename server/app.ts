@@ -1,5 +1,3 @@
-import compress from '@fastify/compress';
-import helmet from '@fastify/helmet';
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -10,11 +8,20 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { absolutizeAddresses } from './addresses';
 import { appCacheControl, matchesIfNoneMatch, REVALIDATE, weakEtag } from './caching';
+import {
+  chooseEncoding,
+  compress,
+  isCompressible,
+  MIN_COMPRESSED_SIZE,
+  type Encoding,
+} from './compression';
 import { contentTypeOf } from './content-types';
-import { cspDirectives } from './csp';
-import { contentHash, Folder, MissingFolderError, type FoundFile } from './folder';
+import { headerPolicy } from './csp';
+import { answerErrorsPlainly, clientErrorAnswer, frameworkErrorAnswer, sendError } from './errors';
+import { contentHash, Folder, MissingFolderError, servedBytes, type FoundFile } from './folder';
 import { requestOrigin } from './origin';
 import { pathOf, safeSegments } from './paths';
+import { securityHeaders } from './security-headers';
 
 export interface ServerOptions {
   /** The built app: index.html and its assets. */
@@ -24,6 +31,11 @@ export interface ServerOptions {
   /** Absolute address that catalogue addresses are made absolute with; else the request's origin. */
   publicUrl?: string;
   cspExtraOrigins?: readonly string[];
+  /**
+   * Whose X-Forwarded-Proto/-Host to believe when making catalogue addresses absolute: any
+   * client's (true) or those of these proxy addresses. Unset: nobody's.
+   */
+  trustProxy?: true | readonly string[];
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -48,25 +60,26 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const publicUrl = options.publicUrl?.replace(/\/+$/, '');
   const catalogueOrigin = publicUrl ? new URL(publicUrl).origin : undefined;
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const security = securityHeaders(
+    headerPolicy({ catalogueOrigin, extraOrigins: options.cspExtraOrigins }),
+  );
+  const app = Fastify({
+    logger: options.logger ?? false,
+    trustProxy:
+      options.trustProxy === true ? true : options.trustProxy ? [...options.trustProxy] : false,
+    frameworkErrors: frameworkErrorAnswer(security),
+    clientErrorHandler: clientErrorAnswer(security),
+  });
+  answerErrorsPlainly(app, security);
 
-  // Only reading is served; refuse anything else before a body is even parsed.
   app.addHook('onRequest', async (request, reply) => {
+    reply.headers(security);
+    // Only reading is served; refuse anything else before a body is even parsed.
     if (request.method !== 'GET' && request.method !== 'HEAD') {
-      reply.code(405).header('allow', 'GET, HEAD').type('text/plain; charset=utf-8');
-      return reply.send('Method not allowed');
+      reply.header('allow', 'GET, HEAD');
+      return sendError(reply, 405);
     }
   });
-
-  app.register(helmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: cspDirectives({ catalogueOrigin, extraOrigins: options.cspExtraOrigins }),
-    },
-    // TLS and its HSTS belong to whatever terminates https in front of this server.
-    strictTransportSecurity: false,
-  });
-  app.register(compress, { global: true });
 
   app.register(async (routes) => {
     const catalogueHandler = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -81,9 +94,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
         return sendFile(request, reply, catalogue, found, asIs(REVALIDATE, found.file));
       }
       const base = publicUrl ?? requestOrigin(request.protocol, request.host);
-      if (!base) {
-        return reply.code(400).type('text/plain; charset=utf-8').send('Bad Host header');
-      }
+      if (!base) return sendError(reply, 400);
       return sendFile(request, reply, catalogue, found, withAbsoluteAddresses(base));
     };
     for (const url of CATALOGUE_PREFIXES) routes.get(url, catalogueHandler);
@@ -115,7 +126,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 }
 
 function notFound(reply: FastifyReply) {
-  return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  return sendError(reply, 404);
 }
 
 interface Representation {
@@ -123,14 +134,14 @@ interface Representation {
   contentType: string;
   /** The entity tag for a file content hash. */
   tagFor: (hash: string) => string;
-  render: (body: Buffer) => Buffer | string;
+  /** What the answer makes of the file's bytes, and a name for it that tells it from others. */
+  render?: { name: string; make: (body: Buffer) => Buffer };
 }
 
 const asIs = (cacheControl: string, file: string): Representation => ({
   cacheControl,
   contentType: contentTypeOf(file),
   tagFor: weakEtag,
-  render: (body) => body,
 });
 
 /**
@@ -141,7 +152,7 @@ const withAbsoluteAddresses = (base: string): Representation => ({
   cacheControl: REVALIDATE,
   contentType: 'application/json; charset=utf-8',
   tagFor: (hash) => weakEtag(contentHash(`${hash}\n${base}`)),
-  render: (body) => rewriteDocument(body, base),
+  render: { name: `absolute\0${base}`, make: (body) => rewriteDocument(body, base) },
 });
 
 /** Answers a file, or 304 when the client's copy is current; a revalidation needs no read. */
@@ -166,21 +177,44 @@ async function sendFile(
   const etag = tagFor(hash);
   reply.header('etag', etag).header('cache-control', cacheControl);
   if (matchesIfNoneMatch(ifNoneMatch, etag)) return reply.code(304).send();
-  return reply
-    .header('vary', 'accept-encoding')
-    .type(representation.contentType)
-    .send(representation.render(body));
+  const encoding = isCompressible(representation.contentType)
+    ? chooseEncoding(request.headers['accept-encoding'])
+    : undefined;
+  const answer = await answerBytes(hash, body, representation, encoding);
+  reply.header('vary', 'accept-encoding').type(representation.contentType);
+  if (answer.encoding) reply.header('content-encoding', answer.encoding);
+  return reply.send(answer.bytes);
+}
+
+/**
+ * The bytes of an answer, made once per file version, representation and encoding and then
+ * kept, so that no request compresses or rewrites anything another request already did.
+ */
+async function answerBytes(
+  hash: string,
+  body: Buffer,
+  { render }: Representation,
+  encoding: Encoding | undefined,
+): Promise<{ bytes: Buffer; encoding?: Encoding }> {
+  const key = render ? `${hash}\0${render.name}` : hash;
+  const plain = render ? await servedBytes.obtain(key, async () => render.make(body)) : body;
+  // What cannot be kept would have to be compressed again for every request.
+  if (!encoding || plain.length < MIN_COMPRESSED_SIZE || plain.length > servedBytes.maxEntryBytes) {
+    return { bytes: plain };
+  }
+  const packed = await servedBytes.obtain(`${key}\0${encoding}`, () => compress(plain, encoding));
+  return packed.length < plain.length ? { bytes: packed, encoding } : { bytes: plain };
 }
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Malformed documents are passed on untouched: the app reports them, not the server. */
-function rewriteDocument(body: Buffer, base: string): Buffer | string {
+function rewriteDocument(body: Buffer, base: string): Buffer {
   let parsed: unknown;
   try {
     parsed = JSON.parse(utf8.decode(body).replace(/^\uFEFF/, ''));
   } catch {
     return body;
   }
-  return JSON.stringify(absolutizeAddresses(parsed, base));
+  return Buffer.from(JSON.stringify(absolutizeAddresses(parsed, base)));
 }

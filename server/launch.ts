@@ -29,6 +29,7 @@ export async function launch(
       catalogueDir: settings.catalogueDir,
       publicUrl: settings.publicUrl,
       cspExtraOrigins: settings.cspExtraOrigins,
+      trustProxy: settings.trustProxy,
       logger: { level: 'warn' },
     });
   } catch (error) {

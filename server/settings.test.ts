@@ -57,8 +57,24 @@ describe('readSettings', () => {
     [{ CSP_EXTRA_ORIGINS: 'https://push.example.com/sdk.js' }, /CSP_EXTRA_ORIGINS/],
     [{ CSP_EXTRA_ORIGINS: "https://a.example;script-src 'unsafe-eval'" }, /CSP_EXTRA_ORIGINS/],
     [{ CSP_EXTRA_ORIGINS: 'https://a.example;script-src' }, /CSP_EXTRA_ORIGINS/],
+    [{ TRUST_PROXY: 'sometimes' }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: '10.0.0.0/33' }, /TRUST_PROXY/],
+    [{ TRUST_PROXY: '10.0.0.1/8/1' }, /TRUST_PROXY/],
   ])('refuses %j', (env, message) => {
     expect(() => readSettings(env)).toThrow(SettingsError);
     expect(() => readSettings(env)).toThrow(message);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['off', undefined],
+    ['FALSE', undefined],
+    ['0', undefined],
+    ['true', true],
+    ['On', true],
+    ['127.0.0.1, 10.0.0.0/8,::1', ['127.0.0.1', '10.0.0.0/8', '::1']],
+    ['loopback fd00::/8', ['loopback', 'fd00::/8']],
+  ])('reads TRUST_PROXY %j as %j', (text, trustProxy) => {
+    expect(readSettings({ TRUST_PROXY: text }).trustProxy).toEqual(trustProxy);
   });
 });

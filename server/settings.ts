@@ -1,6 +1,7 @@
+import { isIP } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isPlainHost } from './origin';
+import { isPlainHost } from './origin.js';
 
 export interface Settings {
   port: number;
@@ -11,6 +12,11 @@ export interface Settings {
   appDir: string;
   /** Origins of outside services the Content-Security-Policy must allow. */
   cspExtraOrigins: string[];
+  /**
+   * Whose X-Forwarded-Proto/-Host headers are believed: every client's (true) or only those
+   * sent from these addresses and ranges. Unset: none, the request's own Host is used.
+   */
+  trustProxy?: true | string[];
 }
 
 /** A setting with a value the server cannot work with. */
@@ -40,11 +46,37 @@ export function readSettings(env: Env = process.env, cwd = process.cwd()): Setti
     publicUrl: publicUrl === undefined ? undefined : parsePublicUrl(publicUrl),
     catalogueDir: folder('CATALOGUE_DIR', 'catalogue/dist'),
     appDir: folder('APP_DIR', 'dist'),
-    cspExtraOrigins: (value('CSP_EXTRA_ORIGINS') ?? '')
-      .split(/\s+/)
-      .filter(Boolean)
-      .map(parseOrigin),
+    cspExtraOrigins: parseOrigins(value('CSP_EXTRA_ORIGINS')),
+    trustProxy: parseTrustProxy(value('TRUST_PROXY')),
   };
+}
+
+/** Space-separated origins, each a bare origin (see parseOrigin). */
+export function parseOrigins(text: string | undefined): string[] {
+  return (text ?? '').split(/\s+/).filter(Boolean).map(parseOrigin);
+}
+
+const YES = ['1', 'true', 'yes', 'on'];
+const NO = ['0', 'false', 'no', 'off'];
+// Names of address ranges the proxy matcher knows.
+const RANGES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function parseTrustProxy(text: string | undefined): true | string[] | undefined {
+  if (text === undefined || NO.includes(text.toLowerCase())) return undefined;
+  if (YES.includes(text.toLowerCase())) return true;
+  const entries = text.split(/[\s,]+/).filter(Boolean);
+  for (const entry of entries) {
+    const [address, bits, ...rest] = entry.split('/');
+    const version = isIP(address);
+    const maxBits = version === 6 ? 128 : 32;
+    const validBits = bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= maxBits);
+    if (!RANGES.includes(entry) && (version === 0 || !validBits || rest.length > 0)) {
+      throw new SettingsError(
+        `TRUST_PROXY must be true, false or proxy addresses such as 127.0.0.1,10.0.0.0/8, not "${text}"`,
+      );
+    }
+  }
+  return entries;
 }
 
 function parsePort(text: string): number {
@@ -55,7 +87,7 @@ function parsePort(text: string): number {
   return port;
 }
 
-function parseHttpUrl(text: string, name: string): URL {
+export function parseHttpUrl(text: string, name: string): URL {
   let url: URL;
   try {
     url = new URL(text);

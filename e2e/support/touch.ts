@@ -89,3 +89,18 @@ export async function centreOf(page: Page, selector: string): Promise<Point> {
   if (!box) throw new Error(`${selector} has no box`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * Two short taps at one point, about `gapMs` apart: a quick double tap of an impatient finger.
+ * The second tap is sent on a timer without waiting for the page to finish with the first, as a
+ * finger does not wait either.
+ */
+export async function touchDoubleTap(page: Page, point: Point, gapMs = 35): Promise<void> {
+  await withSession(page, async (session) => {
+    const tap = () =>
+      Promise.all([touch(session, 'touchStart', point), touch(session, 'touchEnd')]);
+    const first = tap();
+    await new Promise((resolve) => setTimeout(resolve, gapMs));
+    await Promise.all([first, tap()]);
+  });
+}

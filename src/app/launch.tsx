@@ -11,10 +11,13 @@ import { AppLocalizationsProvider } from '../i18n/LocaleContext';
 import { awaitEarlyRemoteConfig } from '../catalogue/remoteConfig';
 import { releaseFirstScreen } from './firstScreen/firstScreen';
 import { Capacitor } from '@capacitor/core';
+import { routeBackButtonThroughHistory } from '../platform/backButton';
 import { initCloudCore } from '../platform/cloud';
 import { preparePhotos } from '../platform/photos';
 import { setUpPush } from '../platform/push';
 import { initStorage, onStoreLost, StoreInUseError } from '../state/storage';
+import type { Store } from '../state/store';
+import { tellStoreRecovery } from './recoveryNotice';
 import { installBrowserBackForDialogs } from '../ui/browserBack';
 
 /**
@@ -80,8 +83,9 @@ function showStoreLost() {
 }
 
 async function openStoreAndRun(root: Root, takeOver: boolean, graceMs = 0): Promise<void> {
+  let store: Store;
   try {
-    await initStorage({ takeOver });
+    store = await initStorage({ takeOver });
   } catch (error) {
     if (error instanceof StoreInUseError) {
       showNotice(root, {
@@ -109,6 +113,7 @@ async function openStoreAndRun(root: Root, takeOver: boolean, graceMs = 0): Prom
   await awaitEarlyRemoteConfig(graceMs);
   // Drawn in slices, so that the still picture of the covers keeps taking frames meanwhile.
   startTransition(() => root.render(<MyApp />));
+  tellStoreRecovery(store);
 }
 
 /**
@@ -116,8 +121,10 @@ async function openStoreAndRun(root: Root, takeOver: boolean, graceMs = 0): Prom
  * long the root may wait for a configuration already on its way.
  */
 export async function launch(catalogueGraceMs: number): Promise<void> {
-  setupIonicReact();
+  // The phone's back button goes through the browser history, as the browser's back does.
+  setupIonicReact({ hardwareBackButton: false });
   installBrowserBackForDialogs();
+  void routeBackButtonThroughHistory();
   let failed = false;
   const root = createRoot(document.getElementById('root')!, {
     // A failure above the screens takes the whole tree down: show the error in its place, once.

@@ -8,6 +8,7 @@ import { isJsonObject } from '../document/layers';
 import type { Json, JsonObject, SavedProject } from '../document/types';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { MeusConvites } from '../saved/MeusConvites';
+import { sweepPhotosAfterStart } from '../saved/photoCleanup';
 import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
 import { DraftNotice } from './DraftNotice';
@@ -98,6 +99,8 @@ export function Home() {
       setRetrying(false);
     }
   }, [applyConfig]);
+
+  useEffect(() => sweepPhotosAfterStart(), []);
 
   useEffect(() => {
     if (started.current) return;

@@ -23,6 +23,20 @@ describe('categoryRows', () => {
     expect(rows[0].strip[0].cover).toBe(firstCover);
   });
 
+  it.each([
+    ['fr', { title: 'Casamento', 'title-us': 'Wedding' }, 'Casamento'],
+    ['fr', { title: 'Casamento', 'title-fr': '  ' }, 'Casamento'],
+    ['fr', { title: 'Casamento', 'title-fr': 42 }, 'Casamento'],
+    ['fr', { title: 'Casamento', 'title-fr': 'Mariage' }, 'Mariage'],
+    ['it', { 'title-us': 'Wedding' }, ''],
+  ])('in %s, %j is titled %j', (language, titles, title) => {
+    const rows = categoryRows(
+      new Map([['categories', [{ ...titles, items: [] }]]]) as never,
+      language,
+    );
+    expect(rows[0].title).toBe(title);
+  });
+
   it('keeps every template for the list and the first five for the row', () => {
     const [birthday, kids] = categoryRows(config, 'us');
     expect(birthday.items).toHaveLength(7);

@@ -1,6 +1,6 @@
 import { coverAddress, titleMember } from './addresses';
 import { categoryItems, readCategories, textMember, type TemplateEntry } from './remoteConfig';
-import type { Json } from '../document/types';
+import type { Json, JsonObject } from '../document/types';
 
 /** How many covers a category's row shows before "see all". */
 export const STRIP_LENGTH = 5;
@@ -15,6 +15,15 @@ export interface CategoryRow {
 }
 
 /** The category browser's rows, read from the configuration for one language. */
+/**
+ * The category's title in this language; a category without one (or with a blank one) shows
+ * its "title" rather than nothing.
+ */
+function categoryTitle(category: JsonObject, language: string): string {
+  const own = textMember(category, titleMember(language));
+  return own.trim() !== '' ? own : textMember(category, 'title');
+}
+
 export function categoryRows(
   config: { get(key: string): Json | undefined },
   language: string,
@@ -22,7 +31,7 @@ export function categoryRows(
   return readCategories(config).map((category) => {
     const items = categoryItems(category);
     return {
-      title: textMember(category, titleMember(language)),
+      title: categoryTitle(category, language),
       items,
       strip: items.slice(0, STRIP_LENGTH).map((entry) => ({
         entry,

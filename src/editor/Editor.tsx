@@ -20,6 +20,7 @@ import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { saveImageToGallery } from '../platform/gallery';
 import { openShareSheet, writeShareFile } from '../platform/share';
 import { getController } from '../state/Controller';
+import { trackOpenDocument } from '../state/openDocuments';
 import { getStorage, onHandOver } from '../state/storage';
 import { Utils } from '../ui/Utils';
 import { createBackControl } from './backControl';
@@ -84,6 +85,8 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   }, [editorKey, state]);
 
   useEffect(() => listenForEditorKeys(window, state, ui), [state, ui]);
+  // Photos of the working document and of its undo steps are in use until the editor closes.
+  useEffect(() => trackOpenDocument(() => [state.document, ...state.changes]), [state]);
 
   useEffect(() => {
     const writer = startDraftWriter(state, getStorage);
@@ -119,6 +122,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
         render: () => renderCardPicture(stage.current),
         projects: getController().projects,
         writeStore: (key, value) => getStorage().write(key, value),
+        whenStored: () => getStorage().whenStored(),
         busy: () => new Utils().loadingIndicator(),
         toast: (text) => new Utils().myToast(text),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

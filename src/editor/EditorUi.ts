@@ -16,6 +16,8 @@ export type SheetName =
 export class EditorUi {
   sheet: SheetName | null = null;
   photoRole: PhotoRole = 'custom';
+  /** Counts the openings, so that what a sheet's confirming control did belongs to one opening. */
+  opening = 0;
 
   constructor() {
     makeObservable(this, { sheet: observable, photoRole: observable, open: action, close: action });
@@ -24,6 +26,7 @@ export class EditorUi {
   open(sheet: SheetName, role?: PhotoRole): void {
     if (role) this.photoRole = role;
     this.sheet = sheet;
+    this.opening += 1;
   }
 
   close(): void {

@@ -77,7 +77,7 @@ describe('the draft writer', () => {
     expect(store.values.has(DRAFT_KEY)).toBe(true);
   });
 
-  it('drops the draft on a save, and when the card is back as it was opened', () => {
+  it('drops the draft on a save, and when the card is back as it was opened', async () => {
     const { state, store, photo } = opened();
     state.dragMove(photo(), 5, 0);
     state.dragEnd();
@@ -90,7 +90,20 @@ describe('the draft writer', () => {
     vi.advanceTimersByTime(2 * DRAFT_DELAY_MS);
     expect(store.values.has(DRAFT_KEY)).toBe(true);
     state.markSaved(state.buildRecord(5, '').id);
+    await Promise.resolve();
     expect(store.values.has(DRAFT_KEY)).toBe(false);
+  });
+
+  it('keeps the draft when the saved invitation did not reach the file', async () => {
+    const { state, store, photo } = opened();
+    state.dragMove(photo(), 5, 0);
+    state.dragEnd();
+    vi.advanceTimersByTime(2 * DRAFT_DELAY_MS);
+    store.whenStored = () => Promise.reject(new Error('storage full'));
+    state.markSaved(state.buildRecord(5, '').id);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(store.values.has(DRAFT_KEY)).toBe(true);
   });
 
   it('leaves the store alone when the card holds what was written last', () => {

@@ -101,10 +101,17 @@ export function startDraftWriter(
   };
 
   const stopEdits = reaction(() => state.editCount, schedule);
-  // What a save stored is no draft any more; a change made while it was under way still is.
+  // What a save stored is no draft any more, once the file holds it; a change made while it was
+  // under way still is. A save that did not reach the file leaves the draft as it is.
   const stopSaves = reaction(
     () => state.saveCount,
-    () => write(),
+    () => {
+      const stored = store().whenStored?.() ?? Promise.resolve();
+      stored.then(
+        () => write(),
+        () => undefined,
+      );
+    },
   );
   const stopLeaving = pageLeaving(flush);
 

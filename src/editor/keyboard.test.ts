@@ -56,6 +56,12 @@ describe('decideKey', () => {
     ],
     ['Escape with nothing to do', { key: 'Escape' }, {}, null],
     [
+      'Escape leaves a sheet on screen to Ionic, which closes only the top dialog',
+      { key: 'Escape' },
+      { sheetOpen: true, dialogOpen: true, selection: 'text' },
+      null,
+    ],
+    [
       'Escape leaves a dialog to Ionic',
       { key: 'Escape' },
       { dialogOpen: true, selection: 'text' },

@@ -20,7 +20,7 @@ export interface KeyPress {
 export interface KeyContext {
   /** `ui.sheet`: one of the editor's own sheets or dialogs is open. */
   sheetOpen: boolean;
-  /** Some dialog is on screen (an alert, the busy dialog, a sheet sliding away). */
+  /** Some dialog is on screen (an alert, the busy dialog, a sheet, one sliding away). */
   dialogOpen: boolean;
   /** The key went to a text field. */
   typing: boolean;
@@ -43,8 +43,10 @@ export function decideKey(press: KeyPress, context: KeyContext): KeyAction | nul
   if (context.typing || context.isDragging) return null;
 
   if (press.key === 'Escape') {
-    if (context.sheetOpen) return 'closeSheet';
+    // Ionic closes the top dialog on screen by itself, a sheet too: closing one here as well
+    // could close the sheet under a dialog. A sheet not yet on screen is closed here.
     if (context.dialogOpen) return null;
+    if (context.sheetOpen) return 'closeSheet';
     return context.selection === 'none' ? null : 'clearSelection';
   }
 

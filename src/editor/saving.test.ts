@@ -1,8 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createMemoryBackend } from '../platform/files/memory';
+import type { FileBackend } from '../platform/files/types';
+import { Store } from '../state/store';
 import type { InvitationDocument, Json, SavedProject } from '../document/types';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { EditorState } from './core/EditorState';
-import { createCardActions, SAVE_SETTLE_MS, type CardActionDeps } from './saving';
+import {
+  createCardActions,
+  DOUBLE_TAP_MS,
+  SAVE_SETTLE_MS,
+  STORE_WAIT_MS,
+  type CardActionDeps,
+} from './saving';
 
 const strings = {
   projetoSalvo: 'saved',
@@ -46,6 +55,7 @@ function setup(overrides: Partial<CardActionDeps> = {}, id: string | null = null
       log.push(`write ${key}`);
       writes.push(value);
     },
+    whenStored: async () => {},
     busy: async () => {
       log.push('busy');
       return { close: async () => void log.push('close') };
@@ -132,6 +142,113 @@ describe('saveProject', () => {
     expect(t.writes).toEqual([]);
     expect(t.state.projectId).toBeNull();
   });
+});
+
+describe('saveProject with the real store', () => {
+  /** Files in memory whose store file cannot be written while `failing` is set. */
+  function failingFiles() {
+    const files = new Map<string, Uint8Array>();
+    const inner = createMemoryBackend(files);
+    const control = { failing: false, files };
+    const backend: FileBackend = {
+      ...inner,
+      async writeAtomic(name, data) {
+        if (control.failing) throw new Error('storage full');
+        return inner.writeAtomic(name, data);
+      },
+    };
+    return { backend, control };
+  }
+
+  async function withStore(prepare: (store: Store, control: { failing: boolean }) => void) {
+    const { backend, control } = failingFiles();
+    const store = await Store.open(backend);
+    await store.whenFlushed();
+    prepare(store, control);
+    let clock = 1700000000123 - DOUBLE_TAP_MS;
+    const t = setup({
+      writeStore: (key, value) => store.write(key, value),
+      whenStored: () => store.whenStored(),
+      // Each tap well apart from the one before.
+      now: () => (clock += DOUBLE_TAP_MS),
+    });
+    await t.actions.saveProject();
+    return { ...t, store, control, stored: () => control.files.get('quillora.gs') };
+  }
+
+  const stored = (bytes: Uint8Array | undefined) =>
+    JSON.parse(new TextDecoder().decode(bytes)) as { projects?: SavedProject[] };
+
+  it('announces the save once the store file holds the record', async () => {
+    const t = await withStore(() => {});
+    expect(t.log.slice(-2)).toEqual(['close', 'toast saved']);
+    expect(stored(t.stored()).projects?.map((p) => p.id)).toEqual(['1700000000123']);
+  });
+
+  it.each([
+    ['the write fails', (_store: Store, control: { failing: boolean }) => (control.failing = true)],
+    ['another tab took the store', (store: Store) => void store.detach()],
+  ])('when %s: erroSalvar, nothing announced, the record kept', async (_case, prepare) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = await withStore(prepare);
+    expect(t.log.filter((line) => line.startsWith('toast'))).toEqual(['toast could not save']);
+    expect(t.log.slice(-2)).toEqual(['close', 'toast could not save']);
+    expect(stored(t.stored()).projects).toBeUndefined();
+    expect(t.list().map((p) => p.id)).toEqual(['1700000000123']);
+    expect(t.store.read('projects')).toEqual(t.list());
+    vi.restoreAllMocks();
+  });
+
+  it('a save that failed is stored, and announced, by the next one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = await withStore((_store, control) => (control.failing = true));
+    vi.restoreAllMocks();
+    t.control.failing = false;
+    await t.actions.saveProject();
+    expect(t.log.filter((line) => line.startsWith('toast'))).toEqual([
+      'toast could not save',
+      'toast saved',
+    ]);
+    expect(stored(t.stored()).projects?.map((p) => p.id)).toEqual(['1700000000123']);
+  });
+});
+
+it('a store that never answers gives erroSalvar, and the busy dialog closes', async () => {
+  vi.useFakeTimers();
+  try {
+    const t = setup({ whenStored: () => new Promise<void>(() => {}) });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const saving = t.actions.saveProject();
+    await vi.advanceTimersByTimeAsync(STORE_WAIT_MS - 1);
+    expect(t.log).not.toContain('close');
+    await vi.advanceTimersByTimeAsync(1);
+    await saving;
+    expect(t.log.slice(-2)).toEqual(['close', 'toast could not save']);
+  } finally {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  }
+});
+
+describe('once per tap', () => {
+  it.each(['saveProject', 'createImage', 'saveImageToDevice'] as const)(
+    '%s acts once for two quick taps, and again for a later tap',
+    async (name) => {
+      let clock = 1700000000000;
+      const t = setup({ now: () => clock });
+      await Promise.all([t.actions[name](), t.actions[name]()]);
+      expect(t.deps.render).toHaveBeenCalledTimes(1);
+      // A quick action is over before the finger comes down again.
+      clock += DOUBLE_TAP_MS - 1;
+      await t.actions[name]();
+      expect(t.deps.render).toHaveBeenCalledTimes(1);
+      clock += 1;
+      await t.actions[name]();
+      expect(t.deps.render).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('createImage', () => {

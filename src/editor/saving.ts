@@ -17,6 +17,8 @@ export interface CardActionDeps {
   render: () => Promise<Picture>;
   projects: { replace(list: SavedProject[]): void; slice(): SavedProject[] };
   writeStore: (key: string, value: Json) => void;
+  /** Settles once the store's file holds what was written; rejects when it does not. */
+  whenStored: () => Promise<void>;
   busy: () => Promise<{ close(): Promise<void> }>;
   toast: (text: string) => void;
   wait: (ms: number) => Promise<void>;
@@ -39,27 +41,61 @@ async function closeQuietly(dialog: { close(): Promise<void> } | null): Promise<
   }
 }
 
+/**
+ * A store file that has not been written by then counts as a failed save, so that the busy dialog
+ * never stays for good over a write that hangs. The record stays for the next write all the same.
+ */
+export const STORE_WAIT_MS = 15_000;
+
+/** `work`, or a rejection once `ms` have passed without it settling. */
+async function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not stored within ${ms} ms`)), ms);
+  });
+  try {
+    await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * How long after an action ends a tap on its button is still taken as the second half of a double
+ * tap: a quick picture is done before the finger comes down again.
+ */
+export const DOUBLE_TAP_MS = 400;
+
+/**
+ * A tap that lands while the action of the one before is still under way, or just after it,
+ * joins it instead of starting a second one (a fresh template stored twice, two share sheets,
+ * two pictures in the gallery).
+ */
+function oncePerTap<T>(action: () => Promise<T>, now: () => number): () => Promise<T> {
+  let running: Promise<T> | null = null;
+  let last: { result: Promise<T>; ended: number } | null = null;
+  return () => {
+    if (running) return running;
+    if (last && now() - last.ended < DOUBLE_TAP_MS) return last.result;
+    const result = action().finally(() => {
+      running = null;
+      last = { result, ended: now() };
+    });
+    running = result;
+    return result;
+  };
+}
+
 /** The three app-bar actions: save the project, share the picture, put it in the gallery. */
 export function createCardActions(deps: CardActionDeps) {
   const { state } = deps;
-  // A second tap while a save is under way would store a fresh template twice, under two ids.
-  let saving = false;
 
   /** `saveProject`: stores the invitation as a record, at the front when new, else in place. */
-  async function saveProject(): Promise<void> {
-    if (saving) return;
-    saving = true;
-    try {
-      await saveOnce();
-    } finally {
-      saving = false;
-    }
-  }
-
   async function saveOnce(): Promise<void> {
     runInAction(() => state.clearSelection());
     await deps.wait(SAVE_SETTLE_MS);
     let dialog: { close(): Promise<void> } | null = null;
+    let stored: Promise<void>;
     try {
       dialog = await deps.busy();
       // Taken before rendering: the document as it is now, not after later edits.
@@ -70,13 +106,25 @@ export function createCardActions(deps: CardActionDeps) {
       runInAction(() => deps.projects.replace(projects));
       deps.writeStore('projects', [...projects] as unknown as Json);
       state.markSaved(record.id);
-      await closeQuietly(dialog);
-      deps.toast(deps.strings().projetoSalvo);
+      stored = deps.whenStored();
     } catch (error) {
       console.log('Saving failed', error);
       await closeQuietly(dialog);
       deps.toast(deps.strings().erro1);
+      return;
     }
+    // Announced only once the file holds it. Otherwise the record stays in the list and in the
+    // store's memory, and the next write that succeeds takes it along.
+    let text: string;
+    try {
+      await settledWithin(stored, STORE_WAIT_MS);
+      text = deps.strings().projetoSalvo;
+    } catch (error) {
+      console.log('The saved project was not stored', error);
+      text = deps.strings().erroSalvar;
+    }
+    await closeQuietly(dialog);
+    deps.toast(text);
   }
 
   /** `createImage`: writes "convite.png" and offers it to other apps. Gives the PNG bytes. */
@@ -118,5 +166,9 @@ export function createCardActions(deps: CardActionDeps) {
     if (deps.isOpen()) deps.toast(text);
   }
 
-  return { saveProject, createImage, saveImageToDevice };
+  return {
+    saveProject: oncePerTap(saveOnce, deps.now),
+    createImage: oncePerTap(createImage, deps.now),
+    saveImageToDevice: oncePerTap(saveImageToDevice, deps.now),
+  };
 }

@@ -154,6 +154,22 @@ const table = {
     'Voltar ao início',
   ],
   loading: ['Loading', 'Cargando', 'Chargement', 'Caricamento', 'Carregando'],
+  // A store found damaged at start ({count}: the invitations recovered).
+  storeRecovered: [
+    'Some saved data was damaged. Invitations recovered: {count}',
+    'Algunos datos guardados estaban dañados. Invitaciones recuperadas: {count}',
+    'Des données enregistrées étaient abîmées. Invitations récupérées : {count}',
+    'Alcuni dati salvati erano danneggiati. Inviti recuperati: {count}',
+    'Alguns dados salvos estavam danificados. Convites recuperados: {count}',
+  ],
+  // Picked photos
+  pictureUnreadable: [
+    "This picture can't be opened",
+    'No se puede abrir esta imagen',
+    'Impossible d’ouvrir cette image',
+    'Impossibile aprire questa immagine',
+    'Não é possível abrir esta imagem',
+  ],
   // Work kept as a draft, and leaving the editor with changes not saved
   draftOffered: [
     'Your last invitation was not saved.',

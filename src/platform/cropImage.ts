@@ -1,8 +1,9 @@
 import {
   canvasOf,
-  cropToJpeg,
+  cropPicture,
   decodePicture,
   encodeCanvas,
+  MAX_CROP_SIDE,
   type CropArea,
   type CropJob,
 } from './squareCrop';
@@ -13,15 +14,16 @@ import {
  * exhaust a phone's memory.
  */
 
-export { MAX_CROP_SIDE, croppedSide, type CropArea } from './squareCrop';
+export { MAX_CROP_SIDE, croppedSide, photoExtension, type CropArea } from './squareCrop';
 
 /** Longest side of the picture shown while framing. */
 const PREVIEW_SIDE = 2048;
 /**
- * Up to this many pixels the decoded picture is kept while the user frames it, so confirming
- * does not decode it again; bigger ones are decoded again at the size the crop needs.
+ * Up to this many pixels a picture is decoded whole; bigger ones only at the size the square
+ * framed at first needs. Either way the decoded picture is kept while the user frames it, so
+ * confirming need not decode it again.
  */
-const KEEP_DECODED_PIXELS = 16_000_000;
+const WHOLE_DECODE_PIXELS = 16_000_000;
 
 export interface OpenedPicture {
   /** Size as displayed, after the EXIF orientation. */
@@ -29,7 +31,7 @@ export interface OpenedPicture {
   height: number;
   /** A URL the framing page can show. */
   preview: string;
-  /** The whole picture, decoded, when it is small enough to keep. */
+  /** The picture decoded, whole or at the size the first framed square needs. */
   bitmap: ImageBitmap | null;
   dispose(): void;
 }
@@ -66,12 +68,17 @@ export async function openPicture(file: Blob): Promise<OpenedPicture> {
   try {
     const size = await displayedSize(original);
     const preview = fitted(size.width, size.height, PREVIEW_SIDE);
-    const keep = size.width * size.height <= KEEP_DECODED_PIXELS;
+    const whole = size.width * size.height <= WHOLE_DECODE_PIXELS;
+    // The square framed at first spans the short side, and is kept at most MAX_CROP_SIDE.
+    const longest = Math.max(size.width, size.height);
+    const needed = fitted(
+      size.width,
+      size.height,
+      (longest * MAX_CROP_SIDE) / Math.min(size.width, size.height),
+    );
     // Decoding proves the whole file is readable, not only its header.
-    const bitmap = keep
-      ? await decodePicture(file)
-      : await decodePicture(file, preview.width, preview.height);
-    if (keep) kept = bitmap;
+    const bitmap = whole ? await decodePicture(file) : await decodePicture(file, needed, size);
+    kept = bitmap;
     let url = original;
     if (preview.scale < 1) {
       const canvas = canvasOf(preview.width, preview.height);
@@ -79,7 +86,6 @@ export async function openPicture(file: Blob): Promise<OpenedPicture> {
       url = URL.createObjectURL(await encodeCanvas(canvas, 'image/jpeg', 0.85));
       URL.revokeObjectURL(original);
     }
-    if (!keep) bitmap.close();
     return {
       ...size,
       preview: url,
@@ -114,7 +120,10 @@ function cropInWorker(job: CropJob): Promise<Blob> {
   });
 }
 
-/** The framed square as a JPEG at quality 0.9, at the picture's own resolution (capped). */
+/**
+ * The framed square at the picture's own resolution (capped): a PNG when it has see-through
+ * pixels, else a JPEG at quality 0.9.
+ */
 export async function cropSquare(
   file: Blob,
   picture: { width: number; height: number; bitmap?: ImageBitmap | null },
@@ -133,8 +142,8 @@ export async function cropSquare(
     } catch (error) {
       // The decoded picture went to the worker; start again from the file on this thread.
       console.log('Cropping off the page thread failed; cropping here', error);
-      return cropToJpeg({ ...job, bitmap: null });
+      return cropPicture({ ...job, bitmap: null });
     }
   }
-  return cropToJpeg(job);
+  return cropPicture(job);
 }

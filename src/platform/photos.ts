@@ -1,4 +1,5 @@
 import { isPlainFileName, photoFilePath } from '../document/pictures';
+import type { FolderEntries, FolderEntry } from './files/folderEntries';
 import type { FileBackend } from './files/types';
 
 /**
@@ -18,6 +19,10 @@ export interface PhotoStore {
   save(data: Blob, extension?: string): Promise<string>;
   /** A drawable URL for a photo of this folder, or null when it is missing or unreadable. */
   objectUrl(name: string): Promise<string | null>;
+  /** The files of the folder, with when each was last written. */
+  list(): Promise<FolderEntry[]>;
+  /** Removes one photo and lets go of its drawable URL. */
+  remove(name: string): Promise<void>;
 }
 
 function randomPart(): string {
@@ -41,7 +46,11 @@ function mimeOf(name: string): string {
  * Photos over one file backend. Object URLs are made once per name and kept for the run:
  * photos are never rewritten in place, and a fresh photo's URL comes straight from its bytes.
  */
-export function createPhotoStore(dir: string, backend: FileBackend): PhotoStore {
+export function createPhotoStore(
+  dir: string,
+  backend: FileBackend,
+  entries: FolderEntries,
+): PhotoStore {
   const urls = new Map<string, Promise<string | null>>();
 
   return {
@@ -80,6 +89,15 @@ export function createPhotoStore(dir: string, backend: FileBackend): PhotoStore 
       }
       return url;
     },
+
+    list: () => entries.list(),
+
+    async remove(name) {
+      await entries.remove(name);
+      const url = urls.get(name);
+      urls.delete(name);
+      void url?.then((found) => found && URL.revokeObjectURL(found));
+    },
   };
 }
 
@@ -89,17 +107,26 @@ let knownDir: string | null = null;
 async function openStore(): Promise<PhotoStore> {
   const { Capacitor } = await import('@capacitor/core');
   if (Capacitor.isNativePlatform()) {
-    const [{ Directory, Filesystem }, { createCapacitorBackend }] = await Promise.all([
-      import('@capacitor/filesystem'),
-      import('./files/capacitor'),
-    ]);
+    const [{ Directory, Filesystem }, { createCapacitorBackend }, { createCapacitorEntries }] =
+      await Promise.all([
+        import('@capacitor/filesystem'),
+        import('./files/capacitor'),
+        import('./files/capacitorEntries'),
+      ]);
     // The app's private documents folder, the same one the store file lives in.
     const { uri } = await Filesystem.getUri({ path: FOLDER, directory: Directory.Data });
     const dir = decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
-    return createPhotoStore(dir, createCapacitorBackend(FOLDER, Directory.Data));
+    return createPhotoStore(
+      dir,
+      createCapacitorBackend(FOLDER, Directory.Data),
+      createCapacitorEntries(FOLDER, Directory.Data),
+    );
   }
-  const { createOpfsBackend } = await import('./files/opfs');
-  return createPhotoStore(WEB_PHOTOS_DIR, createOpfsBackend(FOLDER));
+  const [{ createOpfsBackend }, { createOpfsEntries }] = await Promise.all([
+    import('./files/opfs'),
+    import('./files/folderEntries'),
+  ]);
+  return createPhotoStore(WEB_PHOTOS_DIR, createOpfsBackend(FOLDER), createOpfsEntries(FOLDER));
 }
 
 function photoStore(): Promise<PhotoStore> {
@@ -119,6 +146,16 @@ function photoStore(): Promise<PhotoStore> {
 function isNative(): boolean {
   const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return cap?.isNativePlatform?.() === true;
+}
+
+/**
+ * Where the phone shell serves the app and, through its file routes, the device's files: the
+ * origins Capacitor uses (Android over https or http, iOS over its own scheme) and the page's.
+ * None in a browser.
+ */
+export function shellOrigins(): string[] {
+  if (!isNative()) return [];
+  return ['https://localhost', 'http://localhost', 'capacitor://localhost', location.origin];
 }
 
 /**
@@ -151,4 +188,14 @@ export async function photoObjectUrl(name: string): Promise<string | null> {
     console.error('Photos folder unavailable', error);
     return null;
   }
+}
+
+/** The files of the photos folder, with when each was last written. */
+export async function listPhotos(): Promise<FolderEntry[]> {
+  return (await photoStore()).list();
+}
+
+/** Removes the photo `name` from the photos folder. */
+export async function removePhoto(name: string): Promise<void> {
+  await (await photoStore()).remove(name);
 }

@@ -11,14 +11,17 @@ import {
 import { listSharp, trashSharp } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { editorRoute } from '../app/navigation';
 import type { SavedProject } from '../document/types';
+import { checkDocument } from '../document/validate';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
 import { presentDialog } from '../ui/overlays';
+import { Utils } from '../ui/Utils';
+import { sweepPhotosSoon } from './photoCleanup';
 import { thumbnailSource } from './thumbnail';
 import './MeusConvites.css';
 
@@ -38,14 +41,27 @@ function Thumbnail(props: { image: unknown }) {
   );
 }
 
+/**
+ * Asks before deleting. `onDelete` runs at most once per dialog: a second tap on the button
+ * while the dialog is leaving would otherwise delete and write again.
+ */
 function confirm(strings: AppLocalizations, message: string, onDelete: () => void, id: string) {
+  let answered = false;
   return presentDialog({
     title: strings.atencao,
     message,
     testId: id,
     buttons: [
       { text: strings.cancel, testId: 'confirm-cancel' },
-      { text: strings.delete, testId: 'confirm-delete', onTap: onDelete },
+      {
+        text: strings.delete,
+        testId: 'confirm-delete',
+        onTap: () => {
+          if (answered) return;
+          answered = true;
+          onDelete();
+        },
+      },
     ],
   });
 }
@@ -58,35 +74,64 @@ export const MeusConvites = observer(function MeusConvites() {
   const controller = getController();
   const storage = getStorage();
   const projects = controller.projects;
+  // One confirmation at a time: a double tap on a bin button asks once.
+  const asking = useRef(false);
 
-  const writeProjects = () => storage.write('projects', projects.slice());
+  const writeProjects = () => {
+    storage.write('projects', projects.slice());
+    sweepPhotosSoon();
+  };
 
-  const getTemplate = (record: SavedProject) =>
-    router.push(editorRoute({ project: record.project, id: record.id }), 'forward');
+  // A record that is not a document cannot be edited; it can only be deleted.
+  const getTemplate = (record: SavedProject) => {
+    const check = checkDocument(record.project);
+    if (!check.ok) {
+      console.error('A saved invitation cannot be opened:', check.reason);
+      new Utils().myToast(strings.erro1);
+      return;
+    }
+    router.push(editorRoute({ project: check.document, id: record.id }), 'forward');
+  };
+
+  const askOnce = async (ask: () => Promise<HTMLIonAlertElement>) => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const dialog = await ask();
+      void dialog.onDidDismiss().then(() => (asking.current = false));
+    } catch (error) {
+      asking.current = false;
+      throw error;
+    }
+  };
 
   const removeWarning = (record: SavedProject) =>
-    confirm(
-      strings,
-      strings.desejaDeletar,
-      () => {
-        runInAction(() => {
-          const index = projects.indexOf(record);
-          if (index >= 0) projects.splice(index, 1);
-        });
-        writeProjects();
-      },
-      'confirm-delete-one',
+    askOnce(() =>
+      confirm(
+        strings,
+        strings.desejaDeletar,
+        () => {
+          runInAction(() => {
+            const index = projects.indexOf(record);
+            if (index >= 0) projects.splice(index, 1);
+          });
+          writeProjects();
+        },
+        'confirm-delete-one',
+      ),
     );
 
   const removeAll = () =>
-    confirm(
-      strings,
-      strings.desejaDeletar2,
-      () => {
-        runInAction(() => projects.clear());
-        writeProjects();
-      },
-      'confirm-delete-all',
+    askOnce(() =>
+      confirm(
+        strings,
+        strings.desejaDeletar2,
+        () => {
+          runInAction(() => projects.clear());
+          writeProjects();
+        },
+        'confirm-delete-all',
+      ),
     );
 
   return (
@@ -117,32 +162,35 @@ export const MeusConvites = observer(function MeusConvites() {
             </div>
           ) : (
             <div className="saved-grid">
-              {projects.map((record, i) => (
-                <div
-                  className="saved-cell"
-                  key={`${i}:${String(record.id)}`}
-                  data-testid="saved-cell"
-                >
-                  <button
-                    type="button"
-                    className="saved-open"
-                    aria-label={`${ui.invitation} ${i + 1}`}
-                    data-testid="saved-open"
-                    onClick={() => getTemplate(record)}
+              {projects.map((record, i) => {
+                const openable = checkDocument(record.project).ok;
+                return (
+                  <div
+                    className="saved-cell"
+                    key={`${i}:${String(record.id)}`}
+                    data-testid="saved-cell"
                   >
-                    <Thumbnail image={record.image} />
-                  </button>
-                  <button
-                    type="button"
-                    className="saved-delete"
-                    aria-label={`${ui.deleteInvitation} ${i + 1}`}
-                    data-testid="saved-delete"
-                    onClick={() => void removeWarning(record)}
-                  >
-                    <IonIcon icon={trashSharp} aria-hidden="true" />
-                  </button>
-                </div>
-              ))}
+                    <button
+                      type="button"
+                      className="saved-open"
+                      aria-label={`${ui.invitation} ${i + 1}`}
+                      data-testid="saved-open"
+                      onClick={() => getTemplate(record)}
+                    >
+                      {openable && <Thumbnail image={record.image} />}
+                    </button>
+                    <button
+                      type="button"
+                      className="saved-delete"
+                      aria-label={`${ui.deleteInvitation} ${i + 1}`}
+                      data-testid="saved-delete"
+                      onClick={() => void removeWarning(record)}
+                    >
+                      <IonIcon icon={trashSharp} aria-hidden="true" />
+                    </button>
+                  </div>
+                );
+              })}
             </div>
           )}
         </div>

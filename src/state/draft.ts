@@ -19,7 +19,8 @@ export interface Draft {
   updatedAt: number;
 }
 
-export type DraftStore = Pick<Store, 'read' | 'write' | 'remove'>;
+export type DraftStore = Pick<Store, 'read' | 'write' | 'remove'> &
+  Partial<Pick<Store, 'whenStored'>>;
 
 const watchers = new Set<() => void>();
 

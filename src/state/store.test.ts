@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../document/types';
 import { createNodeBackend } from '../platform/files/node';
 import type { FileBackend, FileData } from '../platform/files/types';
-import { Store, StoreUnreadableError } from './store';
+import { Store, StoreDetachedError, StoreUnreadableError } from './store';
 
 let dir: string;
 let errors: ReturnType<typeof vi.spyOn>;
@@ -71,6 +71,15 @@ function recording(inner: FileBackend) {
       };
     },
   };
+}
+
+/** A store over a recording backend, opened and settled, with nothing recorded yet. */
+async function openRecorded() {
+  const rec = recording(createNodeBackend(dir));
+  const store = await open(rec.backend);
+  await store.whenFlushed();
+  rec.ops.length = 0;
+  return { rec, store };
 }
 
 const record = (id: string) => ({
@@ -152,10 +161,7 @@ describe('first start and saving', () => {
 
 describe('flushes', () => {
   it('merges the writes of one action into a single flush holding all of them', async () => {
-    const rec = recording(createNodeBackend(dir));
-    const store = await open(rec.backend);
-    await store.whenFlushed();
-    rec.ops.length = 0;
+    const { rec, store } = await openRecorded();
 
     store.write('projects', [record('1')]);
     store.write('avaliou', true);
@@ -170,10 +176,7 @@ describe('flushes', () => {
   });
 
   it('runs flushes one after another, each writing the map as it is when it runs', async () => {
-    const rec = recording(createNodeBackend(dir));
-    const store = await open(rec.backend);
-    await store.whenFlushed();
-    rec.ops.length = 0;
+    const { rec, store } = await openRecorded();
 
     const release = rec.hold();
     store.write('appLanguage', 'es');
@@ -338,15 +341,16 @@ describe('loading damaged files', () => {
     expect(await text('quillora.bak')).toBe(good);
   });
 
-  it('loads a good store file without rewriting either file', async () => {
+  it('loads a good store file without rewriting it, and repairs a damaged backup from it', async () => {
     await put('quillora.gs', good);
     await put('quillora.bak', 'older');
     const store = await open();
     await store.whenFlushed();
     expect(store.read('appLanguage')).toBe('fr');
     expect(await text('quillora.gs')).toBe(good);
-    expect(await text('quillora.bak')).toBe('older');
+    expect(await text('quillora.bak')).toBe(good);
     expect(errors).not.toHaveBeenCalled();
+    expect(store.recovery).toBeNull();
   });
 });
 
@@ -400,6 +404,14 @@ function crashingBackend(budget: number, tear: Tear): FileBackend {
     },
     write: writeAtomic,
     writeAtomic,
+    list: async () => {
+      await begin();
+      return inner.list();
+    },
+    remove: async (name) => {
+      await begin();
+      await inner.remove(name);
+    },
     withLock: (name, task) => inner.withLock(name, task),
   };
 }
@@ -414,23 +426,30 @@ async function openOrRefuse(backend: FileBackend): Promise<Store | null> {
   }
 }
 
+/** Every moment up to `budget` file operations, with each way a write under way can be left. */
+function crashCases(budget: number): [number, Tear][] {
+  const tears = ['untouched', 'removed', 'emptied', 'half-written'] as const;
+  return Array.from({ length: budget + 1 }, (_, n) =>
+    tears.map((tear): [number, Tear] => [n, tear]),
+  ).flat();
+}
+
+/** Files left by an earlier run that stored `entries`. */
+async function storeHolding(entries: Record<string, Json>): Promise<void> {
+  const before = await open();
+  for (const [key, value] of Object.entries(entries)) before.write(key, value);
+  await before.whenFlushed();
+}
+
 describe('a crash at any moment of a flush', () => {
   const first = { projects: [record('1')], appLanguage: 'es' };
   const second = { ...first, projects: [record('2'), record('1')] };
   const third = { ...second, avaliou: true };
 
-  const cases: [number, Tear][] = [];
-  for (let budget = 0; budget <= 8; budget++) {
-    for (const tear of ['untouched', 'removed', 'emptied', 'half-written'] as const) {
-      cases.push([budget, tear]);
-    }
-  }
+  const cases = crashCases(8);
 
   it.each(cases)('after %i operations (%s) keeps what an earlier flush stored', async (n, tear) => {
-    const before = await open();
-    before.write('projects', first.projects);
-    before.write('appLanguage', first.appLanguage);
-    await before.whenFlushed();
+    await storeHolding(first);
 
     const store = await openOrRefuse(crashingBackend(n, tear));
     if (store) {
@@ -456,4 +475,230 @@ describe('a crash at any moment of a flush', () => {
 
     expect([first, { ...first, avaliou: true }]).toContainEqual(await reopened());
   });
+});
+
+describe('waiting for the store file', () => {
+  it('resolves once the store file holds the values, before the backup is written', async () => {
+    const { rec, store } = await openRecorded();
+
+    const release = rec.hold();
+    store.write('projects', [record('1')]);
+    let stored = false;
+    const waiting = store.whenStored().then(() => (stored = true));
+    await vi.waitFor(() => expect(rec.ops).toHaveLength(1));
+    await nextTurn();
+    expect(stored).toBe(false);
+    // A later change while the first is being written waits for a flush of its own.
+    store.write('appLanguage', 'it');
+    const later = store.whenStored();
+    release();
+    await waiting;
+    expect(await text('quillora.gs')).toBe(JSON.stringify({ projects: [record('1')] }));
+    await later;
+    expect(JSON.parse(await text('quillora.gs'))).toEqual({
+      projects: [record('1')],
+      appLanguage: 'it',
+    });
+    await expect(store.whenStored()).resolves.toBeUndefined();
+  });
+
+  it('rejects when the write fails, and a later wait writes the values again', async () => {
+    const inner = createNodeBackend(dir);
+    let failing = true;
+    const backend: FileBackend = {
+      ...inner,
+      async writeAtomic(name, data) {
+        if (failing && name === 'quillora.gs') throw new Error('disk full');
+        return inner.writeAtomic(name, data);
+      },
+    };
+    await put('quillora.gs', '{}');
+    const store = await open(backend);
+    store.write('projects', [record('7')]);
+    await expect(store.whenStored()).rejects.toThrow('disk full');
+    expect(store.read('projects')).toEqual([record('7')]);
+
+    failing = false;
+    await store.whenStored();
+    expect(await reopened()).toEqual({ projects: [record('7')] });
+  });
+
+  it.each(['before the flush', 'during the write'])('rejects once detached %s', async (when) => {
+    const { rec, store } = await openRecorded();
+    const release = rec.hold();
+    store.write('appLanguage', 'es');
+    const waiting = store.whenStored();
+    if (when === 'during the write') await vi.waitFor(() => expect(rec.ops).toHaveLength(1));
+    void store.detach();
+    release();
+    await expect(waiting).rejects.toThrow(StoreDetachedError);
+    store.write('appLanguage', 'it');
+    await expect(store.whenStored()).rejects.toThrow(StoreDetachedError);
+  });
+
+  it('rejects for changes made once closed', async () => {
+    const store = await open();
+    store.write('appLanguage', 'es');
+    await store.close();
+    await expect(store.whenStored()).resolves.toBeUndefined();
+    store.write('appLanguage', 'it');
+    await expect(store.whenStored()).rejects.toThrow(StoreDetachedError);
+    expect(await text('quillora.gs')).toBe('{"appLanguage":"es"}');
+  });
+});
+
+describe('rescuing damaged files', () => {
+  const three = [record('3'), record('2'), record('1')];
+  const full = JSON.stringify({ projects: three, appLanguage: 'it', avaliou: true });
+  /** The file cut just after `n` whole records (and a piece of the next). */
+  const cutAfter = (n: number) => full.slice(0, full.indexOf(`{"id":"${3 - n}"`) + 20);
+  const damagedCopies = async () =>
+    (await readdir(dir)).filter((name) => name.includes('.damaged-')).sort();
+  const openAt = (time: number) =>
+    Store.open(createNodeBackend(dir), undefined, { now: () => time });
+
+  const older = JSON.stringify({ projects: [record('1')], appLanguage: 'it' });
+  const MISSING = null;
+
+  it.each([
+    // store file, backup, invitations kept (newest first), language, damaged copies kept
+    ['both cut, the backup holding more', cutAfter(1), cutAfter(2), ['3', '2'], undefined, 'both'],
+    [
+      'both cut, the store file holding more',
+      cutAfter(2),
+      cutAfter(1),
+      ['3', '2'],
+      undefined,
+      'both',
+    ],
+    [
+      'the store file cut, holding more than the whole backup',
+      cutAfter(2),
+      older,
+      ['3', '2', '1'],
+      'it',
+      'gs',
+    ],
+    ['the store file cut, the backup whole', cutAfter(1), full, ['3', '2', '1'], 'it', 'gs'],
+    ['the store file missing, the backup cut', MISSING, cutAfter(2), ['3', '2'], undefined, 'bak'],
+  ] as const)(
+    '%s: keeps every whole record and tells',
+    async (_case, main, backup, ids, language, copies) => {
+      if (main !== MISSING) await put('quillora.gs', main);
+      await put('quillora.bak', backup);
+      const store = await openAt(1700000000000);
+      await store.whenStored();
+      await store.whenFlushed();
+
+      const projects = store.read('projects');
+      expect(projects).toEqual(ids.map((id) => record(id)));
+      expect(store.read('appLanguage')).toBe(language);
+      expect(store.recovery).toEqual({ invitations: ids.length });
+      const written = JSON.parse(await text('quillora.gs'));
+      expect(written.projects).toEqual(projects);
+      expect(await text('quillora.bak')).toBe(await text('quillora.gs'));
+
+      // Each damaged file is kept, byte for byte, beside the store.
+      const kept = [
+        ...(copies !== 'bak' ? [['quillora.gs.damaged-1700000000000', main]] : []),
+        ...(copies !== 'gs' ? [['quillora.bak.damaged-1700000000000', backup]] : []),
+      ];
+      expect(await damagedCopies()).toEqual(kept.map(([name]) => name).sort());
+      for (const [name, content] of kept) expect(await text(name!)).toBe(content);
+    },
+  );
+
+  it('keeps only the newest three copies of each damaged file', async () => {
+    for (const time of [5, 1, 4, 2, 3]) {
+      await put('quillora.gs', cutAfter(1));
+      await put('quillora.bak', full);
+      const store = await openAt(time * 1000);
+      await store.whenFlushed();
+    }
+    expect(await damagedCopies()).toEqual([
+      'quillora.gs.damaged-3000',
+      'quillora.gs.damaged-4000',
+      'quillora.gs.damaged-5000',
+    ]);
+  });
+
+  it('tells nothing on a first start or a sound one', async () => {
+    const first = await open();
+    await first.whenFlushed();
+    expect(first.recovery).toBeNull();
+    first.write('projects', three);
+    await first.whenFlushed();
+    expect((await open()).recovery).toBeNull();
+    expect(await damagedCopies()).toEqual([]);
+  });
+});
+
+describe('start-up care', () => {
+  // Large enough that the backup is compared with the store file in several slices.
+  const big = { ...record('2'), image: 'A'.repeat(9_000_000) };
+  const current = JSON.stringify({ projects: [big, record('1')], appLanguage: 'es' });
+  const behind = JSON.stringify({ projects: [record('1')], appLanguage: 'es' });
+
+  it.each([
+    ['missing', null, false],
+    ['one save behind', behind, false],
+    ['as long but older at its end', current.replace('"es"', '"fr"'), false],
+    ['cut short', current.slice(0, 60), true],
+    ['not JSON at all', 'garbage', true],
+  ] as const)('rewrites a backup that is %s from the store file', async (_case, backup, kept) => {
+    await put('quillora.gs', current);
+    if (backup !== null) await put('quillora.bak', backup);
+    const store = await Store.open(createNodeBackend(dir), undefined, { now: () => 42 });
+    await store.whenFlushed();
+    expect(await text('quillora.gs')).toBe(current);
+    expect(await text('quillora.bak')).toBe(current);
+    expect(store.recovery).toBeNull();
+    const copies = (await readdir(dir)).filter((name) => name.includes('.damaged-'));
+    expect(copies).toEqual(kept ? ['quillora.bak.damaged-42'] : []);
+  });
+
+  it('removes scratch files that crashed writes left, and nothing else', async () => {
+    await put('quillora.gs', current);
+    await put('quillora.bak', current);
+    const leftovers = ['quillora.gs.crswap', 'quillora.bak.1.crswap', 'quillora.gs.77-3.tmp'];
+    const others = ['quillora.gs.damaged-1', 'photo.jpg', 'notes.tmp'];
+    for (const name of [...leftovers, ...others]) await put(name, 'x');
+    const store = await open();
+    await store.whenFlushed();
+    expect((await readdir(dir)).sort()).toEqual(['quillora.bak', 'quillora.gs', ...others].sort());
+  });
+});
+
+describe('a kill at any step of saving', () => {
+  it.each(crashCases(12))(
+    'after %i operations (%s) loses no acknowledged save',
+    async (n, tear) => {
+      await storeHolding({ projects: [record('0')], appLanguage: 'pt' });
+
+      const acknowledged = ['0'];
+      const store = await openOrRefuse(crashingBackend(n, tear));
+      if (store) {
+        let list = [record('0')];
+        for (const id of ['1', '2', '3']) {
+          list = [record(id), ...list];
+          store.write('projects', list);
+          try {
+            await store.whenStored();
+          } catch {
+            break;
+          }
+          acknowledged.push(id);
+        }
+        await store.whenFlushed();
+      }
+
+      const after = await open();
+      await after.whenFlushed();
+      const ids = (after.read('projects') as { id: string }[]).map((p) => p.id);
+      for (const id of acknowledged) expect(ids).toContain(id);
+      expect(after.read('appLanguage')).toBe('pt');
+      // The next start leaves the backup whole and level with the store file.
+      expect(await text('quillora.bak')).toBe(await text('quillora.gs'));
+    },
+  );
 });

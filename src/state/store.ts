@@ -1,12 +1,15 @@
-import type { Json, JsonObject } from '../document/types';
+import type { Json } from '../document/types';
 import type { FileBackend } from '../platform/files/types';
 import { JsonEncoder } from './storeEncoding';
+import { chooseContent, readStoreBytes, recordCount, type Reading } from './storeRescue';
 
 export const DEFAULT_STORE_NAME = 'quillora';
 
 export interface StoreOptions {
   /** Calls `run` once the current turn of the event loop is over. */
   schedule?: (run: () => void) => void;
+  /** The clock that names the copies of damaged files. */
+  now?: () => number;
   /**
    * Keys whose values are kept in a file of their own, `<name>-<key>.gs`, read and written like
    * any other key: a value that changes often is then written without rewriting the main file
@@ -14,6 +17,15 @@ export interface StoreOptions {
    */
   ownFileKeys?: readonly string[];
 }
+
+/** What a start that found the store damaged or missing made of it, for the user to be told. */
+export interface StoreRecovery {
+  /** Saved invitations held after the recovery. */
+  invitations: number;
+}
+
+/** How many copies of damaged files are kept beside each store file, newest first. */
+export const DAMAGED_COPIES_KEPT = 3;
 
 const afterThisTurn = (run: () => void): void => {
   if (typeof setImmediate === 'function') setImmediate(run);
@@ -23,12 +35,43 @@ const afterThisTurn = (run: () => void): void => {
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 const utf8 = new TextEncoder();
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Bytes compared between two gives of the thread back: store files reach tens of megabytes. */
+const COMPARE_SLICE = 1 << 22;
+
+function sameSlice(a: Uint8Array, b: Uint8Array, start: number, end: number): boolean {
+  let i = start;
+  if ((a.byteOffset + start) % 4 === 0 && (b.byteOffset + start) % 4 === 0) {
+    const count = (end - start) >> 2;
+    const wa = new Uint32Array(a.buffer, a.byteOffset + start, count);
+    const wb = new Uint32Array(b.buffer, b.byteOffset + start, count);
+    for (let w = 0; w < count; w++) if (wa[w] !== wb[w]) return false;
+    i += count << 2;
+  }
+  for (; i < end; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
-function toMap(object: JsonObject): Map<string, Json> {
-  return new Map(Object.entries(object) as [string, Json][]);
+async function sameBytes(a: Uint8Array, b: Uint8Array): Promise<boolean> {
+  if (a.length !== b.length) return false;
+  for (let start = 0; start < a.length; start += COMPARE_SLICE) {
+    if (start > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!sameSlice(a, b, start, Math.min(a.length, start + COMPARE_SLICE))) return false;
+  }
+  return true;
+}
+
+/** The store no longer writes its files (closed, or taken over by another copy of the app). */
+export class StoreDetachedError extends Error {
+  constructor() {
+    super('Store: the files are no longer written from here');
+    this.name = 'StoreDetachedError';
+  }
+}
+
+interface Waiter {
+  version: number;
+  resolve: () => void;
+  reject: (error: unknown) => void;
 }
 
 /**
@@ -37,6 +80,8 @@ function toMap(object: JsonObject): Map<string, Json> {
  * loop are flushed together right after it, and flushes run one after another.
  */
 export class Store {
+  /** Set when the files were found damaged or missing at start and the map was rebuilt. */
+  recovery: StoreRecovery | null = null;
   private readonly map = new Map<string, Json>();
   private readonly encoder = new JsonEncoder();
   private readonly file: string;
@@ -49,11 +94,19 @@ export class Store {
   private readonly ownFiles = new Map<string, string>();
   private readonly ownFlushWaiting = new Set<string>();
   private closed = false;
+  private detached = false;
+  /** Counts the changes of the map; the main file holds `storedVersion`. */
+  private version = 0;
+  private storedVersion = 0;
+  /** The version the flush now writing carries, or -1. */
+  private writingVersion = -1;
+  private waiters: Waiter[] = [];
 
   private constructor(
     private readonly backend: FileBackend,
     name: string,
     private readonly schedule: (run: () => void) => void,
+    private readonly now: () => number,
     ownFileKeys: readonly string[] = [],
   ) {
     this.file = `${name}.gs`;
@@ -67,7 +120,13 @@ export class Store {
     name = DEFAULT_STORE_NAME,
     options: StoreOptions = {},
   ): Promise<Store> {
-    const store = new Store(backend, name, options.schedule ?? afterThisTurn, options.ownFileKeys);
+    const store = new Store(
+      backend,
+      name,
+      options.schedule ?? afterThisTurn,
+      options.now ?? Date.now,
+      options.ownFileKeys,
+    );
     await backend.ensureFolder();
     await store.load();
     await store.loadOwnFiles();
@@ -91,6 +150,23 @@ export class Store {
     this.requestFlushOf(key);
   }
 
+  /**
+   * Settles once the store file holds the values in memory now: resolves when the flush that
+   * carries them has written it, rejects when that write fails or the store stopped writing.
+   * The backup may still be under way.
+   */
+  whenStored(): Promise<void> {
+    const version = this.version;
+    if (this.storedVersion >= version) return Promise.resolve();
+    if (this.closed) return Promise.reject(new StoreDetachedError());
+    const stored = new Promise<void>((resolve, reject) =>
+      this.waiters.push({ version, resolve, reject }),
+    );
+    // After a failed flush nothing may be queued any more: ask for one that carries the values.
+    if (!this.flushWaiting && this.writingVersion < version) this.requestFlush(true);
+    return stored;
+  }
+
   /** Settles when every flush requested so far, backup included, has finished or failed. */
   whenFlushed(): Promise<void> {
     return this.queue.then(() => this.backupDone);
@@ -108,7 +184,20 @@ export class Store {
    */
   detach(): Promise<void> {
     this.closed = true;
+    this.detached = true;
+    this.settle(Infinity, new StoreDetachedError());
     return this.whenFlushed();
+  }
+
+  /** Settles every wait for a version up to `version`: stored, or not with `error`. */
+  private settle(version: number, error?: unknown): void {
+    const done = this.waiters.filter((waiter) => waiter.version <= version);
+    if (done.length === 0) return;
+    this.waiters = this.waiters.filter((waiter) => waiter.version > version);
+    for (const waiter of done) {
+      if (error === undefined) waiter.resolve();
+      else waiter.reject(error);
+    }
   }
 
   private requestFlush(afterTurn: boolean): void {
@@ -123,31 +212,52 @@ export class Store {
     // moment leaves at least one of the two files complete.
     await this.backupDone;
     this.flushWaiting = false;
-    if (this.closed) return;
+    const version = this.version;
+    if (this.closed) {
+      this.settle(version, new StoreDetachedError());
+      return;
+    }
 
     let data: Uint8Array[];
     try {
       data = this.encoder.encode(this.mainMap());
     } catch (error) {
       console.error('Store: the data cannot be encoded as JSON', error);
+      this.settle(version, error);
       return;
     }
     const { backend, file, backupFile } = this;
+    this.writingVersion = version;
     try {
       await backend.withLock(file, () => backend.writeAtomic(file, data));
     } catch (error) {
       // Memory keeps the values; the next flush writes the whole map again.
       console.error(`Store: writing ${file} failed`, error);
+      this.settle(version, error);
+      return;
+    } finally {
+      this.writingVersion = -1;
+    }
+    if (this.detached) {
+      // Taken over while writing: the other copy may have read the file before this write.
+      this.settle(version, new StoreDetachedError());
       return;
     }
+    this.storedVersion = Math.max(this.storedVersion, version);
+    this.settle(version);
     this.backupDone = backend
       .withLock(backupFile, () => backend.writeAtomic(backupFile, data))
       .catch((error: unknown) => console.error(`Store: writing ${backupFile} failed`, error));
   }
 
+  /** A key kept in its own file is written there alone; any other change is the main file's. */
   private requestFlushOf(key: string): void {
-    if (this.ownFiles.has(key)) this.requestOwnFlush(key);
-    else this.requestFlush(true);
+    if (this.ownFiles.has(key)) {
+      this.requestOwnFlush(key);
+      return;
+    }
+    this.version++;
+    this.requestFlush(true);
   }
 
   /** The map as the main file holds it: without the keys kept in files of their own. */
@@ -163,7 +273,7 @@ export class Store {
     this.queue = this.queue.then(() => turnOver).then(() => this.flushOwn(key));
   }
 
-  /** Writes one key's own file: its value as JSON, or nothing at all once it is removed. */
+  /** Writes one key's own file with its value as JSON, or removes the file with the key. */
   private async flushOwn(key: string): Promise<void> {
     this.ownFlushWaiting.delete(key);
     if (this.closed) return;
@@ -171,8 +281,11 @@ export class Store {
     const value = this.map.get(key);
     const { backend } = this;
     try {
-      const data = value === undefined ? new Uint8Array(0) : utf8.encode(JSON.stringify(value));
-      await backend.withLock(file, () => backend.writeAtomic(file, data));
+      await backend.withLock(file, () =>
+        value === undefined
+          ? backend.remove(file)
+          : backend.writeAtomic(file, utf8.encode(JSON.stringify(value))),
+      );
     } catch (error) {
       // Memory keeps the value; the next write of the key writes it again.
       console.error(`Store: writing ${file} failed`, error);
@@ -203,73 +316,146 @@ export class Store {
   }
 
   private async load(): Promise<void> {
-    let bytes: Uint8Array | null = null;
-    let problem: unknown;
-    try {
-      bytes = await this.backend.read(this.file);
-      if (bytes !== null && bytes.length > 0) {
-        const value: unknown = JSON.parse(strictUtf8.decode(bytes));
-        if (isJsonObject(value)) {
-          for (const [key, item] of toMap(value)) this.map.set(key, item);
-          return;
-        }
-        problem = new Error('the content is not a JSON object');
-      }
-    } catch (error) {
-      problem = error;
+    const main = await this.inspect(this.file, false);
+    if (main.kind === 'intact') {
+      this.fill(main.map);
+      this.queue = this.queue.then(() => this.upkeep(main.bytes));
+      return;
     }
 
-    if (problem === undefined) {
+    if (main.kind === 'empty') {
       // No store file yet, or an empty one: a fresh start, unless a backup outlived the file.
-      const backup = await this.readBackup();
-      if (backup.error !== undefined) {
-        console.error(`Store: ${this.backupFile} is damaged; starting empty`, backup.error);
-      } else if (backup.map.size > 0) {
+      const backup = await this.inspect(this.backupFile, true);
+      if (backup.kind === 'unreadable') {
+        console.error(`Store: ${this.backupFile} cannot be read; starting empty`, backup.error);
+      } else if (backup.kind === 'damaged') {
+        console.error(`Store: ${this.backupFile} is damaged; rescuing what it holds`, backup.error);
+      } else if (backup.kind === 'intact' && backup.map.size > 0) {
         console.error(`Store: ${this.file} is missing or empty; restored ${this.backupFile}`);
-        this.fill(backup.map);
+      }
+      if (backup.kind === 'damaged' || (backup.kind === 'intact' && backup.map.size > 0)) {
+        await this.recover(chooseContent(main, backup), [[this.backupFile, backup]]);
       }
     } else {
-      console.error(`Store: ${this.file} is damaged; restoring ${this.backupFile}`, problem);
-      const backup = await this.readBackup();
-      if (backup.unreadable) {
-        // Neither file could be read at all (not merely damaged): starting empty would overwrite
-        // both with "{}" and lose every saved invitation, so refuse to open and let the user retry.
+      console.error(`Store: ${this.file} is damaged; restoring ${this.backupFile}`, main.error);
+      const backup = await this.inspect(this.backupFile, true);
+      if (backup.kind === 'unreadable') {
+        // The backup could not be read at all (not merely damaged): writing over the store file
+        // now could lose every saved invitation, so refuse to open and let the user retry.
         throw new StoreUnreadableError(this.file, backup.error);
       }
-      if (backup.error !== undefined) {
-        console.error(`Store: ${this.backupFile} is damaged too; starting empty`, backup.error);
+      if (backup.kind === 'damaged') {
+        console.error(
+          `Store: ${this.backupFile} is damaged too; rescuing what both hold`,
+          backup.error,
+        );
       }
-      this.fill(backup.map);
+      await this.recover(chooseContent(main, backup), [
+        [this.file, main],
+        [this.backupFile, backup],
+      ]);
     }
+    // The rebuilt map replaces what is on disk; whenStored waits for it.
+    this.version = 1;
     this.requestFlush(false);
+    this.queue = this.queue.then(() => this.upkeep(null));
+  }
+
+  /** Takes `map` as the store's content, once every damaged file is kept aside. */
+  private async recover(map: Map<string, Json>, found: [string, Reading][]): Promise<void> {
+    for (const [name, reading] of found) {
+      if (reading.kind === 'damaged') await this.setAside(name, reading.bytes);
+    }
+    this.fill(map);
+    this.recovery = { invitations: recordCount(map) };
+    console.warn(`Store: recovered ${this.recovery.invitations} saved invitations`);
   }
 
   private fill(map: Map<string, Json>): void {
     for (const [key, value] of map) this.map.set(key, value);
   }
 
-  /** The backup's map: empty for a missing or empty file or JSON null. */
-  private async readBackup(): Promise<{
-    map: Map<string, Json>;
-    error?: unknown;
-    unreadable?: boolean;
-  }> {
+  /** Reads a store file under its lock, so that no write is half put in place meanwhile. */
+  private async inspect(name: string, nullIsEmpty: boolean): Promise<Reading> {
     let bytes: Uint8Array | null;
     try {
-      bytes = await this.backend.read(this.backupFile);
+      bytes = await this.backend.withLock(name, () => this.backend.read(name));
     } catch (error) {
-      return { map: new Map(), error, unreadable: true };
+      return { kind: 'unreadable', error };
     }
+    return readStoreBytes(bytes, nullIsEmpty);
+  }
+
+  /**
+   * Keeps a damaged file's bytes as `<file>.damaged-<time>` before anything writes over it, and
+   * only the newest few such copies. A copy that cannot be made does not stop the recovery: the
+   * rescued content is worth more than the damaged bytes.
+   */
+  private async setAside(name: string, bytes: Uint8Array): Promise<void> {
+    const prefix = `${name}.damaged-`;
+    const { backend } = this;
     try {
-      const text = bytes === null ? '' : strictUtf8.decode(bytes);
-      if (text === '') return { map: new Map() };
-      const value: unknown = JSON.parse(text);
-      if (value === null) return { map: new Map() };
-      if (!isJsonObject(value)) throw new Error('the content is not a JSON object');
-      return { map: toMap(value) };
+      await backend.write(`${prefix}${this.now()}`, bytes);
+      const copies = (await backend.list())
+        .filter((file) => file.startsWith(prefix) && /^\d+$/.test(file.slice(prefix.length)))
+        .sort((a, b) => Number(b.slice(prefix.length)) - Number(a.slice(prefix.length)));
+      for (const old of copies.slice(DAMAGED_COPIES_KEPT)) await backend.remove(old);
     } catch (error) {
-      return { map: new Map(), error };
+      console.warn(`Store: ${name} could not be kept aside`, error);
     }
+  }
+
+  /**
+   * Start-up care that need not hold up the start: a backup that is damaged, missing or behind
+   * the store file (a page closed before its backup was written) is rewritten from `mainBytes`,
+   * and scratch files that crashed writes left beside the store are removed.
+   */
+  private async upkeep(mainBytes: Uint8Array | null): Promise<void> {
+    const { backend, backupFile } = this;
+    // No write may be under way while its scratch file is looked at.
+    await this.backupDone;
+    if (mainBytes && !this.closed) {
+      let bytes: Uint8Array | null = null;
+      try {
+        bytes = await backend.withLock(backupFile, () => backend.read(backupFile));
+      } catch (error) {
+        console.warn(`Store: ${backupFile} cannot be read`, error);
+      }
+      // Parsed only when it differs, which is seldom: a copy level with the store file is whole.
+      if (!bytes || !(await sameBytes(bytes, mainBytes))) {
+        const backup = readStoreBytes(bytes, false);
+        console.warn(
+          `Store: ${backupFile} is ${backup.kind === 'intact' ? 'behind' : backup.kind}; rewriting it`,
+        );
+        if (backup.kind === 'damaged') await this.setAside(backupFile, backup.bytes);
+        const write = backend.withLock(backupFile, () =>
+          backend.writeAtomic(backupFile, mainBytes),
+        );
+        this.backupDone = write.catch((error: unknown) =>
+          console.error(`Store: writing ${backupFile} failed`, error),
+        );
+        await this.backupDone;
+      }
+    }
+    let names: string[];
+    try {
+      names = await backend.list();
+    } catch (error) {
+      console.warn('Store: the folder could not be listed', error);
+      return;
+    }
+    for (const name of names.filter((file) => this.isLeftover(file))) {
+      await backend.remove(name).catch((error: unknown) => {
+        console.warn(`Store: ${name} could not be removed`, error);
+      });
+    }
+  }
+
+  /** The browser's scratch copies of files being written, and our own temporary files. */
+  private isLeftover(name: string): boolean {
+    if (name.endsWith('.crswap')) return true;
+    const ours = name.startsWith(`${this.file}.`) || name.startsWith(`${this.backupFile}.`);
+    return ours && name.endsWith('.tmp');
   }
 }
 

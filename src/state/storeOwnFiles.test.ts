@@ -33,7 +33,7 @@ describe('a key kept in a file of its own', () => {
     expect(again.read('projects')).toEqual([{ id: '1' }]);
     again.remove('draft');
     await again.whenFlushed();
-    expect(text(files, 'quillora-draft.gs')).toBe('');
+    expect(text(files, 'quillora-draft.gs')).toBeNull();
     expect((await openOn(files)).read('draft')).toBeUndefined();
   });
 
@@ -48,7 +48,7 @@ describe('a key kept in a file of its own', () => {
     expect(store.read('appLanguage')).toBe('fr');
     expect(errors).toHaveBeenCalledOnce();
     await store.whenFlushed();
-    expect(text(files, 'quillora-draft.gs')).toBe('');
+    expect(text(files, 'quillora-draft.gs')).toBeNull();
     expect(text(files, 'quillora.gs')).toBe('{"appLanguage":"fr"}');
   });
 

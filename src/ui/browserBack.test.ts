@@ -66,6 +66,19 @@ describe('dialogs and the browser history', () => {
     expect(fake.index).toBe(2);
   });
 
+  it('a sheet closed by back, whose owner then lets go of it, steps back no further', async () => {
+    // A sheet hears of its closing and lets go of its entry after back has taken it.
+    const closed = vi.fn();
+    const release = dialogs.closeOnBrowserBack(closed);
+    fake.back();
+    await settle();
+    expect(closed).toHaveBeenCalledTimes(1);
+    await release();
+    await settle();
+    // A second step back from here would have left the app.
+    expect([fake.index, fake.leftTheApp]).toEqual([0, false]);
+  });
+
   it('a dialog opened while the last one is still giving its entry back waits its turn', async () => {
     // Dismissing one dialog and at once tapping something that opens another.
     const first = dialogs.closeOnBrowserBack(() => undefined);

@@ -8,6 +8,12 @@ import './overlays.css';
 
 let defined = false;
 
+/**
+ * A tap on a dialog's backdrop this soon after the dialog was asked for, or after it came into
+ * place, is the rest of a double tap on what opened it, not an answer to it.
+ */
+const EARLY_TAP_MS = 350;
+
 function ensureDefined(): void {
   if (defined) return;
   defineAlert();
@@ -38,6 +44,7 @@ export interface DialogOptions {
  * it without an answer.
  */
 export async function presentDialog(options: DialogOptions): Promise<HTMLIonAlertElement> {
+  const askedAt = performance.now();
   ensureDefined();
   const alert = await alertController.create({
     header: options.title,
@@ -59,7 +66,23 @@ export async function presentDialog(options: DialogOptions): Promise<HTMLIonAler
     .onDidDismiss()
     .then(release)
     .then(() => options.onClosed?.());
+  // The second tap of a quick double tap on the control that opened the dialog lands on its
+  // backdrop; it must not close the dialog again. Taps are judged by when they happened, as a
+  // busy phone may hand them over only once the dialog is in.
+  let tappedAt = 0;
+  let inPlaceAt = Infinity;
+  alert.addEventListener('click', (event) => (tappedAt = event.timeStamp), { capture: true });
+  alert.addEventListener(
+    'ionBackdropTap',
+    (event) => {
+      if (tappedAt < askedAt + EARLY_TAP_MS || tappedAt < inPlaceAt + EARLY_TAP_MS) {
+        event.stopPropagation();
+      }
+    },
+    { capture: true },
+  );
   await alert.present();
+  inPlaceAt = performance.now();
   if (options.areaCloses) {
     const group = alert.querySelector('.alert-button-group');
     group?.addEventListener('click', (event) => {

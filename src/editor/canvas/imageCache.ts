@@ -1,5 +1,5 @@
-import { resolvePicture } from '../../document/pictures';
-import { photoObjectUrl, photosDir } from '../../platform/photos';
+import { checkPicture } from '../../document/pictures';
+import { photoObjectUrl, photosDir, shellOrigins } from '../../platform/photos';
 
 /**
  * Decoded pictures by "image" reference, shared by every view of the editor. A picture that
@@ -23,7 +23,7 @@ function decode(src: string, crossOrigin: boolean): Promise<HTMLImageElement | n
 }
 
 async function fetchPicture(image: string): Promise<HTMLImageElement | null> {
-  const source = resolvePicture(image, photosDir());
+  const source = checkPicture(image, { photosDir: photosDir(), localOrigins: shellOrigins() });
   switch (source.kind) {
     case 'asset':
       return decode(`${import.meta.env.BASE_URL}${source.path}`, false);
@@ -33,8 +33,8 @@ async function fetchPicture(image: string): Promise<HTMLImageElement | null> {
       const url = await photoObjectUrl(source.name);
       return url ? decode(url, false) : null;
     }
-    default:
-      if (image) console.log('Picture reference not drawn:', image);
+    case 'refused':
+      if (image) console.log(`Picture not drawn (${source.reason}):`, image);
       return null;
   }
 }

@@ -1,12 +1,13 @@
 import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useCloseOnBrowserBack } from '../../ui/useCloseOnBrowserBack';
 import './tools.css';
 
 const BREAKPOINTS = [0, 1];
 
 /**
- * A modal bottom sheet as tall as its content. A tap on the backdrop or a swipe down closes it;
- * `onClose` hears about every way it closes.
+ * A modal bottom sheet as tall as its content. A tap on the backdrop, a swipe down or back
+ * closes it; `onClose` hears about every way it closes.
  */
 export function BottomSheet(props: {
   open: boolean;
@@ -15,6 +16,7 @@ export function BottomSheet(props: {
   testId: string;
   children: ReactNode;
 }) {
+  useCloseOnBrowserBack(props.open, props.onClose);
   return (
     <IonModal
       isOpen={props.open}

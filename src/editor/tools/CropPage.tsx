@@ -12,6 +12,7 @@ import { useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
+import { useCloseOnBrowserBack } from '../../ui/useCloseOnBrowserBack';
 import type { CropAreaLike, OpenedPictureLike } from './photoFlow';
 import './tools.css';
 
@@ -30,6 +31,8 @@ export function CropPage(props: { request: FrameRequest | null; onClosed?: () =>
   shown.current = request;
   // The cropper measures its box when it mounts: only once the page has finished sliding in.
   const [presented, setPresented] = useState(false);
+  // Back cancels, as the page's own close button does.
+  useCloseOnBrowserBack(request != null, () => shown.current?.answer(null));
   return (
     <IonModal
       isOpen={request != null}

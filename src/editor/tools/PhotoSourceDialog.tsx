@@ -2,16 +2,18 @@ import { IonModal } from '@ionic/react';
 import { camera, image } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useStrings } from '../../i18n/LocaleContext';
+import { useCloseOnBrowserBack } from '../../ui/useCloseOnBrowserBack';
 import type { PhotoSourceChoice } from './photoFlow';
 import './tools.css';
 
-/** `optionsPhoto`: camera or gallery; a tap outside closes it and nothing happens. */
+/** `optionsPhoto`: camera or gallery; a tap outside or back closes it and nothing happens. */
 export function PhotoSourceDialog(props: {
   open: boolean;
   onClose: () => void;
   onPick: (source: PhotoSourceChoice) => void;
 }) {
   const strings = useStrings();
+  useCloseOnBrowserBack(props.open, props.onClose);
   const choices: { source: PhotoSourceChoice; icon: string; text: string }[] = [
     { source: 'tirarfoto', icon: camera, text: strings.camera },
     { source: 'escolher', icon: image, text: strings.selecionarImagem },

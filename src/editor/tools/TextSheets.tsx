@@ -9,6 +9,7 @@ import { alignCenterIcon, alignLeftIcon, alignRightIcon } from './icons';
 import { useKeyboardInset } from './keyboardInset';
 import { TextField } from './TextField';
 import type { SheetProps } from './sheetProps';
+import { useOncePerOpening } from './useOncePerOpening';
 
 /** Row of the text sheets: back at the left, something centred, Save at the right. */
 function TextSheetRow(props: {
@@ -42,14 +43,17 @@ export function AddTextSheet({ state, ui }: SheetProps) {
   const strings = useStrings();
   const [text, setText] = useState('');
   const inset = useKeyboardInset();
+  const once = useOncePerOpening(ui);
   return (
     <div style={{ paddingBottom: inset }}>
       <TextSheetRow
         onBack={() => ui.close()}
-        onSave={() => {
-          state.addText(text);
-          ui.close();
-        }}
+        onSave={() =>
+          once(() => {
+            state.addText(text);
+            ui.close();
+          })
+        }
       >
         <h2 className="text-sheet-title">{strings.adicionarTexto}</h2>
       </TextSheetRow>
@@ -79,14 +83,17 @@ export const EditTextSheet = observer(function EditTextSheet({ state, ui }: Shee
   const item = state.selectedItem;
   const [text, setText] = useState(() => (typeof item?.text === 'string' ? item.text : ''));
   const inset = useKeyboardInset();
+  const once = useOncePerOpening(ui);
   return (
     <div style={{ paddingBottom: inset }}>
       <TextSheetRow
         onBack={() => ui.close()}
-        onSave={() => {
-          state.setText(text);
-          ui.close();
-        }}
+        onSave={() =>
+          once(() => {
+            state.setText(text);
+            ui.close();
+          })
+        }
       >
         {ALIGNS.map(({ align, icon, label }) => (
           <CircularButton

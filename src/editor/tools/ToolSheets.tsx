@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { useStrings } from '../../i18n/LocaleContext';
+import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
 import type { AppLocalizations } from '../../i18n/AppLocalizations';
-import { cropSquare, openPicture } from '../../platform/cropImage';
+import { cropSquare, openPicture, photoExtension } from '../../platform/cropImage';
 import { pickPicture } from '../../platform/imagePicker';
 import { savePhoto } from '../../platform/photos';
 import { Utils } from '../../ui/Utils';
@@ -18,6 +18,7 @@ import { PhotoSourceDialog } from './PhotoSourceDialog';
 import type { SheetProps } from './sheetProps';
 import { PHOTO_SIZE_TITLE, PhotoSizeSheet, RotationSheet, TextSizeSheet } from './SliderSheets';
 import { AddTextSheet, EditTextSheet } from './TextSheets';
+import { useOncePerOpening } from './useOncePerOpening';
 
 type SheetTitle = (strings: AppLocalizations) => string;
 
@@ -32,10 +33,10 @@ const SHEETS: [SheetName, SheetTitle, ComponentType<SheetProps>][] = [
   ['photoSize', () => PHOTO_SIZE_TITLE, PhotoSizeSheet],
 ];
 
-function tellFailure(strings: AppLocalizations, error: unknown): void {
+function tellFailure(notice: string, error: unknown): void {
   console.error('Photo could not be added', error);
   try {
-    new Utils().myToast(strings.erro1);
+    new Utils().myToast(notice);
   } catch (noticeError) {
     console.error('Notice could not be shown', noticeError);
   }
@@ -47,6 +48,7 @@ function tellFailure(strings: AppLocalizations, error: unknown): void {
  */
 export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps) {
   const strings = useStrings();
+  const labels = useUiStrings();
   const [frameRequest, setFrameRequest] = useState<FrameRequest | null>(null);
   const pendingFrame = useRef<FrameRequest | null>(null);
   const open = useRef(true);
@@ -59,8 +61,9 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
     shownSheet.current = ui.sheet;
     if (ui.sheet === 'photoSource') photoOpener.current = document.activeElement;
   }
-  const latest = useRef({ state, strings });
-  latest.current = { state, strings };
+  const latest = useRef({ state, strings, labels });
+  latest.current = { state, strings, labels };
+  const pickOnce = useOncePerOpening(ui);
 
   useEffect(() => {
     open.current = true;
@@ -77,7 +80,7 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
         pick: pickPicture,
         open: openPicture,
         crop: cropSquare,
-        save: (picture) => savePhoto(picture, 'jpg'),
+        save: (picture) => savePhoto(picture, photoExtension(picture)),
         clearImageCache,
         frame: (picture) =>
           new Promise((resolve) => {
@@ -96,8 +99,10 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
             setFrameRequest(request);
           }),
         place: (path, role) => latest.current.state.placePhoto(path, role),
+        busy: () => new Utils().loadingIndicator(),
         isOpen: () => open.current,
-        fail: (error) => tellFailure(latest.current.strings, error),
+        fail: (error) => tellFailure(latest.current.strings.erro1, error),
+        unreadable: (error) => tellFailure(latest.current.labels.pictureUnreadable, error),
       }),
     [],
   );
@@ -122,10 +127,12 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
         onClose={() => {
           if (ui.sheet === 'photoSource') ui.close();
         }}
-        onPick={(source) => {
-          void flow.pickImage(source, ui.photoRole);
-          ui.close();
-        }}
+        onPick={(source) =>
+          pickOnce(() => {
+            void flow.pickImage(source, ui.photoRole);
+            ui.close();
+          })
+        }
       />
       <CropPage
         request={frameRequest}

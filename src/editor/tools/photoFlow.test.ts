@@ -17,6 +17,8 @@ function setup(overrides: Partial<PhotoFlowDeps> = {}) {
     place: vi.fn((path, role) => log.push(`place ${path} ${role}`)),
     isOpen: () => open,
     fail: vi.fn(() => log.push('fail')),
+    unreadable: vi.fn(() => log.push('unreadable')),
+    busy: vi.fn(async () => ({ close: async () => undefined })),
     ...overrides,
   };
   const flow = createPhotoFlow(deps);
@@ -51,8 +53,17 @@ describe('photo flow', () => {
     expect(deps.clearImageCache).not.toHaveBeenCalled();
   });
 
+  it('a file that is no picture is told as such, once, and nothing is placed', async () => {
+    const { flow, deps, log, settle } = setup({
+      open: () => Promise.reject(new Error('not a picture')),
+    });
+    await flow.pickImage('escolher', 'custom');
+    await settle();
+    expect(log).toEqual(['pick gallery', 'unreadable']);
+    expect(deps.frame).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['not a picture', { open: () => Promise.reject(new Error('not a picture')) }],
     ['crop fails', { crop: () => Promise.reject(new Error('decode')) }],
     ['folder write fails', { save: () => Promise.reject(new Error('quota')) }],
     ['picker fails', { pick: () => Promise.reject(new Error('denied')) }],
@@ -62,6 +73,63 @@ describe('photo flow', () => {
     await settle();
     expect(deps.fail).toHaveBeenCalledOnce();
     expect(deps.place).not.toHaveBeenCalled();
+  });
+
+  describe('the busy dialog', () => {
+    /** A flow whose every step, and the busy dialog coming and going, is written to `events`. */
+    function traced(overrides: Partial<PhotoFlowDeps> = {}) {
+      const events: string[] = [];
+      const run = setup({
+        busy: async () => {
+          events.push('busy');
+          return { close: async () => void events.push('busy closed') };
+        },
+        open: async () => (events.push('decoded'), run.picture),
+        frame: async () => (events.push('framing'), AREA),
+        crop: async () => (events.push('cropped'), new Blob(['c'])),
+        place: () => void events.push('placed'),
+        unreadable: () => void events.push('unreadable'),
+        fail: () => void events.push('failed'),
+        ...overrides,
+      });
+      return { ...run, events };
+    }
+
+    it('shows while the picture is decoded and while it is cropped, gone before the next step', async () => {
+      const { flow, events } = traced();
+      await flow.cropImage(new Blob(['x']), 'custom');
+      expect(events).toEqual([
+        'busy',
+        'decoded',
+        'busy closed',
+        'framing',
+        'busy',
+        'cropped',
+        'placed',
+        'busy closed',
+      ]);
+    });
+
+    it.each([
+      ['no picture', { open: () => Promise.reject(new Error('x')) }, 'unreadable'],
+      ['a failed crop', { crop: () => Promise.reject(new Error('x')) }, 'failed'],
+    ])('closes before the notice for %s', async (_name, overrides, told) => {
+      const { flow, events } = traced(overrides);
+      await flow.cropImage(new Blob(['x']), 'custom');
+      expect(events.slice(-2)).toEqual(['busy closed', told]);
+    });
+
+    it('lets the photo be added when the dialog cannot be shown', async () => {
+      const { flow, events } = traced({ busy: () => Promise.reject(new Error('no overlay')) });
+      await flow.cropImage(new Blob(['x']), 'custom');
+      expect(events).toEqual(['decoded', 'framing', 'cropped', 'placed']);
+    });
+
+    it('is not shown again when framing is cancelled', async () => {
+      const { flow, events } = traced({ frame: async () => null });
+      await flow.cropImage(new Blob(['x']), 'custom');
+      expect(events).toEqual(['busy', 'decoded', 'busy closed']);
+    });
   });
 
   it('drops a picture that arrives after the editor closed', async () => {
@@ -98,6 +166,8 @@ describe('photo flow', () => {
     });
     await flow.pickImage('escolher', 'custom');
     expect(deps.place).not.toHaveBeenCalled();
+    // The framing page is up once the picture has been decoded.
+    await settle();
     confirm(AREA);
     await settle();
     expect(deps.place).toHaveBeenCalledOnce();

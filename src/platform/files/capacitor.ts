@@ -4,7 +4,7 @@ import { createLocalLocks } from './localLocks';
 import { checkFileName } from './names';
 import type { FileBackend, FileData } from './types';
 
-function isMissing(error: unknown): boolean {
+export function isMissing(error: unknown): boolean {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   return code === 'OS-PLUG-FILE-0008' || /does not exist/i.test(String(message ?? ''));
 }
@@ -61,6 +61,24 @@ export function createCapacitorBackend(folder = '', directory = Directory.Data):
         // Where a rename cannot replace an existing file, remove the old one first.
         await Filesystem.deleteFile({ path: target, directory }).catch(() => undefined);
         await Filesystem.rename({ from: temp, to: target, directory, toDirectory: directory });
+      }
+    },
+
+    async list() {
+      try {
+        const { files } = await Filesystem.readdir({ path: prefix, directory });
+        return files.filter((file) => file.type !== 'directory').map((file) => file.name);
+      } catch (error) {
+        if (isMissing(error)) return [];
+        throw error;
+      }
+    },
+
+    async remove(name) {
+      try {
+        await Filesystem.deleteFile({ path: pathOf(name), directory });
+      } catch (error) {
+        if (!isMissing(error)) throw error;
       }
     },
 

@@ -15,6 +15,12 @@ export function createMemoryBackend(files = new Map<string, Uint8Array>()): File
     },
     write: put,
     writeAtomic: put,
+    async list() {
+      return [...files.keys()];
+    },
+    async remove(name) {
+      files.delete(checkFileName(name));
+    },
     withLock: (name, task) => withLock(checkFileName(name), task),
   };
 }

@@ -50,6 +50,19 @@ describe.each(backends)('%s file backend', (_name, make) => {
     await expect(files.writeAtomic(name, bytes('x'))).rejects.toThrow('Bad file name');
   });
 
+  it('lists the files and removes them, a missing one or folder included', async () => {
+    const files = make();
+    expect(await files.list()).toEqual([]);
+    await files.ensureFolder();
+    await files.write('a.gs', bytes('1'));
+    await files.write('a.gs.crswap', bytes('2'));
+    expect((await files.list()).sort()).toEqual(['a.gs', 'a.gs.crswap']);
+    await files.remove('a.gs.crswap');
+    await files.remove('a.gs.crswap');
+    expect(await files.list()).toEqual(['a.gs']);
+    await expect(files.remove('../a.gs')).rejects.toThrow('Bad file name');
+  });
+
   it('runs locked tasks on one name one at a time, in order', async () => {
     const files = make();
     const log: string[] = [];

@@ -1,4 +1,4 @@
-import { mkdir, open, readFile, rename, rm, type FileHandle } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rename, rm, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import { createLocalLocks } from './localLocks';
 import { byteLength, checkFileName, chunksOf } from './names';
@@ -83,6 +83,19 @@ export function createNodeBackend(folder: string): FileBackend {
         throw error;
       }
       await syncFolder(folder);
+    },
+
+    async list() {
+      try {
+        return await readdir(folder);
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+        throw error;
+      }
+    },
+
+    async remove(name) {
+      await rm(pathOf(name), { force: true });
     },
 
     withLock: (name, task) => withLock(checkFileName(name), task),

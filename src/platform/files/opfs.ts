@@ -14,7 +14,7 @@ function askForPersistence(): void {
   void navigator.storage.persist?.().catch(() => undefined);
 }
 
-function isNotFound(error: unknown): boolean {
+export function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
@@ -71,6 +71,30 @@ export function createOpfsBackend(folder = ''): FileBackend {
 
     write,
     writeAtomic: write,
+
+    async list() {
+      let dir: FileSystemDirectoryHandle;
+      try {
+        dir = await directory(false);
+      } catch (error) {
+        if (isNotFound(error)) return [];
+        throw error;
+      }
+      const names: string[] = [];
+      // The folder's async iteration is missing from the DOM types this project builds with.
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        names.push(name);
+      }
+      return names;
+    },
+
+    async remove(name) {
+      try {
+        await (await directory(false)).removeEntry(checkFileName(name));
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+    },
 
     withLock(name, task) {
       const lockName = `quillora-file:${parts.join('/')}/${checkFileName(name)}`;

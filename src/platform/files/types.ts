@@ -17,6 +17,10 @@ export interface FileBackend {
    * as far as the platform allows, and forces it to storage where the platform can.
    */
   writeAtomic(name: string, data: FileData): Promise<void>;
+  /** The names of the files in the folder (none when the folder is missing). */
+  list(): Promise<string[]>;
+  /** Deletes the file; a file that is already gone is fine. */
+  remove(name: string): Promise<void>;
   /** Runs `task` while holding an exclusive lock named after the file. */
   withLock<T>(name: string, task: () => Promise<T>): Promise<T>;
 }

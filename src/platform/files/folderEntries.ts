@@ -1,0 +1,73 @@
+import { checkFileName } from './names';
+import { isNotFound } from './opfs';
+
+/** One file of a folder as listed. */
+export interface FolderEntry {
+  name: string;
+  /** Milliseconds since the epoch; null when the platform does not say. */
+  modifiedMs: number | null;
+}
+
+/** Listing and removing the files of one folder, beside its FileBackend. */
+export interface FolderEntries {
+  /** The files directly inside the folder (no folders); none when the folder does not exist. */
+  list(): Promise<FolderEntry[]>;
+  /** Removes one file; a file that is already gone is no failure. */
+  remove(name: string): Promise<void>;
+}
+
+/** The files of a folder of the browser's private file system (`folder` as for its backend). */
+export function createOpfsEntries(folder: string): FolderEntries {
+  const parts = folder.split('/').filter(Boolean).map(checkFileName);
+
+  async function directory(): Promise<FileSystemDirectoryHandle | null> {
+    try {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of parts) dir = await dir.getDirectoryHandle(part);
+      return dir;
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw error;
+    }
+  }
+
+  return {
+    async list() {
+      const dir = await directory();
+      if (!dir) return [];
+      const entries: FolderEntry[] = [];
+      // Async iteration of a folder is not in TypeScript's DOM library yet.
+      const handles = (dir as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+      for await (const handle of handles) {
+        if (handle.kind !== 'file') continue;
+        try {
+          const file = await (handle as FileSystemFileHandle).getFile();
+          entries.push({ name: handle.name, modifiedMs: file.lastModified });
+        } catch (error) {
+          // Gone since it was listed, or held by a write: it is left for another time.
+          if (!isNotFound(error)) entries.push({ name: handle.name, modifiedMs: null });
+        }
+      }
+      return entries;
+    },
+
+    async remove(name) {
+      const dir = await directory();
+      try {
+        await dir?.removeEntry(checkFileName(name));
+      } catch (error) {
+        if (!isNotFound(error)) throw error;
+      }
+    },
+  };
+}
+
+/** The entries of a memory backend's files (tests); every file counts as written at `modifiedMs`. */
+export function createMemoryEntries(files: Map<string, Uint8Array>, modifiedMs = 0): FolderEntries {
+  return {
+    list: async () => [...files.keys()].map((name) => ({ name, modifiedMs })),
+    remove: async (name) => {
+      files.delete(checkFileName(name));
+    },
+  };
+}
