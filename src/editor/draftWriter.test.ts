@@ -35,7 +35,13 @@ function opened(id: string | null = null) {
     },
   });
   const photo = () => state.document.items[0];
-  return { state, store, writer, photo, leave: () => leave() };
+  /** A recorded move of the photo, and time enough for its draft. */
+  const moveAndWait = () => {
+    state.dragMove(photo(), 5, 0);
+    state.dragEnd();
+    vi.advanceTimersByTime(2 * DRAFT_DELAY_MS);
+  };
+  return { state, store, writer, photo, moveAndWait, leave: () => leave() };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -78,10 +84,8 @@ describe('the draft writer', () => {
   });
 
   it('drops the draft on a save, and when the card is back as it was opened', async () => {
-    const { state, store, photo } = opened();
-    state.dragMove(photo(), 5, 0);
-    state.dragEnd();
-    vi.advanceTimersByTime(2 * DRAFT_DELAY_MS);
+    const { state, store, moveAndWait } = opened();
+    moveAndWait();
     state.undo();
     vi.advanceTimersByTime(2 * DRAFT_DELAY_MS);
     expect(store.values.has(DRAFT_KEY)).toBe(false);
@@ -95,10 +99,8 @@ describe('the draft writer', () => {
   });
 
   it('keeps the draft when the saved invitation did not reach the file', async () => {
-    const { state, store, photo } = opened();
-    state.dragMove(photo(), 5, 0);
-    state.dragEnd();
-    vi.advanceTimersByTime(2 * DRAFT_DELAY_MS);
+    const { state, store, moveAndWait } = opened();
+    moveAndWait();
     store.whenStored = () => Promise.reject(new Error('storage full'));
     state.markSaved(state.buildRecord(5, '').id);
     await Promise.resolve();
@@ -107,11 +109,9 @@ describe('the draft writer', () => {
   });
 
   it('leaves the store alone when the card holds what was written last', () => {
-    const { state, store, photo } = opened();
+    const { state, store, photo, moveAndWait } = opened();
     const writes = vi.spyOn(store, 'write');
-    state.dragMove(photo(), 5, 0);
-    state.dragEnd();
-    vi.advanceTimersByTime(2 * DRAFT_DELAY_MS);
+    moveAndWait();
     // Two taps on the photo: two snapshots, the same card.
     state.tapPhoto(photo());
     state.tapPhoto(photo());
