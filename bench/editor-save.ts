@@ -2,7 +2,13 @@
 // from the tap on save to the notice, and until the store file holds the new list, against a
 // bare write of the same number of bytes to the same private file system in the same page.
 import { pathToFileURL } from 'node:url';
-import { benchTemplate, median, openAndTimeFirstDraw, startRig } from './editor-support';
+import {
+  benchTemplate,
+  median,
+  openAndTimeFirstDraw,
+  startRig,
+  storeInvitations,
+} from './editor-support';
 
 export interface SaveBenchRow {
   stored: number;
@@ -10,25 +16,6 @@ export interface SaveBenchRow {
   tapToNoticeMs: number;
   tapToFileMs: number;
   bareWriteMs: number;
-}
-
-/** A record like a real save leaves: a base64 preview of about `bytes` characters. */
-function storedRecord(id: number, bytes: number) {
-  let image = '';
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let seed = id * 7919 + 1;
-  const chunk: string[] = [];
-  for (let i = 0; i < 4096; i++) {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    chunk.push(alphabet[seed % 64]);
-  }
-  const piece = chunk.join('');
-  while (image.length < bytes) image += piece;
-  return {
-    id: String(1_700_000_000_000 + id),
-    image: image.slice(0, bytes),
-    project: { size: { width: 1080, height: 1920 }, items: [] },
-  };
 }
 
 export async function run(sizes = [0, 10, 50], rounds = 3): Promise<SaveBenchRow[]> {
@@ -42,20 +29,7 @@ export async function run(sizes = [0, 10, 50], rounds = 3): Promise<SaveBenchRow
       let fileMb = 0;
       for (let round = 0; round < rounds; round++) {
         const page = await rig.newPage();
-        await page.goto('/assets/logo.png');
-        const content = JSON.stringify({
-          projects: Array.from({ length: stored }, (_, i) => storedRecord(i, 1_000_000)),
-        });
-        await page.evaluate(async (text) => {
-          const root = await navigator.storage.getDirectory();
-          for (const name of ['quillora.gs', 'quillora.bak']) {
-            const stream = await (
-              await root.getFileHandle(name, { create: true })
-            ).createWritable();
-            await stream.write(text);
-            await stream.close();
-          }
-        }, content);
+        await storeInvitations(page, stored, 1_000_000);
         await page.goto('/home');
         await page.getByTestId('category-row').first().waitFor();
         await openAndTimeFirstDraw(

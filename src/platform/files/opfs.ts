@@ -4,6 +4,9 @@ import type { FileBackend } from './types';
 
 let persistAsked = false;
 
+/** Bytes handed to the file stream per write. */
+const WRITE_PIECE = 256 * 1024;
+
 /** Asks once per run that the browser keep our files under storage pressure. */
 function askForPersistence(): void {
   if (persistAsked) return;
@@ -37,7 +40,12 @@ export function createOpfsBackend(folder = ''): FileBackend {
     const handle = await dir.getFileHandle(checkFileName(name), { create: true });
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
-      for (const chunk of chunksOf(data)) await stream.write(chunk as Uint8Array<ArrayBuffer>);
+      for (const chunk of chunksOf(data)) {
+        // Each write copies its bytes on the page's thread: small pieces keep every task short.
+        for (let at = 0; at < chunk.byteLength; at += WRITE_PIECE) {
+          await stream.write(chunk.subarray(at, at + WRITE_PIECE) as Uint8Array<ArrayBuffer>);
+        }
+      }
     } catch (error) {
       await stream.abort().catch(() => undefined);
       throw error;
