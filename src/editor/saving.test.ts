@@ -201,6 +201,17 @@ describe('saveProject with the real store', () => {
     vi.restoreAllMocks();
   });
 
+  it('a changed card whose save the file never held still counts as unsaved', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = setup({ whenStored: () => Promise.reject(new Error('disk full')) });
+    t.state.addText('changed');
+    await t.actions.saveProject();
+    expect(t.log.slice(-1)).toEqual(['toast could not save']);
+    // Leaving now must still ask, and the draft stays: the card is not in the file.
+    expect(t.state.hasUnsavedChanges()).toBe(true);
+    vi.restoreAllMocks();
+  });
+
   it('a save that failed is stored, and announced, by the next one', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -123,6 +123,7 @@ export function createCardActions(deps: CardActionDeps) {
       text = deps.strings().projetoSalvo;
     } catch (error) {
       console.log('The saved project was not stored', error);
+      state.markNotStored();
       text = deps.strings().erroSalvar;
     }
     await closeQuietly(dialog);

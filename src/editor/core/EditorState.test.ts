@@ -821,4 +821,15 @@ describe('unsaved changes', () => {
     state.changeRotateText2(0.5);
     expect(state.hasUnsavedChanges()).toBe(false);
   });
+
+  it('a save the file never held leaves the card unsaved, under the id it was given', () => {
+    const state = freshEditor();
+    state.tapText(items(state)[1]);
+    state.changeTextSize(60);
+    state.saveToChanges();
+    const record = state.buildRecord(1702000000000, '');
+    state.markSaved(record.id);
+    state.markNotStored();
+    expect([state.projectId, state.hasUnsavedChanges()]).toEqual(['1702000000000', true]);
+  });
 });

@@ -88,6 +88,8 @@ export class EditorState {
   private savedContent: string | null = null;
   /** The card as the latest record built for a save holds it. */
   private recordContent: string | null = null;
+  /** What counted as saved before the latest save, for a save that the file never held. */
+  private contentBeforeSave: string | null = null;
 
   /** Canvas size of the latest layout; places photos that have no position of their own. */
   private lastGeometry: CanvasGeometry | null = null;
@@ -151,6 +153,7 @@ export class EditorState {
       placePhoto: actionBound,
       changeImageSizeSlide: actionBound,
       markSaved: actionBound,
+      markNotStored: actionBound,
       removeRecord: action,
       writeMeasuredSize: action,
     });
@@ -557,8 +560,17 @@ export class EditorState {
   /** After the record is stored: remembers the id; what it holds is no longer unsaved. */
   markSaved(id: string): void {
     this.projectId = id;
+    this.contentBeforeSave = this.savedContent;
     this.savedContent = this.recordContent ?? contentKey(this.document);
     this.saveCount += 1;
+  }
+
+  /**
+   * The latest save did not reach the file: the id stays (a retry replaces the same record), but
+   * the card counts as unsaved again, so leaving it still asks and its draft is kept.
+   */
+  markNotStored(): void {
+    this.savedContent = this.contentBeforeSave;
   }
 
   /** Whether the card differs from what was opened or last saved. */
