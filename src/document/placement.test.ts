@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layerTopLeft, photoBox } from './placement';
+import { layerTopLeft, photoSize } from './placement';
 import type { LayerRecord } from './types';
 
 const canvas = { width: 400, height: 800 };
@@ -38,9 +38,9 @@ describe('layer placement', () => {
   });
 
   it('reads a photo box leniently', () => {
-    expect(photoBox({ image: 'a' })).toEqual({ width: 0, height: 0 });
+    expect(photoSize({ image: 'a' })).toEqual({ width: 0, height: 0 });
     expect(
-      photoBox({ image: 'a', size: { width: '30', height: 20 } } as unknown as LayerRecord),
+      photoSize({ image: 'a', size: { width: '30', height: 20 } } as unknown as LayerRecord),
     ).toEqual({ width: 30, height: 20 });
   });
 });

@@ -11,17 +11,12 @@ import type { TextConfig } from 'konva/lib/shapes/Text';
 import { colorToCss } from '../../document/color';
 import { isJsonObject, isVisible } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
+import type { Extent, PlacedBox as Box } from '../../document/placement';
 import type { LayerRecord } from '../../document/types';
 
-export interface Extent {
-  width: number;
-  height: number;
-}
-
-export interface Box extends Extent {
-  x: number;
-  y: number;
-}
+export type { Extent, PlacedBox as Box } from '../../document/placement';
+/** Placement is the document's own rule; the views, the drag and the covers share it. */
+export { photoBox } from '../../document/placement';
 
 /** Space between a text box's edge and its letters, on every side. */
 export const TEXT_PADDING = 5;
@@ -149,42 +144,9 @@ export function isCirclePhoto(record: LayerRecord): boolean {
   return record.shape === 'circle';
 }
 
-export function isBackground(record: LayerRecord): boolean {
-  return record.type === 'bg';
-}
-
 /** "editable" false pins a photo; anything else leaves it movable. */
 export function isEditablePhoto(record: LayerRecord): boolean {
   return record.editable !== false;
-}
-
-/**
- * Where a photo's box lands on the canvas. A background box is the canvas area's size; other
- * photos use their "size". A background with no position at all is held to the canvas; a missing
- * coordinate centres the box along that axis.
- */
-export function photoBox(record: LayerRecord, canvas: Extent, area: Extent): Box {
-  let width: number;
-  let height: number;
-  if (isBackground(record)) {
-    width = area.width;
-    height = area.height;
-  } else {
-    const size: unknown = record.size;
-    width = isJsonObject(size) ? readNumber(size.width, 0) : 0;
-    height = isJsonObject(size) ? readNumber(size.height, 0) : 0;
-  }
-  const position = readPoint(record.position);
-  if (
-    isBackground(record) &&
-    (!position || (Number.isNaN(position.x) && Number.isNaN(position.y)))
-  ) {
-    width = Math.min(width, canvas.width);
-    height = Math.min(height, canvas.height);
-  }
-  const x = finiteOr(position?.x, (canvas.width - width) / 2);
-  const y = finiteOr(position?.y, (canvas.height - height) / 2);
-  return { x, y, width, height };
 }
 
 /** A picture inside its box: scaled down to fit if larger, never enlarged, centred. */

@@ -1,6 +1,7 @@
 import { autorun, configure, isObservable } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { InvitationDocument, LayerRecord } from '../../document/types';
+import { layerTopLeft } from '../../document/placement';
 import { EditorState } from './EditorState';
 import { STANDARD_FONTS } from './fonts';
 import { COLOR_PALETTE } from './palette';
@@ -338,6 +339,43 @@ describe('selection and gestures', () => {
     state.dragMove(items(state)[0], 10, 10);
     expect(items(state)[0].position).toBeUndefined();
     expect(state.selectedItem).toBe(items(state)[0]);
+  });
+
+  // Canvas 400 × 400 in an area 400 × 800: a background's box is the area's size.
+  it.each<[string, LayerRecord, { x: number; y: number }]>([
+    [
+      'a background with only "x"',
+      { image: 'bg.png', type: 'bg', position: { x: 0 } },
+      { x: 0, y: -200 },
+    ],
+    [
+      'a background with only "x" and a size',
+      { image: 'bg.png', type: 'bg', position: { x: 4 }, size: { width: 9, height: 9 } },
+      { x: 4, y: -200 },
+    ],
+    [
+      'a background with only "y"',
+      { image: 'bg.png', type: 'bg', position: { y: 7 } },
+      { x: 0, y: 7 },
+    ],
+    [
+      'a photo with only "y"',
+      { image: 'a.png', size: { width: 50, height: 60 }, position: { y: 3 } },
+      { x: 175, y: 3 },
+    ],
+    ['a text without "x"', { text: 'Ana', position: { y: 20 } }, { x: 0, y: 20 }],
+  ])('%s is dragged from where it is drawn', (_name, record, drawn) => {
+    const state = new EditorState(
+      { size: { width: 1000, height: 1000 }, items: [record] },
+      'saved',
+    );
+    const area = { width: 400, height: 800 };
+    const canvas = state.layout(area.width, area.height);
+    expect(layerTopLeft(record, canvas, area)).toEqual(drawn);
+    state.dragMove(record, 0, 0);
+    expect(record.position).toEqual(drawn);
+    state.dragMove(record, 3, -2);
+    expect(record.position).toEqual({ x: drawn.x + 6, y: drawn.y - 4 });
   });
 
   it('layers that take no touches are neither dragged nor selected', () => {

@@ -93,6 +93,8 @@ export class EditorState {
 
   /** Canvas size of the latest layout; places photos that have no position of their own. */
   private lastGeometry: CanvasGeometry | null = null;
+  /** The canvas area of the last layout: a background's box is this size. */
+  private lastArea: { width: number; height: number } | null = null;
 
   /** Opening: deep copy when an id is given; document fonts go in front of fontList. */
   constructor(project: InvitationDocument, id?: string | null, opening: EditorOpening = {}) {
@@ -193,6 +195,7 @@ export class EditorState {
     }
     this.ensureLayerKeys();
     this.lastGeometry = geometry;
+    this.lastArea = { width: availableWidth, height: availableHeight };
     return geometry;
   }
 
@@ -320,7 +323,9 @@ export class EditorState {
       if (!photo || record.type === 'bg') return;
       record.position = {};
     }
-    const start = layerTopLeft(record, this.lastGeometry ?? { width: 0, height: 0 });
+    // The drag starts from where the layer is drawn.
+    const canvas = this.lastGeometry ?? { width: 0, height: 0 };
+    const start = layerTopLeft(record, canvas, this.lastArea ?? canvas);
     const position = record.position as { x?: unknown; y?: unknown };
     position.x = start.x + dragStep(dx);
     position.y = start.y + dragStep(dy);
