@@ -7,7 +7,7 @@ import './ui/inlineIcon.css';
 import './catalogue/catalogue.css';
 import './app/firstScreen/firstScreen.css';
 import { nextTask, preloadAppCode } from './app/appCode';
-import { deployment } from './app/deployment';
+import { deployment } from './platform/deployment';
 import { showFirstScreen } from './app/firstScreen/firstScreen';
 import { showStartFailure } from './app/firstScreen/startFailure';
 import { logUnhandledFailures } from './app/unhandled';

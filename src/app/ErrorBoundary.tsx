@@ -9,7 +9,7 @@ import {
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getStorage } from '../state/storage';
 import { releaseFirstScreen } from './firstScreen/firstScreen';
-import { registerTestHook, testHooksEnabled } from './testHooks';
+import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
 import '../ui/MessageScreen.css';
 import './ErrorBoundary.css';
 

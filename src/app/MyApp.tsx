@@ -3,18 +3,18 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { ConvitesRoute } from '../catalogue/Convites';
-import { Home } from '../catalogue/Home';
+import { Home } from './Home';
 import type { InvitationDocument } from '../document/types';
 import { AppLocalizationsProvider } from '../i18n/LocaleContext';
 import { Settings } from '../settings/Settings';
 import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
 import { CrashOnRequest, ScreenErrorBoundary } from './ErrorBoundary';
-import { resolveLocale } from './locale';
-import { writeLocaleHint } from './localeHint';
-import { editorRoute, takeEditorInput } from './navigation';
+import { resolveLocale } from '../i18n/locale';
+import { writeLocaleHint } from '../i18n/localeHint';
+import { editorRoute, takeEditorInput } from '../state/routes';
 import { UpdatePrompt } from './pwa/UpdatePrompt';
-import { registerTestHook, testHooksEnabled } from './testHooks';
+import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
 
 // The editor, the canvas library and the fonts load only when an editor is first opened.
 type EditorModule = typeof import('../editor/Editor');

@@ -1,7 +1,7 @@
 import { uiStringsFor } from '../i18n/uiStrings';
 import { showToast } from '../platform/toast';
 import type { Store } from '../state/store';
-import { resolveLocale } from './locale';
+import { resolveLocale } from '../i18n/locale';
 
 /** The notice that the store was found damaged at start, in the language the app will show. */
 export function recoveryNoticeText(store: Store): string | null {

@@ -11,7 +11,7 @@ import {
 import { Navigate, useParams } from 'react-router-dom';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { coverAddress } from './addresses';
-import { findConvitesInput } from './convitesRoute';
+import { findConvitesInput } from '../state/routes';
 import { CoverImage } from './CoverImage';
 import { openTemplate } from './getTemplate';
 import { textMember, type TemplateEntry } from './remoteConfig';

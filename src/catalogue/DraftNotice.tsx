@@ -1,6 +1,6 @@
 import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { editorRoute } from '../app/navigation';
+import { editorRoute } from '../state/routes';
 import { deepCopy } from '../document/deepCopy';
 import { useUiStrings } from '../i18n/LocaleContext';
 import { dropDraft, hasDraft, readDraft, watchDraft } from '../state/draft';

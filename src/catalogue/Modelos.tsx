@@ -11,13 +11,12 @@ import {
 import { addCircleOutline, settingsSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { releaseFirstScreenOver } from '../app/firstScreen/firstScreen';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getController } from '../state/Controller';
 import { InlineIcon } from '../ui/InlineIcon';
 import { Utils } from '../ui/Utils';
-import { convitesRoute } from './convitesRoute';
+import { convitesRoute } from '../state/routes';
 import { CoverImage } from './CoverImage';
 import { openTemplate } from './getTemplate';
 import { categoryRows } from './categoryRows';
@@ -49,7 +48,12 @@ export function ModelosHeader() {
 }
 
 /** The category browser: one row per category with its first covers. */
-export const Modelos = observer(function Modelos() {
+interface ModelosProps {
+  /** Told once the page is in place, with the element that holds its covers. */
+  onCoversPlaced?: (page: HTMLElement) => void;
+}
+
+export const Modelos = observer(function Modelos({ onCoversPlaced }: ModelosProps) {
   const strings = useStrings();
   const ui = useUiStrings();
   const router = useIonRouter();
@@ -60,8 +64,8 @@ export const Modelos = observer(function Modelos() {
   const rows = categoryRows(controller.remoteConfig, language);
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (page.current) releaseFirstScreenOver(page.current);
-  }, []);
+    if (page.current) onCoversPlaced?.(page.current);
+  }, [onCoversPlaced]);
 
   // _ModelosState.getTemplate: the rating prompt may follow when the editor closes.
   const getTemplate = (entry: TemplateEntry) =>

@@ -1,4 +1,4 @@
-import { editorRoute } from '../app/navigation';
+import { editorRoute } from '../state/routes';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { Utils } from '../ui/Utils';
 import type { CatalogueScreen } from './addresses';

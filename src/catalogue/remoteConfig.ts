@@ -1,4 +1,4 @@
-import { waitAtMost } from '../app/waitAtMost';
+import { waitAtMost } from './waitAtMost';
 import { downloadBytes, type FetchLike } from './boundedDownload';
 import { isJsonObject } from '../document/layers';
 import type { Json, JsonObject } from '../document/types';

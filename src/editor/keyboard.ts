@@ -1,5 +1,5 @@
 import type { EditorState } from './core/EditorState';
-import type { EditorUi } from './EditorUi';
+import type { EditorUi } from './core/EditorUi';
 
 /** What a key press asks of the editor. */
 export type KeyAction =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveLocale } from '../app/locale';
+import { resolveLocale } from './locale';
 import { appLocalizationsDelegate, lookupAppLocalizations } from './lookup';
 
 const all = ['en', 'es', 'fr', 'it', 'pt'].map((code) => lookupAppLocalizations(code));

@@ -1,4 +1,4 @@
-import type { CloudOptions } from '../app/deployment';
+import type { CloudOptions } from './deployment';
 
 /** Initialises the cloud platform's core; the SDK is loaded only when the app is configured. */
 export async function initCloudCore(options: CloudOptions | undefined): Promise<void> {

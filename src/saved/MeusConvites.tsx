@@ -12,7 +12,7 @@ import { listSharp, trashSharp } from 'ionicons/icons';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { editorRoute } from '../app/navigation';
+import { editorRoute } from '../state/routes';
 import type { SavedProject } from '../document/types';
 import { checkDocument } from '../document/validate';
 import type { AppLocalizations } from '../i18n/AppLocalizations';

@@ -1,4 +1,4 @@
-import { registerTestHook } from '../app/testHooks';
+import { registerTestHook } from '../platform/testHooks';
 import {
   documentsUsingPhotos,
   orphanPhotoFiles,

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { deployment, storePageAddress } from '../app/deployment';
+import { deployment, storePageAddress } from '../platform/deployment';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { openOutside } from '../platform/links';
 import { checkLinkAddress } from './linkAddress';

@@ -1,4 +1,4 @@
-import { registerTestHook } from '../app/testHooks';
+import { registerTestHook } from '../platform/testHooks';
 
 /**
  * The browser's back button closes the top dialog instead of leaving the screen under it. Each

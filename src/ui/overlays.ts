@@ -1,7 +1,7 @@
 import { alertController, loadingController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { resolveLocale } from '../app/locale';
+import { resolveLocale } from '../i18n/locale';
 import { uiStringsFor } from '../i18n/uiStrings';
 import { closeOnBrowserBack } from './browserBack';
 import './overlays.css';

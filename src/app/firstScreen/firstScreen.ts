@@ -6,9 +6,9 @@ import {
 } from '../../catalogue/remoteConfig';
 import type { JsonObject } from '../../document/types';
 import { lookupAppLocalizations } from '../../i18n/lookup';
-import { resolveLocale } from '../locale';
-import { readLocaleHint } from '../localeHint';
-import { waitAtMost } from '../waitAtMost';
+import { resolveLocale } from '../../i18n/locale';
+import { readLocaleHint } from '../../i18n/localeHint';
+import { waitAtMost } from '../../catalogue/waitAtMost';
 import { buildFirstScreen, loadCovers } from './firstScreenView';
 
 /** The covers in view are waited for at most this long before the app's code is fetched. */

@@ -1,6 +1,6 @@
 import { lookupAppLocalizations } from '../../i18n/lookup';
-import { resolveLocale } from '../locale';
-import { readLocaleHint } from '../localeHint';
+import { resolveLocale } from '../../i18n/locale';
+import { readLocaleHint } from '../../i18n/localeHint';
 import { releaseFirstScreen } from './firstScreen';
 import '../../ui/MessageScreen.css';
 import '../StartupNotice.css';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { observable, runInAction } from 'mobx';
 import { Workbox } from 'workbox-window';
-import { deployment } from '../deployment';
+import { deployment } from '../../platform/deployment';
 import { catalogueLoadsBefore, type LoadedResource } from './loadedBefore';
 
 /** What the page knows about a newer version of the app. */

@@ -20,7 +20,7 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst, StaleWhileRevalidate } from 'workbox-strategies';
-import { readDeployment } from '../deployment';
+import { readDeployment } from '../../platform/deployment';
 import { catalogueRequest, isAppNavigation, type CatalogueRequest } from './routing';
 
 // The few members of the worker's global scope used here; the worker library is not in the

@@ -1,6 +1,6 @@
 import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
-import { registerTestHook } from '../../app/testHooks';
+import { registerTestHook } from '../../platform/testHooks';
 import { fitBitmap, freeBitmap } from './canvasRegion';
 
 /** Pixels of the card picture per canvas pixel. */

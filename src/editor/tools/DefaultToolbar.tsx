@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useUiStrings } from '../../i18n/LocaleContext';
 import { CircularButton } from '../../ui/CircularButton';
 import type { EditorState } from '../core/EditorState';
-import type { EditorUi } from '../EditorUi';
+import type { EditorUi } from '../core/EditorUi';
 
 /** `bottomDefault`: the toolbar when no text layer is selected, by what is selected. */
 export const DefaultToolbar = observer(function DefaultToolbar(props: {

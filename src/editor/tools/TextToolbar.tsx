@@ -4,7 +4,7 @@ import { useUiStrings } from '../../i18n/LocaleContext';
 import type { UiStringKey } from '../../i18n/uiStrings';
 import { CircularButton } from '../../ui/CircularButton';
 import type { EditorState } from '../core/EditorState';
-import type { EditorUi, SheetName } from '../EditorUi';
+import type { EditorUi, SheetName } from '../core/EditorUi';
 import { boldIcon, fontIcon, italicIcon, textRotationIcon, textSizeIcon } from './icons';
 import './tools.css';
 

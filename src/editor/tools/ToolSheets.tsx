@@ -7,7 +7,7 @@ import { pickPicture } from '../../platform/imagePicker';
 import { savePhoto } from '../../platform/photos';
 import { Utils } from '../../ui/Utils';
 import { clearImageCache } from '../canvas/imageCache';
-import type { SheetName } from '../EditorUi';
+import type { SheetName } from '../core/EditorUi';
 import { BottomSheet } from './BottomSheet';
 import { ColorSheet } from './ColorSheet';
 import { CropPage, type FrameRequest } from './CropPage';

@@ -1,5 +1,5 @@
 import type { EditorState } from '../core/EditorState';
-import type { EditorUi } from '../EditorUi';
+import type { EditorUi } from '../core/EditorUi';
 
 /** Every tool sheet works on the open editor's state and closes through its interface state. */
 export interface SheetProps {

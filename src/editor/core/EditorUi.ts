@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { PhotoRole } from './core/EditorState';
+import type { PhotoRole } from './EditorState';
 
 export type SheetName =
   | 'layers'

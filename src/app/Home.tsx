@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { runInAction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { deployment } from '../app/deployment';
-import { releaseFirstScreen } from '../app/firstScreen/firstScreen';
-import { SplashScreen } from '../app/SplashScreen';
+import { deployment } from '../platform/deployment';
+import { releaseFirstScreen, releaseFirstScreenOver } from './firstScreen/firstScreen';
+import { SplashScreen } from './SplashScreen';
 import { isJsonObject } from '../document/layers';
 import type { Json, JsonObject, SavedProject } from '../document/types';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
@@ -11,12 +11,12 @@ import { MeusConvites } from '../saved/MeusConvites';
 import { sweepPhotosAfterStart } from '../saved/photoCleanup';
 import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
-import { DraftNotice } from './DraftNotice';
+import { DraftNotice } from '../catalogue/DraftNotice';
 import { HomeTabBar } from './HomeTabBar';
-import { Modelos, ModelosHeader } from './Modelos';
-import { loadRemoteConfig, takeArrivedRemoteConfig } from './remoteConfig';
-import { requestTracking } from './requestTracking';
-import './catalogue.css';
+import { Modelos, ModelosHeader } from '../catalogue/Modelos';
+import { loadRemoteConfig, takeArrivedRemoteConfig } from '../catalogue/remoteConfig';
+import { requestTracking } from '../catalogue/requestTracking';
+import '../catalogue/catalogue.css';
 
 /** Retry and, on the start screen, a way into the saved invitations without the catalogue. */
 function CatalogueUnavailable(props: {
@@ -161,7 +161,7 @@ export function Home() {
         </IonContent>
       </>
     );
-  } else page = <Modelos />;
+  } else page = <Modelos onCoversPlaced={releaseFirstScreenOver} />;
 
   return (
     <IonPage data-testid="home">

@@ -1,4 +1,4 @@
-import { languageCode, supportedLanguageCodes, type SupportedLanguageCode } from '../i18n/lookup';
+import { languageCode, supportedLanguageCodes, type SupportedLanguageCode } from './lookup';
 
 /**
  * The locale the app is shown in: the forced locale alone when one is set, else the device's
