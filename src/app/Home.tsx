@@ -4,12 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { deployment } from '../platform/deployment';
 import { releaseFirstScreen, releaseFirstScreenOver } from './firstScreen/firstScreen';
 import { SplashScreen } from './SplashScreen';
-import { isJsonObject } from '../document/layers';
-import type { Json, JsonObject, SavedProject } from '../document/types';
+import type { Json, JsonObject } from '../document/types';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { MeusConvites } from '../saved/MeusConvites';
 import { sweepPhotosAfterStart } from '../saved/photoCleanup';
 import { getController } from '../state/Controller';
+import { loadSavedProjects } from '../state/savedProjects';
+import { RATED_KEY } from '../state/storeKeys';
 import { getStorage } from '../state/storage';
 import { DraftNotice } from '../catalogue/DraftNotice';
 import { HomeTabBar } from './HomeTabBar';
@@ -53,12 +54,9 @@ export function Home() {
   const readStore = useCallback(() => {
     if (storeRead.current) return;
     storeRead.current = true;
-    const projects = storage.read('projects');
-    const avaliou = storage.read('avaliou');
+    loadSavedProjects(controller.projects, storage);
+    const avaliou = storage.read(RATED_KEY);
     runInAction(() => {
-      if (Array.isArray(projects)) {
-        controller.projects.replace(projects.filter(isJsonObject) as SavedProject[]);
-      }
       if (typeof avaliou === 'boolean') controller.showRate.set(avaliou);
     });
   }, [controller, storage]);

@@ -9,6 +9,7 @@ import { AppLocalizationsProvider } from '../i18n/LocaleContext';
 import { Settings } from '../settings/Settings';
 import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
+import { LANGUAGE_KEY } from '../state/storeKeys';
 import { CrashOnRequest, ScreenErrorBoundary } from './ErrorBoundary';
 import { resolveLocale } from '../i18n/locale';
 import { writeLocaleHint } from '../i18n/localeHint';
@@ -85,7 +86,7 @@ function TestHooks() {
 }
 
 function storedLanguage(): string | null {
-  const value = getStorage().read('appLanguage');
+  const value = getStorage().read(LANGUAGE_KEY);
   return typeof value === 'string' && value !== '' ? value : null;
 }
 

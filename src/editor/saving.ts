@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
-import { buildSavedProject, bytesToBase64, upsertProject } from '../document/savedProject';
+import { buildSavedProject, bytesToBase64 } from '../document/savedProject';
 import type { Json, SavedProject } from '../document/types';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
+import { putSavedProject } from '../state/savedProjects';
 import type { EditorState } from './core/EditorState';
 
 export interface Picture {
@@ -104,9 +105,7 @@ export function createCardActions(deps: CardActionDeps) {
       const draft = state.buildRecord(deps.now(), '');
       const picture = await deps.render();
       const record = buildSavedProject(draft.id, bytesToBase64(picture.bytes), draft.project);
-      const { projects } = upsertProject(deps.projects.slice(), record);
-      runInAction(() => deps.projects.replace(projects));
-      deps.writeStore('projects', [...projects] as unknown as Json);
+      putSavedProject(deps.projects, { write: deps.writeStore }, record);
       state.markSaved(record.id);
       stored = deps.whenStored();
     } catch (error) {

@@ -9,7 +9,6 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { listSharp, trashSharp } from 'ionicons/icons';
-import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { editorRoute } from '../state/routes';
@@ -18,6 +17,7 @@ import { checkDocument } from '../document/validate';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getController } from '../state/Controller';
+import { removeAllSavedProjects, removeSavedProject } from '../state/savedProjects';
 import { getStorage } from '../state/storage';
 import { presentDialog } from '../ui/overlays';
 import { Utils } from '../ui/Utils';
@@ -77,11 +77,6 @@ export const MeusConvites = observer(function MeusConvites() {
   // One confirmation at a time: a double tap on a bin button asks once.
   const asking = useRef(false);
 
-  const writeProjects = () => {
-    storage.write('projects', projects.slice());
-    sweepPhotosSoon();
-  };
-
   // A record that is not a document cannot be edited; it can only be deleted.
   const getTemplate = (record: SavedProject) => {
     const check = checkDocument(record.project);
@@ -111,11 +106,8 @@ export const MeusConvites = observer(function MeusConvites() {
         strings,
         strings.desejaDeletar,
         () => {
-          runInAction(() => {
-            const index = projects.indexOf(record);
-            if (index >= 0) projects.splice(index, 1);
-          });
-          writeProjects();
+          removeSavedProject(projects, storage, record);
+          sweepPhotosSoon();
         },
         'confirm-delete-one',
       ),
@@ -127,8 +119,8 @@ export const MeusConvites = observer(function MeusConvites() {
         strings,
         strings.desejaDeletar2,
         () => {
-          runInAction(() => projects.clear());
-          writeProjects();
+          removeAllSavedProjects(projects, storage);
+          sweepPhotosSoon();
         },
         'confirm-delete-all',
       ),

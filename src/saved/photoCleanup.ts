@@ -8,6 +8,8 @@ import { listPhotos, removePhoto } from '../platform/photos';
 import { getController } from '../state/Controller';
 import { openDocumentsNow } from '../state/openDocuments';
 import { getStorage, isStoreLost } from '../state/storage';
+import { storedDraft } from '../state/draft';
+import { storedProjects } from '../state/savedProjects';
 
 /** Start-up work comes first: the sweep waits this long, then for a quiet moment. */
 const AFTER_START_MS = 3000;
@@ -21,9 +23,9 @@ function documentsInUse(): unknown[] | null {
   if (isStoreLost()) return null;
   const storage = getStorage();
   return documentsUsingPhotos({
-    storedProjects: storage.read('projects'),
+    storedProjects: storedProjects(storage),
     shownProjects: getController().projects,
-    draft: storage.read('draft'),
+    draft: storedDraft(storage),
     openDocuments: openDocumentsNow(),
   });
 }

@@ -10,6 +10,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getStorage } from '../state/storage';
+import { LANGUAGE_KEY } from '../state/storeKeys';
 import { presentBusy } from '../ui/overlays';
 import { Item } from './Item';
 import { languageRows } from './languages';
@@ -36,7 +37,7 @@ export function Settings(props: { onLanguageChanged: (value: string) => void }) 
     const busy = loadingWidget();
     setCurrentLanguage(value);
     props.onLanguageChanged(value);
-    storage.write('appLanguage', value);
+    storage.write(LANGUAGE_KEY, value);
     await (await busy).close();
   };
 

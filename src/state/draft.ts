@@ -2,13 +2,14 @@ import type { InvitationDocument, Json } from '../document/types';
 import { isJsonObject } from '../document/layers';
 import { checkDocument } from '../document/validate';
 import type { Store } from './store';
+import { DRAFT_KEY } from './storeKeys';
 
 /**
  * The working document of an editor left without saving, kept in the store so that a reload, a
  * crash or another tab taking the app over does not lose it. This module is the only one that
  * reads or writes it.
  */
-export const DRAFT_KEY = 'draft';
+export { DRAFT_KEY };
 
 export interface Draft {
   /** The document as the editor held it, in canvas pixels. */
@@ -85,4 +86,9 @@ export function dropDraft(store: DraftStore): void {
   if (!hasDraft(store)) return;
   store.remove(DRAFT_KEY);
   changed();
+}
+
+/** The stored value as it is, for whoever must know what the store holds (the photo sweep). */
+export function storedDraft(store: Pick<Store, 'read'>): Json | undefined {
+  return store.read(DRAFT_KEY);
 }

@@ -1,5 +1,5 @@
 import type { FileBackend, HeldLock, WriterLock } from '../platform/files/types';
-import { DRAFT_KEY } from './draft';
+import { DRAFT_KEY } from './storeKeys';
 import { DEFAULT_STORE_NAME, Store } from './store';
 import { openDocumentsFolder } from '../platform/files/index';
 

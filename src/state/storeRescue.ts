@@ -1,4 +1,5 @@
 import type { Json, JsonObject } from '../document/types';
+import { PROJECTS_KEY } from './storeKeys';
 
 /** One store file as found at start. */
 export type Reading =
@@ -30,7 +31,7 @@ export function readStoreBytes(bytes: Uint8Array | null, nullIsEmpty: boolean): 
 }
 
 export function recordCount(map: ReadonlyMap<string, Json>): number {
-  const projects = map.get('projects');
+  const projects = map.get(PROJECTS_KEY);
   return Array.isArray(projects) ? projects.length : 0;
 }
 
@@ -59,11 +60,11 @@ export function chooseContent(main: Reading, backup: Reading): Map<string, Json>
   // An intact file is a state the app wrote: it is taken as it stands.
   if (!other || best.kind === 'intact') return map;
   for (const [key, value] of other.map) if (!map.has(key)) map.set(key, value);
-  const mine = map.get('projects');
-  const theirs = other.map.get('projects');
+  const mine = map.get(PROJECTS_KEY);
+  const theirs = other.map.get(PROJECTS_KEY);
   if (Array.isArray(mine) && Array.isArray(theirs)) {
     const known = new Set(mine.map(recordKey));
-    map.set('projects', [...mine, ...theirs.filter((record) => !known.has(recordKey(record)))]);
+    map.set(PROJECTS_KEY, [...mine, ...theirs.filter((record) => !known.has(recordKey(record)))]);
   }
   return map;
 }
@@ -85,7 +86,7 @@ export function rescueStoreText(text: string): Map<string, Json> {
     const key = parseClean(scan.cut(keyEnd));
     if (typeof key !== 'string' || !scan.take(':')) break;
 
-    if (key === 'projects' && scan.peek() === '[') {
+    if (key === PROJECTS_KEY && scan.peek() === '[') {
       const { records, whole } = rescueList(scan);
       map.set(key, records);
       if (!whole) break;

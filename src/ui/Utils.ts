@@ -6,6 +6,7 @@ import { checkLinkAddress } from './linkAddress';
 import { showToast } from '../platform/toast';
 import { getController, type Controller } from '../state/Controller';
 import { getStorage } from '../state/storage';
+import { RATED_KEY } from '../state/storeKeys';
 import { presentBusy, presentDialog, type BusyDialog } from './overlays';
 
 export type { BusyDialog } from './overlays';
@@ -75,7 +76,7 @@ export class Utils {
           testId: 'rate-now',
           onTap: () => {
             answered();
-            this.storage.write('avaliou', true);
+            this.storage.write(RATED_KEY, true);
             const page = storePageAddress(deployment);
             if (!page) {
               console.error('No app-store address is configured; the store page is not opened');
