@@ -1,5 +1,3 @@
-import path from 'node:path';
-
 /**
  * Turns the path part of a request target into the segments of a file path below a served
  * folder, or null when it could name anything outside it: "." or ".." segments (also
@@ -32,9 +30,4 @@ export function safeSegments(urlPath: string): string[] | null {
 export function pathOf(url: string): string {
   const end = url.search(/[?#]/);
   return end === -1 ? url : url.slice(0, end);
-}
-
-/** Joins safe segments onto a folder; the result never leaves the folder. */
-export function fileIn(root: string, segments: string[]): string {
-  return path.join(root, ...segments);
 }

@@ -3,19 +3,14 @@ import { buildSavedProject, bytesToBase64 } from '../document/savedProject';
 import type { Json, SavedProject } from '../document/types';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { putSavedProject } from '../state/savedProjects';
+import type { CardPicture } from './canvas/renderPicture';
 import type { EditorState } from './core/EditorState';
-
-export interface Picture {
-  width: number;
-  height: number;
-  bytes: Uint8Array;
-}
 
 /** Everything saving and exporting reach outside the editor state; injected so tests can fake it. */
 export interface CardActionDeps {
   state: EditorState;
   strings: () => AppLocalizations;
-  render: () => Promise<Picture>;
+  render: () => Promise<CardPicture>;
   projects: { replace(list: SavedProject[]): void; slice(): SavedProject[] };
   writeStore: (key: string, value: Json) => void;
   /** Settles once the store's file holds what was written; rejects when it does not. */

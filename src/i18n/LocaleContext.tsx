@@ -47,8 +47,3 @@ export function useStrings(): AppLocalizations {
 export function useUiStrings(): UiStrings {
   return useLocaleValue().ui;
 }
-
-/** The resolved locale's language code ("en", "es", …), for document `lang`. */
-export function useLocaleCode(): SupportedLanguageCode {
-  return useLocaleValue().code;
-}

@@ -1,4 +1,5 @@
-import type { Json, JsonObject } from '../document/types';
+import type { Json } from '../document/types';
+import { isJsonObject } from '../document/layers';
 import { PROJECTS_KEY } from './storeKeys';
 
 /** One store file as found at start. */
@@ -12,10 +13,6 @@ export type Reading =
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 const lenientUtf8 = new TextDecoder('utf-8');
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** What a store file's bytes hold; with `nullIsEmpty`, JSON null counts as an empty file. */
 export function readStoreBytes(bytes: Uint8Array | null, nullIsEmpty: boolean): Reading {

@@ -1,5 +1,6 @@
 import { isJsonObject, isPhotoLayer, isVisible } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
+import { quotedLine } from '../../document/textLines';
 
 /** The words the description is made of, in the active language. */
 export interface DescriptionWords {
@@ -9,22 +10,12 @@ export interface DescriptionWords {
   hidden: string;
 }
 
-/** Longest first line quoted from a text layer; the rest is cut with an ellipsis. */
-const MAX_LINE = 80;
-
-function firstLine(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  const line = text.split(/\r\n|\r|\n/).find((part) => part.trim() !== '') ?? '';
-  const trimmed = line.trim().replace(/\s+/g, ' ');
-  return trimmed.length > MAX_LINE ? `${trimmed.slice(0, MAX_LINE - 1).trimEnd()}…` : trimmed;
-}
-
 function describeLayer(record: LayerRecord, words: DescriptionWords): string {
   let part: string;
   if (isPhotoLayer(record)) {
     part = words.photoLayer;
   } else {
-    const line = firstLine(record.text);
+    const line = quotedLine(record.text);
     part = line ? `${words.textLayer}: ${line}` : words.textLayer;
   }
   return isVisible(record) ? part : `${part} (${words.hidden})`;

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { isDeletable, isJsonObject, isPhotoLayer, isVisible } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
+import { firstLine } from '../../document/textLines';
 import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
 import { CircularButton } from '../../ui/CircularButton';
 import { SheetHeader } from '../../ui/SheetHeader';
@@ -29,10 +30,6 @@ function PhotoThumbnail(props: { image: string; label: string }) {
   ) : (
     <span className="layer-thumbnail" role="img" aria-label={props.label} />
   );
-}
-
-function firstLine(text: unknown): string {
-  return typeof text === 'string' ? text.split('\n')[0] : '';
 }
 
 const LayerRow = observer(function LayerRow(props: {

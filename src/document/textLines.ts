@@ -1,0 +1,18 @@
+/** Longest line quoted from a text layer; the rest is cut with an ellipsis. */
+const MAX_QUOTED = 80;
+
+/** The text's first line exactly as written (what the layers panel shows for a text layer). */
+export function firstLine(text: unknown): string {
+  return typeof text === 'string' ? text.split('\n')[0] : '';
+}
+
+/**
+ * The first line with something on it, spaces tidied and cut to a readable length: how a text
+ * layer is named to a screen reader, which would otherwise read out nothing for a blank line.
+ */
+export function quotedLine(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const line = text.split(/\r\n|\r|\n/).find((part) => part.trim() !== '') ?? '';
+  const trimmed = line.trim().replace(/\s+/g, ' ');
+  return trimmed.length > MAX_QUOTED ? `${trimmed.slice(0, MAX_QUOTED - 1).trimEnd()}…` : trimmed;
+}
