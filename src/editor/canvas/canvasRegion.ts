@@ -1,5 +1,12 @@
 import type Konva from 'konva';
 import type { Canvas, SceneCanvas } from 'konva/lib/Canvas';
+import {
+  canvasElement,
+  context2d,
+  redirectLayerDrawing,
+  releaseIsolation,
+  trimIsolation,
+} from './konvaInternals';
 
 /** Extra bitmap pixels around every box, for antialiased edges. */
 const EDGE = 2;
@@ -64,7 +71,7 @@ export const contains = (outer: PixelBox, inner: PixelBox) =>
 
 /** Clears the box, in the canvas's own pixels. */
 export function clearBox(canvas: Canvas, box: PixelBox): void {
-  const ctx = canvas.getContext()._context;
+  const ctx = context2d(canvas);
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
@@ -73,7 +80,7 @@ export function clearBox(canvas: Canvas, box: PixelBox): void {
 
 /** Gives the canvas a bitmap of this size, cleared; true when the size changed. */
 export function fitBitmap(canvas: Canvas, width: number, height: number): boolean {
-  const element = canvas._canvas;
+  const element = canvasElement(canvas);
   if (element.width === width && element.height === height) {
     clearBox(canvas, { x0: 0, y0: 0, x1: width, y1: height });
     return false;
@@ -85,8 +92,9 @@ export function fitBitmap(canvas: Canvas, width: number, height: number): boolea
 
 /** Gives a canvas's memory back; it stays usable, at no size. */
 export function freeBitmap(canvas: SceneCanvas): void {
-  canvas._releaseIsolationCanvas();
-  canvas._canvas.width = canvas._canvas.height = 0;
+  releaseIsolation(canvas);
+  const element = canvasElement(canvas);
+  element.width = element.height = 0;
 }
 
 /**
@@ -101,12 +109,12 @@ export function drawShifted(
   top: number,
   nodes: Iterable<Konva.Node>,
 ): void {
-  const ctx = canvas.getContext()._context;
+  const ctx = context2d(canvas);
   const ratio = like.getPixelRatio();
   ctx.setTransform(ratio, 0, 0, ratio, -left, -top);
-  ctx.imageSmoothingEnabled = like.getContext()._context.imageSmoothingEnabled;
+  ctx.imageSmoothingEnabled = context2d(like).imageSmoothingEnabled;
   for (const node of nodes) node.drawScene(canvas);
-  canvas._trimIsolationCanvas();
+  trimIsolation(canvas);
 }
 
 /** A layer whose redraws go somewhere else for a while. */
@@ -140,17 +148,14 @@ export function takeOverDrawing(
     if (!frame) frame = requestAnimationFrame(run);
     return layer;
   };
-  const own = layer as unknown as Record<'batchDraw' | 'draw', unknown>;
-  own.batchDraw = schedule;
-  own.draw = schedule;
+  const restore = redirectLayerDrawing(layer, schedule);
   const taken = {
     schedule,
     end() {
       if (ended) return;
       ended = true;
       if (frame) cancelAnimationFrame(frame);
-      delete own.batchDraw;
-      delete own.draw;
+      restore();
       cleanUp();
       layer.batchDraw();
     },

@@ -10,6 +10,7 @@ import {
   type DrawingTakenOver,
 } from './canvasRegion';
 import { nodeHoldsRecord } from './layerRef';
+import { canvasElement, releaseIsolation, trimIsolation } from './konvaInternals';
 import { cssPerPixel, showPixelForPixel } from './pixelGrid';
 import { showStill } from './stillPicture';
 
@@ -74,7 +75,7 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): Drawi
   const children = layer.getChildren();
   const index = children.findIndex((child) => nodeHoldsRecord(child, record));
   const main = layer.getCanvas();
-  const element = main._canvas;
+  const element = canvasElement(main);
   const content = element.parentElement;
   const stage = layer.getStage();
   if (index < 0 || !content || !stage || !(main.width > 0 && main.height > 0)) return null;
@@ -83,16 +84,16 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): Drawi
   const scale = cssPerPixel(element);
   const { beneath, moving } = canvasesFor(layer, stage);
   const onTop = index === children.length - 1;
-  const added = onTop ? [moving._canvas] : [beneath._canvas, moving._canvas];
+  const added = onTop ? [canvasElement(moving)] : [canvasElement(beneath), canvasElement(moving)];
   const restyled = { content: content.style.isolation, main: element.style.zIndex };
   content.style.isolation = 'isolate';
   element.style.zIndex = onTop ? '0' : '2';
-  beneath._canvas.style.zIndex = '0';
-  moving._canvas.style.zIndex = '1';
+  canvasElement(beneath).style.zIndex = '0';
+  canvasElement(moving).style.zIndex = '1';
   // Its own compositing layer: moving the small canvas repaints nothing else.
-  moving._canvas.style.willChange = 'transform';
+  canvasElement(moving).style.willChange = 'transform';
   // Shown once it holds the dragged layer (it may still hold the last drag's).
-  moving._canvas.style.display = 'none';
+  canvasElement(moving).style.display = 'none';
   element.after(...added);
 
   const drawTheRest = () => {
@@ -103,12 +104,12 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): Drawi
     main.getContext().clear();
     const [from, to] = onTop ? [0, index] : [index + 1, children.length];
     for (let i = from; i < to; i++) children[i].drawScene(main);
-    main._trimIsolationCanvas();
+    trimIsolation(main);
   };
 
   const drawDragged = () => {
     const box = drawnBox(dragged, ratio);
-    const canvas = moving._canvas;
+    const canvas = canvasElement(moving);
     if (!box || !(box.x1 > 0 && box.y1 > 0 && box.x0 < main.width && box.y0 < main.height)) {
       canvas.style.display = 'none';
       return;
@@ -141,7 +142,7 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): Drawi
         drawTheRest();
         // Nothing draws on them again until the drag ends.
         stills.push(showStill(element));
-        if (!onTop) stills.push(showStill(beneath._canvas));
+        if (!onTop) stills.push(showStill(canvasElement(beneath)));
       }
       first = false;
       drawDragged();
@@ -152,8 +153,8 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): Drawi
       content.style.isolation = restyled.content;
       element.style.zIndex = restyled.main;
       // The canvases stay made for the next drag.
-      moving._releaseIsolationCanvas();
-      beneath._releaseIsolationCanvas();
+      releaseIsolation(moving);
+      releaseIsolation(beneath);
     },
   );
   drawing.schedule();

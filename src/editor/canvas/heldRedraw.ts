@@ -15,6 +15,7 @@ import {
   type PixelBox,
 } from './canvasRegion';
 import { nodeHoldsRecord } from './layerRef';
+import { canvasElement, context2d } from './konvaInternals';
 import { cssPerPixel } from './pixelGrid';
 import { showStill } from './stillPicture';
 
@@ -31,7 +32,7 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): Drawin
   const children = layer.getChildren();
   const index = children.findIndex((child) => nodeHoldsRecord(child, record));
   const main = layer.getCanvas();
-  const element = main._canvas;
+  const element = canvasElement(main);
   if (index < 0 || !element.parentElement || !(main.width > 0 && main.height > 0)) return null;
   const held = children[index];
   const ratio = main.getPixelRatio();
@@ -48,7 +49,7 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): Drawin
 
   const part = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio });
   const beneath = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio });
-  const partElement = part._canvas;
+  const partElement = canvasElement(part);
   partElement.style.zIndex = '1';
   let shown: PixelBox | null = null;
   let above: Konva.Node[] = [];
@@ -78,10 +79,10 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): Drawin
   };
 
   const drawPart = (box: PixelBox) => {
-    const ctx = part.getContext()._context;
+    const ctx = context2d(part);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalCompositeOperation = 'copy';
-    ctx.drawImage(beneath._canvas, 0, 0);
+    ctx.drawImage(canvasElement(beneath), 0, 0);
     ctx.globalCompositeOperation = 'source-over';
     drawShifted(part, main, box.x0, box.y0, above);
   };
@@ -108,7 +109,7 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): Drawin
       // canvas resized meanwhile has been cleared whole and is drawn again anyway.
       if (shown && main.width === size.width && main.height === size.height) {
         drawPart(shown);
-        const ctx = main.getContext()._context;
+        const ctx = context2d(main);
         ctx.save();
         ctx.setTransform(1, 0, 0, 1, 0, 0);
         ctx.drawImage(partElement, shown.x0, shown.y0);

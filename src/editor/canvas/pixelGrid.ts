@@ -1,4 +1,5 @@
 import type { Canvas } from 'konva/lib/Canvas';
+import { canvasElement } from './konvaInternals';
 
 /**
  * Shows the canvas with each of its pixels on one screen pixel. Konva gives a canvas whole
@@ -8,7 +9,7 @@ import type { Canvas } from 'konva/lib/Canvas';
  */
 export function showPixelForPixel(canvas: Canvas): void {
   const ratio = canvas.getPixelRatio();
-  const style = canvas._canvas.style;
+  const style = canvasElement(canvas).style;
   style.width = `${canvas.width / ratio}px`;
   style.height = `${canvas.height / ratio}px`;
 }
