@@ -9,7 +9,7 @@ import { AppLocalizationsProvider } from '../i18n/LocaleContext';
 import { Settings } from '../settings/Settings';
 import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
-import { LANGUAGE_KEY } from '../state/storeKeys';
+import { storedLanguage } from '../state/language';
 import { CrashOnRequest, ScreenErrorBoundary } from './ErrorBoundary';
 import { resolveLocale } from '../i18n/locale';
 import { writeLocaleHint } from '../i18n/localeHint';
@@ -85,17 +85,12 @@ function TestHooks() {
   return null;
 }
 
-function storedLanguage(): string | null {
-  const value = getStorage().read(LANGUAGE_KEY);
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /** The root: the locale of the whole app and its screen stack. */
 export function MyApp() {
   // The one shared state of the run is registered here, before any screen asks for it.
   useState(() => getController());
   usePreloadedEditor();
-  const [locale, setLocale] = useState<string | null>(storedLanguage);
+  const [locale, setLocale] = useState<string | null>(() => storedLanguage(getStorage()));
   const code = resolveLocale(locale, navigator.languages ?? []);
 
   useEffect(() => {

@@ -1,17 +1,12 @@
 import { uiStringsFor } from '../i18n/uiStrings';
 import { showToast } from '../platform/toast';
 import type { Store } from '../state/store';
-import { LANGUAGE_KEY } from '../state/storeKeys';
-import { resolveLocale } from '../i18n/locale';
+import { shownLanguage } from '../state/language';
 
 /** The notice that the store was found damaged at start, in the language the app will show. */
 export function recoveryNoticeText(store: Store): string | null {
   if (!store.recovery) return null;
-  const stored = store.read(LANGUAGE_KEY);
-  const code = resolveLocale(
-    typeof stored === 'string' && stored !== '' ? stored : null,
-    navigator.languages ?? [],
-  );
+  const code = shownLanguage(store, navigator.languages ?? []);
   return uiStringsFor(code).storeRecovered.replace('{count}', String(store.recovery.invitations));
 }
 

@@ -10,7 +10,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getStorage } from '../state/storage';
-import { LANGUAGE_KEY } from '../state/storeKeys';
+import { storeLanguage } from '../state/language';
 import { presentBusy } from '../ui/overlays';
 import { Item } from './Item';
 import { languageRows } from './languages';
@@ -37,7 +37,7 @@ export function Settings(props: { onLanguageChanged: (value: string) => void }) 
     const busy = loadingWidget();
     setCurrentLanguage(value);
     props.onLanguageChanged(value);
-    storage.write(LANGUAGE_KEY, value);
+    storeLanguage(storage, value);
     await (await busy).close();
   };
 
