@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import './testHooks';
 
 /**
  * Reloads once the app's dialogs are closed and their history moves have arrived: closing a
@@ -13,8 +14,7 @@ export async function reloadWhenSettled(page: Page): Promise<void> {
 /** Waits until the app's own history moves have arrived (see above). */
 export async function historySettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const hooks = (window as unknown as { __quillora?: { historySettled?: () => boolean } })
-      .__quillora;
-    return hooks?.historySettled?.() ?? true;
+    // Not every page of a test has the hooks (a page of another origin, say).
+    return window.__quillora?.historySettled?.() ?? true;
   });
 }

@@ -9,7 +9,7 @@ import {
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getStorage } from '../state/storage';
 import { releaseFirstScreen } from './firstScreen/firstScreen';
-import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
+import { registerTestHook, testHooksEnabled, type TestHookName } from '../platform/testHooks';
 import '../ui/MessageScreen.css';
 import './ErrorBoundary.css';
 
@@ -77,7 +77,7 @@ function ScreenFailure() {
 }
 
 /** Browser tests make the app fail on purpose through a test hook of this name. */
-export function CrashOnRequest(props: { hook: string }) {
+export function CrashOnRequest(props: { hook: TestHookName }) {
   const [error, setError] = useState<Error | null>(null);
   useEffect(() => {
     registerTestHook(props.hook, (message = 'Failed on request') => setError(new Error(message)));

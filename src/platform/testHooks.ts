@@ -4,9 +4,23 @@
  */
 export const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === '1';
 
-type Hooks = Record<string, unknown>;
+/** Every hook the app offers; e2e/support/testHooks.ts gives each its shape for the tests. */
+export type TestHookName =
+  | 'editorState'
+  | 'openEditor'
+  | 'pendingDraws'
+  | 'historySettled'
+  | 'writeDraftNow'
+  | 'renderCardPicture'
+  | 'redrawnCanvas'
+  | 'lastCardPicture'
+  | 'sweepPhotos'
+  | 'crash'
+  | 'crashApp';
 
-export function registerTestHook(name: string, value: unknown): void {
+type Hooks = Partial<Record<TestHookName, unknown>>;
+
+export function registerTestHook(name: TestHookName, value: unknown): void {
   if (!testHooksEnabled) return;
   const w = window as unknown as { __quillora?: Hooks };
   w.__quillora ??= {};

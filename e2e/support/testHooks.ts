@@ -1,0 +1,44 @@
+import type { TestHookName } from '../../src/platform/testHooks';
+
+/** The live editor state as the browser tests read and drive it. */
+export interface EditorStateView {
+  document: { items: Record<string, unknown>[] };
+  changes: unknown[];
+  changeIndex: number;
+  selectedItem: unknown;
+  isDragging: boolean;
+  projectId: string | null;
+  layerKeys: { width: number; height: number }[];
+  tapText(record: unknown): void;
+  tapCirclePhoto(record: unknown): void;
+  undo(): void;
+  clearSelection(): void;
+  dragMove(record: unknown, dx: number, dy: number): void;
+  dragEnd(): void;
+}
+
+interface HookShapes {
+  editorState(): EditorStateView | null;
+  openEditor(project: unknown, id?: string | null): void;
+  pendingDraws(): number;
+  historySettled(): boolean;
+  writeDraftNow(): void;
+  renderCardPicture(): Promise<{ width: number; height: number; bytes: Uint8Array }>;
+  redrawnCanvas(): HTMLCanvasElement | null;
+  lastCardPicture(): { width: number; height: number; size: number } | null;
+  sweepPhotos(): Promise<void>;
+  crash(message?: string): void;
+  crashApp(message?: string): void;
+}
+
+/**
+ * What `window.__quillora` holds in a test build: one entry per hook the app registers (a name
+ * the app adds without a shape here fails to compile).
+ */
+export type TestHooks = { [Name in TestHookName]: HookShapes[Name] };
+
+declare global {
+  interface Window {
+    __quillora?: TestHooks;
+  }
+}
