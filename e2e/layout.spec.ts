@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { catalogueWith } from './support/catalogue';
 import { hitAreaFaults, layoutFaults } from './support/layout';
+import { LANGUAGES } from './support/languages';
 import { expect, FIXTURE_CATALOGUE, test } from './support/server';
 import {
   customPhotoLayer,
@@ -13,13 +14,6 @@ import {
   textLayer,
 } from './fixtures/tools/editor';
 
-const LANGUAGES = [
-  { locale: 'en-US', language: 'us' },
-  { locale: 'es-ES', language: 'es' },
-  { locale: 'fr-FR', language: 'fr' },
-  { locale: 'it-IT', language: 'it' },
-  { locale: 'pt-BR', language: 'pt' },
-];
 const WIDTHS = [320, 360, 412];
 
 const SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -49,8 +43,8 @@ async function sheetFaults(page: Page, button: string, name: string): Promise<st
   return found;
 }
 
-for (const { locale, language } of LANGUAGES) {
-  test.describe(`in ${language}`, () => {
+for (const { locale, code } of LANGUAGES) {
+  test.describe(`in ${code}`, () => {
     test.use({ locale });
 
     for (const width of WIDTHS) {

@@ -12,17 +12,11 @@ import {
   settledSheet,
   sheet,
   textLayer,
+  untilStill,
 } from './fixtures/tools/editor';
+import { LANGUAGES } from './support/languages';
 import { expect, test } from './support/server';
 import { centreOf, longPressDrag, touchDrag } from './support/touch';
-
-const LANGUAGES = [
-  { locale: 'en-US', code: 'en' },
-  { locale: 'es-ES', code: 'es' },
-  { locale: 'fr-FR', code: 'fr' },
-  { locale: 'it-IT', code: 'it' },
-  { locale: 'pt-BR', code: 'pt' },
-] as const;
 
 /** A button's words as the screen shows them, capitals and all. */
 const shownText = (page: Page, testId: string) =>
@@ -277,15 +271,7 @@ test.describe('on a computer', () => {
     const choice = page.getByTestId('photo-source-escolher');
     await expect(choice).toBeVisible();
     // Until it has come in, the dialog takes no tap outside.
-    let last = '';
-    await expect
-      .poll(async () => {
-        const now = JSON.stringify(await choice.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      })
-      .toBe(true);
+    await untilStill(choice);
     await page.mouse.click(1280 - beside.x, beside.y);
     await expect(page.getByTestId('photo-source-escolher')).toBeHidden();
     expect(await hit()).toBe('BODY');

@@ -163,26 +163,26 @@ export function useLongPressReorder(
       if (press) e.preventDefault();
     };
 
-    list.addEventListener('touchstart', touchStart, { passive: true });
-    list.addEventListener('touchmove', touchMove, { passive: false });
-    list.addEventListener('touchend', touchEnd);
-    list.addEventListener('touchcancel', touchEnd);
-    list.addEventListener('mousedown', mouseDown);
-    window.addEventListener('mousemove', mouseMove);
-    window.addEventListener('mouseup', mouseUp);
-    list.addEventListener('click', click, true);
-    list.addEventListener('contextmenu', contextMenu);
+    const listeners: [EventTarget, string, (e: never) => void, AddEventListenerOptions?][] = [
+      [list, 'touchstart', touchStart, { passive: true }],
+      // Not passive: once the row is up, the finger's moves must not scroll the list.
+      [list, 'touchmove', touchMove, { passive: false }],
+      [list, 'touchend', touchEnd],
+      [list, 'touchcancel', touchEnd],
+      [list, 'mousedown', mouseDown],
+      [window, 'mousemove', mouseMove],
+      [window, 'mouseup', mouseUp],
+      [list, 'click', click, { capture: true }],
+      [list, 'contextmenu', contextMenu],
+    ];
+    for (const [target, type, listener, options] of listeners) {
+      target.addEventListener(type, listener as EventListener, options);
+    }
     return () => {
       end(false);
-      list.removeEventListener('touchstart', touchStart);
-      list.removeEventListener('touchmove', touchMove);
-      list.removeEventListener('touchend', touchEnd);
-      list.removeEventListener('touchcancel', touchEnd);
-      list.removeEventListener('mousedown', mouseDown);
-      window.removeEventListener('mousemove', mouseMove);
-      window.removeEventListener('mouseup', mouseUp);
-      list.removeEventListener('click', click, true);
-      list.removeEventListener('contextmenu', contextMenu);
+      for (const [target, type, listener, options] of listeners) {
+        target.removeEventListener(type, listener as EventListener, options);
+      }
     };
   }, [listRef, rowSelector, skip]);
 }
