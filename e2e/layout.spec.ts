@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { savedRecord, startWithStore } from './fixtures/shell/store';
 import { catalogueWith } from './support/catalogue';
 import { hitAreaFaults, layoutFaults } from './support/layout';
 import { LANGUAGES } from './support/languages';
@@ -53,9 +54,17 @@ for (const { locale, code } of LANGUAGES) {
       }) => {
         test.setTimeout(60_000);
         await page.setViewportSize({ width, height: 760 });
-        await page.goto('/home');
+        await startWithStore(page, {
+          projects: [savedRecord('2'), savedRecord('1')],
+          avaliou: true,
+        });
         await page.getByTestId('category-row').first().waitFor();
         const found = await faults(page, 'home', SCREEN);
+        await page.getByTestId('tab-saved').click();
+        await expect(page.getByTestId('saved-cell')).toHaveCount(2);
+        found.push(...(await faults(page, 'saved invitations', SCREEN)));
+        await page.getByTestId('tab-home').click();
+        await expect(page.getByTestId('see-all').first()).toBeVisible();
 
         await page.getByTestId('see-all').first().click();
         await page.getByTestId('template-cell').first().waitFor();

@@ -19,9 +19,9 @@ const WORDS = 'h1, h2, ion-title, .slider-label';
 export const TARGET = 44;
 
 /**
- * Points of the TARGET × TARGET square around each visible control inside `root` (the open
- * sheet, the screen; the last element that matches) that a tap would not reach that control at, as "control: why" lines.
- * A control is first scrolled into view within its own list or strip.
+ * Controls inside `root` (the open sheet, the screen; the last element that matches) that do
+ * not take taps over a whole TARGET × TARGET square, as "control: why" lines. Each control is
+ * first scrolled into view within its own list or strip.
  */
 export function hitAreaFaults(page: Page, root: string): Promise<string[]> {
   return page.evaluate(
@@ -45,17 +45,39 @@ export function hitAreaFaults(page: Page, root: string): Promise<string[]> {
         if (getComputedStyle(control).visibility === 'hidden') continue;
         control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
         const now = control.getBoundingClientRect();
-        const cx = now.x + now.width / 2;
-        const cy = now.y + now.height / 2;
-        // A pixel inside the square's edges: the browser hit-tests whole pixels.
-        const half = target / 2 - 1;
-        for (const dx of [-half, 0, half]) {
-          for (const dy of [-half, 0, half]) {
-            const hit = document.elementFromPoint(cx + dx, cy + dy);
-            if (hit && (hit === control || control.contains(hit))) continue;
+        const cx = Math.round(now.x + now.width / 2);
+        const cy = Math.round(now.y + now.height / 2);
+        const takes = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y);
+          return !!hit && (hit === control || control.contains(hit));
+        };
+        // How far the control takes taps from its centre, along its middle lines; its target may
+        // lie off centre (a button in a corner of a tile reaches into the gap beside the tile).
+        const reach = (dx: number, dy: number) => {
+          let n = 0;
+          while (n < target && takes(cx + (n + 1) * dx, cy + (n + 1) * dy)) n++;
+          return n;
+        };
+        const left = cx - reach(-1, 0);
+        const right = cx + reach(1, 0);
+        const top = cy - reach(0, -1);
+        const bottom = cy + reach(0, 1);
+        // The square of TARGET pixels within that reach, as near the centre as it fits.
+        const x0 = Math.min(Math.max(cx - target / 2, left), right + 1 - target);
+        const y0 = Math.min(Math.max(cy - target / 2, top), bottom + 1 - target);
+        const size = `${Math.round(now.width)} × ${Math.round(now.height)}`;
+        if (right - left + 1 < target || bottom - top + 1 < target) {
+          faults.push(
+            `${name(control)} (${size}) takes taps over ${right - left + 1} × ${bottom - top + 1}`,
+          );
+          continue;
+        }
+        for (const x of [x0, x0 + target / 2, x0 + target - 1]) {
+          for (const y of [y0, y0 + target / 2, y0 + target - 1]) {
+            if (takes(x, y)) continue;
             faults.push(
-              `${name(control)} (${Math.round(now.width)} × ${Math.round(now.height)}): ` +
-                `(${Math.round(dx)}, ${Math.round(dy)}) from its centre reaches ${name(hit)}`,
+              `${name(control)} (${size}): (${x - cx}, ${y - cy}) from its centre reaches ` +
+                name(document.elementFromPoint(x, y)),
             );
           }
         }
@@ -108,6 +130,13 @@ export function layoutFaults(page: Page, root: string): Promise<string[]> {
         for (let j = i + 1; j < parts.length; j++) {
           const a = parts[i].part;
           const b = parts[j].part;
+          const within = (inner: typeof a, outer: typeof a) =>
+            inner.left >= outer.left &&
+            inner.right <= outer.right &&
+            inner.top >= outer.top &&
+            inner.bottom <= outer.bottom;
+          // One laid wholly on another (a delete button on a picture) is placed so on purpose.
+          if (within(a, b) || within(b, a)) continue;
           const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
           const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
           if (across > 0.5 && down > 0.5) {
