@@ -12,7 +12,7 @@ import {
   settledSheet,
   sheet,
   textLayer,
-  untilStill,
+  stoppedMoving,
 } from './fixtures/tools/editor';
 import { LANGUAGES } from './support/languages';
 import { expect, test } from './support/server';
@@ -271,7 +271,7 @@ test.describe('on a computer', () => {
     const choice = page.getByTestId('photo-source-escolher');
     await expect(choice).toBeVisible();
     // Until it has come in, the dialog takes no tap outside.
-    await untilStill(choice);
+    await stoppedMoving(choice);
     await page.mouse.click(1280 - beside.x, beside.y);
     await expect(page.getByTestId('photo-source-escolher')).toBeHidden();
     expect(await hit()).toBe('BODY');
