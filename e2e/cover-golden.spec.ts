@@ -28,6 +28,18 @@ const cases = [
   { id: 'graduation-class-photo', language: 'us', shows: 'a person photo and a turned line' },
   { id: 'kids-rainbow-unicorn', language: 'pt', shows: 'a circle photo and a shadow' },
   { id: 'birthday-neon-night', language: 'fr', shows: 'shadows and a turned line' },
+  { id: 'birthday-surprise-cake', language: 'es', shows: 'a turned line over confetti' },
+  { id: 'birthday-polaroid-brunch', language: 'it', shows: 'a portrait photo in a frame' },
+  { id: 'kids-pirate-treasure', language: 'us', shows: 'a shadowed left-aligned line' },
+  { id: 'kids-race-car', language: 'pt', shows: 'a shadow and a moved picture' },
+  { id: 'wedding-save-the-date', language: 'fr', shows: 'a large portrait photo' },
+  { id: 'wedding-lemon-tiles', language: 'it', shows: 'a date block and two pictures' },
+  { id: 'baby-hot-air-balloons', language: 'es', shows: 'a wide picture over clouds' },
+  { id: 'baby-boho-rainbow', language: 'us', shows: 'capitals over an arc' },
+  { id: 'christening-candle-light', language: 'pt', shows: 'a pinned picture in an arch' },
+  { id: 'christening-flower-wreath', language: 'fr', shows: 'a circle photo in a wreath' },
+  { id: 'graduation-burgundy-tassel', language: 'es', shows: 'two-line left-aligned name' },
+  { id: 'graduation-cap-toss', language: 'it', shows: 'a circle photo and a turned line' },
 ];
 
 for (const { id, language, shows } of cases) {

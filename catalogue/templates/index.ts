@@ -5,6 +5,7 @@ import * as birthday from './birthday';
 import * as christening from './christening';
 import * as graduation from './graduation';
 import * as kids from './kids';
+import * as reveal from './reveal';
 import * as wedding from './wedding';
 
 /** The catalogue in display order, and every picture its templates use. */
@@ -15,6 +16,7 @@ export const CATEGORIES: CategorySource[] = [
   baby.category,
   christening.category,
   graduation.category,
+  reveal.category,
 ];
 
 export const ART: ArtSource[] = [
@@ -25,4 +27,5 @@ export const ART: ArtSource[] = [
   ...baby.art,
   ...christening.art,
   ...graduation.art,
+  ...reveal.art,
 ];
