@@ -40,6 +40,22 @@ const cases = [
   { id: 'christening-flower-wreath', language: 'fr', shows: 'a circle photo in a wreath' },
   { id: 'graduation-burgundy-tassel', language: 'es', shows: 'two-line left-aligned name' },
   { id: 'graduation-cap-toss', language: 'it', shows: 'a circle photo and a turned line' },
+  { id: 'reveal-split-question', language: 'pt', shows: 'a shadowed mark on a split card' },
+  { id: 'reveal-two-balloons', language: 'us', shows: 'a tall picture' },
+  { id: 'reveal-team-bow-tie', language: 'es', shows: 'two-line texts side by side' },
+  { id: 'reveal-big-night', language: 'fr', shows: 'a shadow and a turned line' },
+  { id: 'reveal-first-photo', language: 'it', shows: 'a portrait photo in a frame' },
+  { id: 'reveal-cloud-nine', language: 'us', shows: 'script lines over clouds' },
+  { id: 'reveal-tiny-feet', language: 'pt', shows: 'an italic question' },
+  { id: 'reveal-starry-parents', language: 'es', shows: 'a circle photo over stars' },
+  { id: 'anniversary-golden-fifty', language: 'fr', shows: 'a shadowed number in a gold frame' },
+  { id: 'anniversary-silver-rings', language: 'it', shows: 'a date block under rings' },
+  { id: 'anniversary-then-and-now', language: 'us', shows: 'two portrait photos' },
+  { id: 'anniversary-heart-garland', language: 'pt', shows: 'a shadowed number under hearts' },
+  { id: 'anniversary-rose-portrait', language: 'es', shows: 'a circle photo and roses' },
+  { id: 'anniversary-vow-renewal', language: 'fr', shows: 'a two-line script title' },
+  { id: 'anniversary-emerald-toast', language: 'us', shows: 'a picture on a dark card' },
+  { id: 'anniversary-family-tree', language: 'it', shows: 'a drawn tree and serif lines' },
 ];
 
 for (const { id, language, shows } of cases) {

@@ -269,10 +269,10 @@ export const art: ArtSource[] = [
       rect(0, 0, W, H, 'url(#teal)') +
       confetti(
         rand,
-        360,
+        170,
         { x: 0, y: 0, w: W, h: 760 },
         ['#ff7a59', '#ffd166', '#ffffff', '#8ee3d0'],
-        1.4,
+        1.8,
         (_x, y) => Math.max(0.05, 1 - y / 760),
       ) +
       circle(CX, 830, 330, '#0b5259') +

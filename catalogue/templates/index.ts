@@ -1,5 +1,6 @@
 import { PEOPLE } from '../art/people';
 import type { ArtSource, CategorySource } from '../source';
+import * as anniversary from './anniversary';
 import * as baby from './baby';
 import * as birthday from './birthday';
 import * as christening from './christening';
@@ -17,6 +18,7 @@ export const CATEGORIES: CategorySource[] = [
   christening.category,
   graduation.category,
   reveal.category,
+  anniversary.category,
 ];
 
 export const ART: ArtSource[] = [
@@ -28,4 +30,5 @@ export const ART: ArtSource[] = [
   ...christening.art,
   ...graduation.art,
   ...reveal.art,
+  ...anniversary.art,
 ];
