@@ -278,8 +278,8 @@ export const art: ArtSource[] = [
         cloud(860, 1820, 420, '#ffffff', 'opacity="0.95"') +
         confetti(
           rand,
-          160,
-          { x: 0, y: 0, w: W, h: 1300 },
+          120,
+          { x: 0, y: 0, w: W, h: 900 },
           ['#f2c14e', '#ffffff', '#1d2b44', '#e76f51'],
           1.1,
         ) +
