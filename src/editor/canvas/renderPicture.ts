@@ -106,11 +106,18 @@ function givePictureCanvasBack(failed: boolean): void {
  */
 export async function renderCardPicture(stage: Konva.Stage | null): Promise<CardPicture> {
   if (!stage || !stage.getContent()?.isConnected) throw new Error('The canvas is not on screen');
-  const { width, height } = pictureSize(stage.width(), stage.height());
+  // The stage may show the card scaled (a turned screen); the picture is in the card's own
+  // pixels. Konva sizes shadows by the canvas's pixel ratio, so the ratio carries the undoing.
+  const zoom = stage.scaleX() || 1;
+  const own = (shown: number) => Math.round((shown / zoom) * 1e6) / 1e6;
+  const { width, height } = pictureSize(own(stage.width()), own(stage.height()));
   if (!(width > 0 && height > 0)) throw new Error('The canvas has no size');
   let failed = true;
   try {
-    const picture = drawPicture(stage, width, height, PICTURE_RATIO, takePictureCanvas());
+    const ratio = PICTURE_RATIO / zoom;
+    const canvas = takePictureCanvas();
+    if (canvas.getPixelRatio() !== ratio) canvas.setPixelRatio(ratio);
+    const picture = drawPicture(stage, width, height, ratio, canvas);
     // The encoder takes its copy of the pixels at once: the canvas may be drawn again after.
     const blob = await toPng(picture._canvas);
     const bytes = new Uint8Array(await blob.arrayBuffer());

@@ -108,6 +108,18 @@ describe('layout', () => {
     expect(state.changes).toHaveLength(1);
   });
 
+  it('keeps the area of the first layout as the one its pixels belong to', () => {
+    const state = new EditorState(template());
+    expect(state.designArea).toBeNull();
+    state.layout(500, 800);
+    const placed = plain(state);
+    state.layout(780, 300);
+    state.layout(370, 600);
+    expect(state.designArea).toEqual({ width: 500, height: 800 });
+    expect(plain(state)).toEqual(placed);
+    expect(state.changes).toHaveLength(1);
+  });
+
   it('leaves a reopened project exactly as stored', () => {
     const stored = template();
     const state = new EditorState(stored, '42');

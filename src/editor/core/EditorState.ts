@@ -93,8 +93,12 @@ export class EditorState {
 
   /** Canvas size of the latest layout; places photos that have no position of their own. */
   private lastGeometry: CanvasGeometry | null = null;
-  /** The canvas area of the last layout: a background's box is this size. */
-  private lastArea: { width: number; height: number } | null = null;
+  /**
+   * The canvas area of the first layout. The document's pixels are this canvas's for as long as
+   * the editor is open: a later area of another size (a turned phone, a keyboard) only shows the
+   * card larger or smaller.
+   */
+  private firstArea: { width: number; height: number } | null = null;
 
   /** Opening: deep copy when an id is given; document fonts go in front of fontList. */
   constructor(project: InvitationDocument, id?: string | null, opening: EditorOpening = {}) {
@@ -181,6 +185,7 @@ export class EditorState {
   layout(availableWidth: number, availableHeight: number): CanvasGeometry {
     let geometry: CanvasGeometry;
     if (this.firstLayout) {
+      this.firstArea = { width: availableWidth, height: availableHeight };
       // A saved project is already in canvas pixels; only a fresh template is converted.
       geometry =
         this.projectId == null && !this.unsavedWork
@@ -194,9 +199,14 @@ export class EditorState {
       geometry = this.geometry(availableWidth, availableHeight);
     }
     this.ensureLayerKeys();
-    this.lastGeometry = geometry;
-    this.lastArea = { width: availableWidth, height: availableHeight };
+    const design = this.firstArea;
+    this.lastGeometry = design ? this.geometry(design.width, design.height) : geometry;
     return geometry;
+  }
+
+  /** The canvas area whose pixels the document is in; none before the first layout. */
+  get designArea(): { width: number; height: number } | null {
+    return this.firstArea;
   }
 
   /** The canvas reports the laid-out box size of the layer at this index. Not observable. */
@@ -325,7 +335,7 @@ export class EditorState {
     }
     // The drag starts from where the layer is drawn.
     const canvas = this.lastGeometry ?? { width: 0, height: 0 };
-    const start = layerTopLeft(record, canvas, this.lastArea ?? canvas);
+    const start = layerTopLeft(record, canvas, this.firstArea ?? canvas);
     const position = record.position as { x?: unknown; y?: unknown };
     position.x = start.x + dragStep(dx);
     position.y = start.y + dragStep(dy);
