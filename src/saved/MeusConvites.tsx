@@ -25,9 +25,13 @@ import { sweepPhotosSoon } from './photoCleanup';
 import { thumbnailSource } from './thumbnail';
 import './MeusConvites.css';
 
-/** A saved thumbnail, whole and never enlarged; an unreadable one leaves the cell empty. */
-function Thumbnail(props: { image: unknown }) {
-  const source = thumbnailSource(props.image);
+/**
+ * A saved thumbnail, whole and never enlarged; an unreadable one leaves the cell empty. Pictures
+ * below the fold are fetched and decoded only when scrolled to, and off the main thread.
+ */
+function Thumbnail(props: { record: SavedProject }) {
+  const { record } = props;
+  const source = thumbnailSource(record.image, record);
   const [failed, setFailed] = useState<string | null>(null);
   if (!source || failed === source) return null;
   return (
@@ -36,9 +40,22 @@ function Thumbnail(props: { image: unknown }) {
       src={source}
       alt=""
       draggable={false}
+      loading="lazy"
+      decoding="async"
       onError={() => setFailed(source)}
     />
   );
+}
+
+/** Whether each record holds a document, kept per record object (a save makes a new one). */
+const openableRecords = new WeakMap<object, { project: unknown; ok: boolean }>();
+
+function isOpenable(record: SavedProject): boolean {
+  const kept = openableRecords.get(record);
+  if (kept && kept.project === record.project) return kept.ok;
+  const ok = checkDocument(record.project).ok;
+  openableRecords.set(record, { project: record.project, ok });
+  return ok;
 }
 
 /**
@@ -163,7 +180,7 @@ export const MeusConvites = observer(function MeusConvites() {
           ) : (
             <div className="saved-grid">
               {projects.map((record, i) => {
-                const openable = checkDocument(record.project).ok;
+                const openable = isOpenable(record);
                 return (
                   <div
                     className="saved-cell"
@@ -177,7 +194,7 @@ export const MeusConvites = observer(function MeusConvites() {
                       data-testid="saved-open"
                       onClick={() => getTemplate(record)}
                     >
-                      {openable && <Thumbnail image={record.image} />}
+                      {openable && <Thumbnail record={record} />}
                     </button>
                     <button
                       type="button"
