@@ -83,6 +83,20 @@ function confirm(strings: AppLocalizations, message: string, onDelete: () => voi
   });
 }
 
+/**
+ * A key per cell that follows its record: a record saved to the front then remakes no other
+ * cell and decodes no other picture again. Repeated ids are told apart by their order.
+ */
+function cellKeys(records: readonly SavedProject[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const id = String(record.id);
+    const repeat = (seen.get(id) ?? 0) + 1;
+    seen.set(id, repeat);
+    return repeat > 1 ? `${id}#${repeat}` : id;
+  });
+}
+
 /** The saved-invitations tab: reopen or delete what the editor saved. */
 export const MeusConvites = observer(function MeusConvites() {
   const strings = useStrings();
@@ -151,6 +165,7 @@ export const MeusConvites = observer(function MeusConvites() {
       ),
     );
 
+  const keys = cellKeys(projects);
   return (
     <>
       <IonHeader>
@@ -182,11 +197,7 @@ export const MeusConvites = observer(function MeusConvites() {
               {projects.map((record, i) => {
                 const openable = isOpenable(record);
                 return (
-                  <div
-                    className="saved-cell"
-                    key={`${i}:${String(record.id)}`}
-                    data-testid="saved-cell"
-                  >
+                  <div className="saved-cell" key={keys[i]} data-testid="saved-cell">
                     <button
                       type="button"
                       className="saved-open"

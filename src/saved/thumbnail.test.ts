@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { thumbnailSource } from './thumbnail';
+import { previewRatio, thumbnailSource } from './thumbnail';
 
 describe('thumbnailSource', () => {
   it('turns Base64 into a PNG data address, line breaks dropped', () => {
@@ -12,4 +12,41 @@ describe('thumbnailSource', () => {
       expect(thumbnailSource(image)).toBeNull();
     },
   );
+
+  const long = 'iVBORw0KGgo'.repeat(40000) + 'AAA=';
+  it.each<[string, string, string | null]>([
+    ['a long picture', long, `data:image/png;base64,${long}`],
+    [
+      'a long picture wrapped in lines of 76',
+      long.replace(/.{76}/g, '$&\r\n'),
+      `data:image/png;base64,${long}`,
+    ],
+    ['a long text that starts as no picture', `<svg>${long}`, null],
+    ['a long text that ends as no picture', `${long}!`, null],
+  ])('reads %s by its ends', (_case, image, expected) => {
+    expect(thumbnailSource(image)).toBe(expected);
+  });
+
+  it('keeps its answer per record, and gives a new one when the picture is replaced', () => {
+    const record = { image: long };
+    const first = thumbnailSource(record.image, record);
+    expect(thumbnailSource(record.image, record)).toBe(first);
+    expect(thumbnailSource(record.image, { image: record.image })).toBe(first);
+    record.image = 'not base64!';
+    expect(thumbnailSource(record.image, record)).toBeNull();
+  });
+});
+
+describe('previewRatio', () => {
+  // The largest cell: (480 − 16 − 20) / 3 = 148 wide, 148 / 0.625 = 236.8 high.
+  it.each<[string, number, number, number]>([
+    ['a 9:16 phone canvas, held by the cell height', 392, 696.9, 236.8 / 696.9],
+    ['a wide canvas, held by the cell width', 480, 600, 148 / 480],
+    ['a tall canvas, held by the cell height', 200, 1000, 236.8 / 1000],
+    ['a canvas smaller than the cell: never enlarged', 100, 160, 1],
+  ])('%s', (_case, width, height, ratio) => {
+    expect(previewRatio(width, height)).toBeCloseTo(ratio, 10);
+    expect(width * previewRatio(width, height)).toBeLessThanOrEqual(148 + 1e-9);
+    expect(height * previewRatio(width, height)).toBeLessThanOrEqual(236.8 + 1e-9);
+  });
 });

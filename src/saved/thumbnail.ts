@@ -6,18 +6,22 @@
 const WIDEST_APP = 480;
 const LARGEST_CELL_WIDTH = (WIDEST_APP - 2 * 8 - 2 * 10) / 3;
 const LARGEST_CELL_HEIGHT = LARGEST_CELL_WIDTH / 0.625;
-/** Device pixels per CSS pixel of the densest phone screens. */
-const DENSEST_SCREEN = 3;
+/**
+ * Preview pixels per CSS pixel of that cell. One: every saved invitation is rewritten to the store
+ * file on each save, and the save waits for that write, so the preview is kept as small as the
+ * grid draws it (twice as sharp would make each record about three times larger).
+ */
+const PREVIEW_DENSITY = 1;
 
 /**
- * Pixels per canvas pixel of a saved preview: as sharp as the grid's largest cell shows it on
- * the densest screen, and never more than the canvas itself.
+ * Pixels per canvas pixel of a saved preview: the card as large as the grid's largest cell shows
+ * it, and never more than the canvas itself.
  */
 export function previewRatio(canvasWidth: number, canvasHeight: number): number {
   return Math.min(
     1,
-    (LARGEST_CELL_WIDTH * DENSEST_SCREEN) / canvasWidth,
-    (LARGEST_CELL_HEIGHT * DENSEST_SCREEN) / canvasHeight,
+    (LARGEST_CELL_WIDTH * PREVIEW_DENSITY) / canvasWidth,
+    (LARGEST_CELL_HEIGHT * PREVIEW_DENSITY) / canvasHeight,
   );
 }
 

@@ -4,6 +4,9 @@ import type { FileBackend } from './types';
 
 let persistAsked = false;
 
+/** Bytes handed to the browser in one write. */
+const WRITE_BATCH = 8 << 20;
+
 /** Asks once per run that the browser keep our files under storage pressure. */
 function askForPersistence(): void {
   if (persistAsked) return;
@@ -37,7 +40,20 @@ export function createOpfsBackend(folder = ''): FileBackend {
     const handle = await dir.getFileHandle(checkFileName(name), { create: true });
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
-      for (const chunk of chunksOf(data)) await stream.write(chunk as Uint8Array<ArrayBuffer>);
+      // Pieces gathered into a few large writes: each write is a round trip to the browser,
+      // and the store hands over several small pieces per saved invitation.
+      let batch: Uint8Array<ArrayBuffer>[] = [];
+      let batched = 0;
+      for (const chunk of chunksOf(data)) {
+        batch.push(chunk as Uint8Array<ArrayBuffer>);
+        batched += chunk.byteLength;
+        if (batched >= WRITE_BATCH) {
+          await stream.write(new Blob(batch));
+          batch = [];
+          batched = 0;
+        }
+      }
+      if (batch.length > 0) await stream.write(new Blob(batch));
     } catch (error) {
       await stream.abort().catch(() => undefined);
       throw error;
