@@ -281,6 +281,25 @@ describe('once per tap', () => {
       expect(t.deps.render).toHaveBeenCalledTimes(2);
     },
   );
+
+  it.each(['saveProject', 'createImage', 'saveImageToDevice'] as const)(
+    '%s soon after the last one, on a changed card, is a new action',
+    async (name) => {
+      const clock = 1700000000000;
+      const t = setup({ now: () => clock });
+      await t.actions[name]();
+      t.state.document.items[0].text = 'Moved on';
+      t.state.saveToChanges();
+      await t.actions[name]();
+      expect(t.deps.render).toHaveBeenCalledTimes(2);
+      // and back to a step already pictured: a new card all the same for the next tap
+      t.state.undo();
+      await t.actions[name]();
+      expect(t.deps.render).toHaveBeenCalledTimes(3);
+      await t.actions[name]();
+      expect(t.deps.render).toHaveBeenCalledTimes(3);
+    },
+  );
 });
 
 describe('createImage', () => {

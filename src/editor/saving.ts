@@ -70,17 +70,25 @@ export const DOUBLE_TAP_MS = 400;
 /**
  * A tap that lands while the action of the one before is still under way, or just after it,
  * joins it instead of starting a second one (a fresh template stored twice, two share sheets,
- * two pictures in the gallery).
+ * two pictures in the gallery). Once the card has changed, a tap is a new action however soon
+ * it comes: `card` gives what the action would work on.
  */
-function oncePerTap<T>(action: () => Promise<T>, now: () => number): () => Promise<T> {
+function oncePerTap<T>(
+  action: () => Promise<T>,
+  now: () => number,
+  card: () => unknown,
+): () => Promise<T> {
   let running: Promise<T> | null = null;
-  let last: { result: Promise<T>; ended: number } | null = null;
+  let last: { result: Promise<T>; ended: number; card: unknown } | null = null;
   return () => {
     if (running) return running;
-    if (last && now() - last.ended < DOUBLE_TAP_MS) return last.result;
+    if (last && now() - last.ended < DOUBLE_TAP_MS && Object.is(card(), last.card)) {
+      return last.result;
+    }
+    const started = card();
     const result = action().finally(() => {
       running = null;
-      last = { result, ended: now() };
+      last = { result, ended: now(), card: started };
     });
     running = result;
     return result;
@@ -167,9 +175,11 @@ export function createCardActions(deps: CardActionDeps) {
     if (deps.isOpen()) deps.toast(text);
   }
 
+  // The history's current step: a new one for every recorded change, undo and redo.
+  const card = () => state.changes[state.changeIndex];
   return {
-    saveProject: oncePerTap(saveOnce, deps.now),
-    createImage: oncePerTap(createImage, deps.now),
-    saveImageToDevice: oncePerTap(saveImageToDevice, deps.now),
+    saveProject: oncePerTap(saveOnce, deps.now, card),
+    createImage: oncePerTap(createImage, deps.now, card),
+    saveImageToDevice: oncePerTap(saveImageToDevice, deps.now, card),
   };
 }
