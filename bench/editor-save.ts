@@ -42,6 +42,8 @@ export interface SaveBenchResult {
   /** A store of 50 records as the app makes them. */
   fiftyStoredMb: number;
   heap: HeapFigures;
+  /** Two ways to the preview's PNG, medians in ms: drawn at its size, or drawn at 3× and scaled. */
+  previewPaths: { drawnAtSizeMs: number; scaledFromFullMs: number };
 }
 
 export interface HeapFigures {
@@ -183,6 +185,53 @@ async function heapMb(page: Page): Promise<number> {
   return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1e6;
 }
 
+/**
+ * The preview made two ways on the bench card, side by side: the layers drawn straight at the
+ * preview's size, or drawn at 3× (as for an export) and that canvas scaled down once.
+ */
+async function previewPaths(rig: BenchRig, width: number, rounds: number) {
+  const page = await rig.newPage();
+  try {
+    await page.goto('/home');
+    await page.getByTestId('category-row').first().waitFor();
+    await openAndTimeFirstDraw(page, template(rig.url));
+    return await page.evaluate(
+      async ({ width, rounds }) => {
+        type Stage = { width(): number; toCanvas(o: { pixelRatio: number }): HTMLCanvasElement };
+        const stage = (window as unknown as { Konva: { stages: Stage[] } }).Konva.stages.at(-1)!;
+        const ratio = width / stage.width();
+        const png = (canvas: HTMLCanvasElement) =>
+          new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+        const atSize: number[] = [];
+        const scaled: number[] = [];
+        for (let i = 0; i < rounds; i++) {
+          let t = performance.now();
+          await png(stage.toCanvas({ pixelRatio: ratio }));
+          atSize.push(performance.now() - t);
+          t = performance.now();
+          const full = stage.toCanvas({ pixelRatio: 3 });
+          const small = document.createElement('canvas');
+          small.width = Math.ceil(full.width * (ratio / 3));
+          small.height = Math.ceil(full.height * (ratio / 3));
+          const context = small.getContext('2d')!;
+          context.imageSmoothingQuality = 'high';
+          context.drawImage(full, 0, 0, small.width, small.height);
+          await png(small);
+          scaled.push(performance.now() - t);
+        }
+        const mid = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1];
+        return {
+          drawnAtSizeMs: Math.round(mid(atSize) * 10) / 10,
+          scaledFromFullMs: Math.round(mid(scaled) * 10) / 10,
+        };
+      },
+      { width, rounds },
+    );
+  } finally {
+    await page.context().close();
+  }
+}
+
 /** The app with `stored` records: starts, saves, reopens one and shows the saved tab. */
 async function heapWithStored(rig: BenchRig, made: StoredRecord, stored: number) {
   const page = await rig.newPage();
@@ -266,6 +315,7 @@ export async function run(
       emptyToWait: Math.round((noticeOf(empty) / SAVE_SETTLE_MS) * 100) / 100,
       fiftyStoredMb: round1(Buffer.byteLength(storeText('app', 50, made)) / 1e6),
       heap: await heapWithStored(rig, made, 200),
+      previewPaths: await previewPaths(rig, preview.width, 9),
     };
   } finally {
     await rig.close();
@@ -273,7 +323,7 @@ export async function run(
 }
 
 export function formatSaveBench(result: SaveBenchResult): string {
-  const { preview, rows, heap } = result;
+  const { preview, rows, heap, previewPaths } = result;
   const lines = [
     `preview saved by the app: ${preview.width} × ${preview.height} px, ${preview.base64Kb} kB of Base64`,
     'records  stored  file MB  tap→notice ms  ×(0 stored)  tap→file ms',
@@ -284,6 +334,7 @@ export function formatSaveBench(result: SaveBenchResult): string {
     `0 stored: ${result.emptyToWait}× the ${SAVE_SETTLE_MS} ms wait (aim ≤ 2.5); app records at 50 and 200: aim ≤ 1.25× 0 stored`,
     `store of 50 invitations made by the app: ${result.fiftyStoredMb} MB (aim < 15)`,
     `heap with ${heap.stored} stored (file ${heap.fileMb} MB): ${heap.afterStartMb} MB after start (bound ${heap.boundMb} MB), ${heap.afterSaveReopenMb} MB after a save, a reopen and the saved tab`,
+    `preview PNG drawn at its size: ${previewPaths.drawnAtSizeMs} ms; drawn at 3× and scaled down: ${previewPaths.scaledFromFullMs} ms`,
   ];
   return lines.join('\n');
 }

@@ -27,8 +27,8 @@ const benches: [string, () => Promise<unknown>][] = [
   [
     'Store flush (Node backend)',
     async () => {
-      const { run, formatTable } = await import('./store.bench');
-      return formatTable(await run());
+      const { run, formatTable, runFirstFlush, formatFirstFlush } = await import('./store.bench');
+      return `${formatTable(await run())}\n${formatFirstFlush(await runFirstFlush())}`;
     },
   ],
   ['Start-up and first screen JavaScript', async () => (await import('./startup')).run()],
