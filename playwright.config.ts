@@ -23,6 +23,9 @@ export default defineConfig({
   reporter: 'list',
   forbidOnly: true,
   use: {
+    // The app's worker takes over the page it installed itself on, and from then on answers the
+    // catalogue's requests: page.route no longer sees them. The specs about the worker let it in.
+    serviceWorkers: 'block',
     actionTimeout: 10_000,
     navigationTimeout: 15_000,
     trace: 'retain-on-failure',

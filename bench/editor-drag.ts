@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
 import {
   benchTemplate,
@@ -7,6 +8,7 @@ import {
   type FrameFigures,
   recordTouchGesture,
   startRig,
+  storeInvitations,
 } from './editor-support';
 
 /** Frame times while one finger drags a layer of a 40-layer template, CPU slowed 4×. */
@@ -16,66 +18,226 @@ export interface DragBenchResult extends FrameFigures {
   targetP95Ms: number;
 }
 
+/** The same drag while the working document is written as a draft over and over. */
+export interface DraftDragResult extends DragBenchResult {
+  draftsWritten: number;
+  /** Saved invitations in the store (each with a preview of about 1 MB). */
+  storedInvitations: number;
+  /** The longest main-thread task while drafts were written and nothing else ran, CPU slowed 4×. */
+  longestDraftTask: TaskTime;
+  /** The same for the first draft write of the run. */
+  firstDraftTask: TaskTime;
+  targetTaskMs: number;
+}
+
 const DRAG_MS = 2000;
 const THROTTLE = 4;
+/** Far more often than the editor writes drafts (a second after a change, never mid-drag). */
+const DRAFT_EVERY_MS = 100;
+const STORED = Number(process.env.DRAFT_BENCH_STORED ?? 10);
 
-export async function run(): Promise<DragBenchResult> {
+type Hooks = { writeDraftNow: () => void };
+
+async function dragStart(page: Page) {
+  return page.evaluate(() => {
+    type State = {
+      document: { items: { position: { x: number; y: number } }[] };
+      layerKeys: { width: number; height: number }[];
+    };
+    const state = (
+      window as unknown as { __quillora: { editorState: () => State } }
+    ).__quillora.editorState();
+    const last = state.document.items.length - 1;
+    const box = document
+      .querySelector('[data-testid=editor] .canvas-stage')!
+      .getBoundingClientRect();
+    const { x, y } = state.document.items[last].position;
+    const key = state.layerKeys[last];
+    return { x: box.x + x + key.width / 2, y: box.y + y + key.height / 2 };
+  });
+}
+
+/** Where the last text layer (drawn on top) sits on screen, dragged in a slow circle. */
+async function drag(page: Page): Promise<DragBenchResult> {
+  const start = await dragStart(page);
+  const gesture = await recordTouchGesture(page, THROTTLE);
+  const touch = gesture.touch;
+  await touch('touchStart', start);
+  const began = Date.now();
+  let moves = 0;
+  while (Date.now() - began < DRAG_MS) {
+    const t = (Date.now() - began) / DRAG_MS;
+    // A slow circle, so the layer keeps moving both ways.
+    await touch('touchMove', {
+      x: start.x + 60 * Math.sin(t * Math.PI * 2),
+      y: start.y + 60 * (1 - Math.cos(t * Math.PI * 2)),
+    });
+    moves++;
+    await new Promise((r) => setTimeout(r, 8));
+  }
+  await touch('touchEnd');
+  const deltas = await gesture.finish();
+  return {
+    ...frameFigures(deltas),
+    movesPerSecond: moves / (DRAG_MS / 1000),
+    targetP95Ms: 16.7,
+  };
+}
+
+/** Starts writing the draft every DRAFT_EVERY_MS in the page; the result stops it. */
+async function writeDraftsMeanwhile(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate((every) => {
+    const w = window as unknown as { __quillora: Hooks; __drafts: number; __draftTimer: number };
+    w.__drafts = 0;
+    w.__draftTimer = window.setInterval(() => {
+      w.__quillora.writeDraftNow();
+      w.__drafts++;
+    }, every);
+  }, DRAFT_EVERY_MS);
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __drafts: number; __draftTimer: number };
+      clearInterval(w.__draftTimer);
+      return w.__drafts;
+    });
+}
+
+/** How long a main-thread task took: on the clock, and on the thread (what it cost the CPU). */
+interface TaskTime {
+  wallMs: number;
+  threadMs: number;
+}
+
+/**
+ * The longest main-thread task while `during` runs, read from a browser trace. On a busy machine
+ * a task's clock time grows with the wait for a CPU; its thread time does not.
+ */
+async function longestTask(page: Page, during: () => Promise<void>): Promise<TaskTime> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
+  await during();
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    traceEvents: {
+      name: string;
+      ph: string;
+      pid: number;
+      tid: number;
+      dur?: number;
+      tdur?: number;
+      args?: { name?: string };
+    }[];
+  };
+  const mainThreads = new Set(
+    trace.traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const tasks = trace.traceEvents.filter(
+    // "RunTask", or "ThreadControllerImpl::RunTask" in newer browsers.
+    (e) => e.name.endsWith('RunTask') && e.ph === 'X' && mainThreads.has(`${e.pid}:${e.tid}`),
+  );
+  return {
+    wallMs: Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000)),
+    threadMs: Math.max(0, ...tasks.map((e) => (e.tdur ?? 0) / 1000)),
+  };
+}
+
+/** Writes `count` drafts, one every 200 ms, with the CPU slowed; nothing else happens meanwhile. */
+async function writeDraftsQuietly(page: Page, count: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  for (let i = 0; i < count; i++) {
+    await page.evaluate(() =>
+      (window as unknown as { __quillora: Hooks }).__quillora.writeDraftNow(),
+    );
+    await page.waitForTimeout(200);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+}
+
+/** One recorded move of the top layer: the card now differs from the template, so a draft is due. */
+async function changeCard(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type State = {
+      document: { items: unknown[] };
+      dragMove(record: unknown, dx: number, dy: number): void;
+      dragEnd(): void;
+    };
+    const state = (
+      window as unknown as { __quillora: { editorState: () => State } }
+    ).__quillora.editorState();
+    state.dragMove(state.document.items[state.document.items.length - 1], 2, 0);
+    state.dragEnd();
+  });
+}
+
+/** Whether the draft's file holds a draft (the writes measured were writes, not drops). */
+function draftInFile(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const file = await (await root.getFileHandle('quillora-draft.gs')).getFile();
+    return 'document' in (JSON.parse(await file.text()) as object);
+  });
+}
+
+async function openDraggable(page: Page, origin: string): Promise<void> {
+  await openHome(page);
+  const doc = benchTemplate(origin, { width: 1080, height: 1920, texts: 34, photos: 5 });
+  await openAndTimeFirstDraw(page, doc);
+}
+
+export async function run(): Promise<{ plain: DragBenchResult; drafts: DraftDragResult }> {
   const rig = await startRig();
   try {
     const page = await rig.newPage();
-    await openHome(page);
-    const doc = benchTemplate(rig.url, { width: 1080, height: 1920, texts: 34, photos: 5 });
-    await openAndTimeFirstDraw(page, doc);
-    // Where the last text layer (drawn on top) sits on screen.
-    const start = await page.evaluate(() => {
-      type State = {
-        document: { items: { position: { x: number; y: number } }[] };
-        layerKeys: { width: number; height: number }[];
-      };
-      const state = (
-        window as unknown as { __quillora: { editorState: () => State } }
-      ).__quillora.editorState();
-      const last = state.document.items.length - 1;
-      const box = document
-        .querySelector('[data-testid=editor] .canvas-stage')!
-        .getBoundingClientRect();
-      const { x, y } = state.document.items[last].position;
-      const key = state.layerKeys[last];
-      return { x: box.x + x + key.width / 2, y: box.y + y + key.height / 2 };
-    });
+    await openDraggable(page, rig.url);
+    const plain = await drag(page);
+    await page.context().close();
 
-    const gesture = await recordTouchGesture(page, THROTTLE);
-    const touch = gesture.touch;
-    await touch('touchStart', start);
-    const began = Date.now();
-    let moves = 0;
-    while (Date.now() - began < DRAG_MS) {
-      const t = (Date.now() - began) / DRAG_MS;
-      // A slow circle, so the layer keeps moving both ways.
-      await touch('touchMove', {
-        x: start.x + 60 * Math.sin(t * Math.PI * 2),
-        y: start.y + 60 * (1 - Math.cos(t * Math.PI * 2)),
-      });
-      moves++;
-      await new Promise((r) => setTimeout(r, 8));
-    }
-    await touch('touchEnd');
-    const deltas = await gesture.finish();
+    const busy = await rig.newPage();
+    await storeInvitations(busy, STORED, 1_000_000);
+    await openDraggable(busy, rig.url);
+    await changeCard(busy);
+    const firstDraftTask = await longestTask(busy, () => writeDraftsQuietly(busy, 1));
+    const longestDraftTask = await longestTask(busy, () => writeDraftsQuietly(busy, 10));
+    if (!(await draftInFile(busy))) throw new Error('No draft reached its file');
+    const stop = await writeDraftsMeanwhile(busy);
+    const dragged = await drag(busy);
+    const draftsWritten = await stop();
     return {
-      ...frameFigures(deltas),
-      movesPerSecond: moves / (DRAG_MS / 1000),
-      targetP95Ms: 16.7,
+      plain,
+      drafts: {
+        ...dragged,
+        draftsWritten,
+        storedInvitations: STORED,
+        longestDraftTask,
+        firstDraftTask,
+        targetTaskMs: 16,
+      },
     };
   } finally {
     await rig.close();
   }
 }
 
+const time = (t: TaskTime) =>
+  `${t.wallMs.toFixed(1)} ms on the clock, ${t.threadMs.toFixed(1)} ms on the thread`;
+
+const figures = (r: DragBenchResult) =>
+  `${r.frames} frames, ${r.movesPerSecond.toFixed(0)} moves/s: median ${r.medianMs.toFixed(1)} ms, ` +
+  `p95 ${r.p95Ms.toFixed(1)} ms, max ${r.maxMs.toFixed(1)} ms, ${r.missed} missed a refresh ` +
+  `(target p95 ≤ ${r.targetP95Ms} ms)`;
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const r = await run();
+  const { plain, drafts } = await run();
+  console.log(`drag on 40 layers, CPU ×${THROTTLE}, ${figures(plain)}`);
   console.log(
-    `drag on 40 layers, CPU ×${THROTTLE}, ${r.frames} frames, ${r.movesPerSecond.toFixed(0)} moves/s: ` +
-      `median ${r.medianMs.toFixed(1)} ms, p95 ${r.p95Ms.toFixed(1)} ms, max ${r.maxMs.toFixed(1)} ms, ${r.missed} missed a refresh ` +
-      `(target p95 ≤ ${r.targetP95Ms} ms)`,
+    `drag on 40 layers while a draft is written every ${DRAFT_EVERY_MS} ms (${drafts.draftsWritten} written, ` +
+      `${drafts.storedInvitations} invitations stored), CPU ×${THROTTLE}, ${figures(drafts)}`,
+  );
+  console.log(
+    `draft write, CPU ×${THROTTLE}, longest main-thread task: ${time(drafts.longestDraftTask)} ` +
+      `(first write of the run: ${time(drafts.firstDraftTask)}; target ≤ ${drafts.targetTaskMs} ms)`,
   );
 }

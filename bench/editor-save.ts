@@ -12,6 +12,8 @@ import {
   median,
   openAndTimeFirstDraw,
   startRig,
+  storedRecord,
+  writeStoreFiles,
   type BenchRig,
 } from './editor-support';
 
@@ -61,40 +63,13 @@ const THINK_MS = 2000;
 const template = (url: string) =>
   benchTemplate(url, { width: 1080, height: 1920, texts: 12, photos: 3 });
 
-/** A record like an older version of the app left: a base64 preview of about `bytes` characters. */
-function oldRecord(id: number, bytes: number, project: unknown): StoredRecord {
-  let image = '';
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let seed = id * 7919 + 1;
-  const chunk: string[] = [];
-  for (let i = 0; i < 4096; i++) {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    chunk.push(alphabet[seed % 64]);
-  }
-  const piece = chunk.join('');
-  while (image.length < bytes) image += piece;
-  return { id: String(1_700_000_000_000 + id), image: image.slice(0, bytes), project };
-}
-
 function storeText(kind: Kind, stored: number, made: StoredRecord): string {
   const projects = Array.from({ length: stored }, (_, i) =>
     kind === 'app'
       ? { ...made, id: String(1_700_000_000_000 + i) }
-      : oldRecord(i, 1_000_000, made.project),
+      : { ...storedRecord(i, 1_000_000), project: made.project },
   );
   return JSON.stringify({ projects, avaliou: true });
-}
-
-async function seedStore(page: Page, text: string): Promise<void> {
-  await page.goto('/assets/logo.png');
-  await page.evaluate(async (text) => {
-    const root = await navigator.storage.getDirectory();
-    for (const name of ['quillora.gs', 'quillora.bak']) {
-      const stream = await (await root.getFileHandle(name, { create: true })).createWritable();
-      await stream.write(text);
-      await stream.close();
-    }
-  }, text);
 }
 
 async function storeFile(page: Page) {
@@ -128,7 +103,7 @@ async function recordMadeByApp(rig: BenchRig): Promise<StoredRecord> {
 async function firstSave(rig: BenchRig, text: string, stored: number) {
   const page = await rig.newPage();
   try {
-    await seedStore(page, text);
+    await writeStoreFiles(page, text);
     await page.goto('/home');
     await page.getByTestId('category-row').first().waitFor();
     await openAndTimeFirstDraw(page, template(rig.url));
@@ -237,7 +212,7 @@ async function heapWithStored(rig: BenchRig, made: StoredRecord, stored: number)
   const page = await rig.newPage();
   try {
     const text = storeText('app', stored, made);
-    await seedStore(page, text);
+    await writeStoreFiles(page, text);
     await page.goto('/home');
     await page.getByTestId('category-row').first().waitFor();
     await page.waitForTimeout(THINK_MS);

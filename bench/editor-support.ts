@@ -220,3 +220,43 @@ export async function recordTouchGesture(page: Page, throttle: number) {
     },
   };
 }
+
+/** A record like a real save leaves: a base64 preview of about `bytes` characters. */
+export function storedRecord(id: number, bytes: number) {
+  let image = '';
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  let seed = id * 7919 + 1;
+  const chunk: string[] = [];
+  for (let i = 0; i < 4096; i++) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    chunk.push(alphabet[seed % 64]);
+  }
+  const piece = chunk.join('');
+  while (image.length < bytes) image += piece;
+  return {
+    id: String(1_700_000_000_000 + id),
+    image: image.slice(0, bytes),
+    project: { size: { width: 1080, height: 1920 }, items: [] },
+  };
+}
+
+/** Puts `count` saved invitations in the store files, before the app is opened in `page`. */
+export async function storeInvitations(page: Page, count: number, bytes: number): Promise<void> {
+  const content = JSON.stringify({
+    projects: Array.from({ length: count }, (_, i) => storedRecord(i, bytes)),
+  });
+  await writeStoreFiles(page, content);
+}
+
+/** Makes `content` the text of both store files, before the app is opened in `page`. */
+export async function writeStoreFiles(page: Page, content: string): Promise<void> {
+  await page.goto('/assets/logo.png');
+  await page.evaluate(async (text) => {
+    const root = await navigator.storage.getDirectory();
+    for (const name of ['quillora.gs', 'quillora.bak']) {
+      const stream = await (await root.getFileHandle(name, { create: true })).createWritable();
+      await stream.write(text);
+      await stream.close();
+    }
+  }, content);
+}

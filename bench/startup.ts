@@ -1,5 +1,8 @@
 // Start-up: from navigation to the first cover painted, with a 4× CPU slow-down, against a blank
 // page from the same server in the same run; and the first screen's compressed JavaScript.
+// A first visit with the service worker let in (it installs, takes the page over and is handed
+// what the page loaded) is timed beside one without it, and beside another build of the app
+// when QUILLORA_COMPARE_DIST names one (the one before a change, say).
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,6 +24,10 @@ export interface StartupBenchResult {
   initialJsBrotliKb: number;
   /** The part in the page itself, which paints the first covers. */
   pageJsGzipKb: number;
+  /** First visits with the service worker allowed, runs interleaved with the ones above. */
+  withWorker: { firstCoverMs: number; appCoverMs: number };
+  /** The same first visits of the build in QUILLORA_COMPARE_DIST, if set. */
+  compared: { dir: string; firstCoverMs: number; appCoverMs: number } | null;
 }
 
 /** The scripts in the page itself: what paints the first picture of the covers. */
@@ -73,20 +80,30 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
 
   const app = buildServer({ appDir, catalogueDir });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  const compareDir = process.env.QUILLORA_COMPARE_DIST
+    ? path.resolve(REPO_ROOT, process.env.QUILLORA_COMPARE_DIST)
+    : null;
+  const compareApp = compareDir ? buildServer({ appDir: compareDir, catalogueDir }) : null;
+  const compareUrl = compareApp ? await compareApp.listen({ port: 0, host: '127.0.0.1' }) : '';
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
 
-  async function timeOnce(pathname: string, untilCover: boolean): Promise<number[]> {
+  async function timeOnce(
+    pathname: string,
+    untilCover: boolean,
+    worker: 'allow' | 'block' = 'block',
+    origin = url,
+  ): Promise<number[]> {
     // A fresh context each time: nothing cached, no service worker yet.
-    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+    const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: worker });
     // tsx names functions with a helper that does not exist inside the page.
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url + pathname, { waitUntil: 'commit' });
+    await page.goto(origin + pathname, { waitUntil: 'commit' });
     const ms = await page.evaluate(async (untilCover): Promise<number[]> => {
       const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       if (!untilCover) {
@@ -129,12 +146,30 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
     const blank: number[] = [];
     const cover: number[] = [];
     const appCover: number[] = [];
+    const workerCover: number[][] = [];
+    const comparedCover: number[][] = [];
     for (let i = 0; i < runs; i++) {
       blank.push((await timeOnce('/blank.html', false))[0]);
       const [first, app] = await timeOnce('/home', true);
       cover.push(first);
       appCover.push(app);
+      // The run just after another is slower (the last one's work winds down): the two builds
+      // take turns at going first.
+      const ours = () => timeOnce('/home', true, 'allow');
+      const theirs = () => timeOnce('/home', true, 'allow', compareUrl);
+      if (!compareApp) workerCover.push(await ours());
+      else if (i % 2 === 0) {
+        workerCover.push(await ours());
+        comparedCover.push(await theirs());
+      } else {
+        comparedCover.push(await theirs());
+        workerCover.push(await ours());
+      }
     }
+    const medians = (pairs: number[][]) => ({
+      firstCoverMs: Math.round(median(pairs.map(([first]) => first))),
+      appCoverMs: Math.round(median(pairs.map(([, own]) => own))),
+    });
     const initial = await compressedKb(await initialScripts(appDir));
     const page = await compressedKb(await pageScripts(appDir));
     const blankMs = median(blank);
@@ -148,17 +183,24 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
       initialJsGzipKb: initial.gzip,
       initialJsBrotliKb: initial.brotli,
       pageJsGzipKb: page.gzip,
+      withWorker: medians(workerCover),
+      compared: compareDir
+        ? { dir: path.relative(REPO_ROOT, compareDir), ...medians(comparedCover) }
+        : null,
     };
   } finally {
     await browser.close();
     await app.close();
+    await compareApp?.close();
     await rm(appDir, { recursive: true, force: true });
   }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const r = await run();
-  console.log('Start-up (4x CPU slow-down, medians of 5)');
+  // `tsx bench/startup.ts 11` takes medians of 11 runs.
+  const runs = Number(process.argv[2]) || 5;
+  const r = await run(runs);
+  console.log(`Start-up (4x CPU slow-down, medians of ${runs})`);
   console.log(`  catalogue:                 ${r.catalogue}`);
   console.log(`  blank page painted:        ${r.blankMs} ms`);
   console.log(`  first cover painted:       ${r.firstCoverMs} ms`);
@@ -167,4 +209,15 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   console.log(`  first screen JS, gzip:     ${r.initialJsGzipKb} KB (target <= 250 KB)`);
   console.log(`  first screen JS, brotli:   ${r.initialJsBrotliKb} KB`);
   console.log(`  of which in the page, gzip: ${r.pageJsGzipKb} KB`);
+  const row = (name: string, m: { firstCoverMs: number; appCoverMs: number }) =>
+    console.log(
+      `  ${`${name} `.padEnd(27)}${m.firstCoverMs} ms first cover, ${m.appCoverMs} ms app`,
+    );
+  console.log('  First visit, service worker let in (same run):');
+  row('this build:', r.withWorker);
+  if (r.compared) {
+    row(`${r.compared.dir}:`, r.compared);
+    const ratio = r.withWorker.firstCoverMs / r.compared.firstCoverMs;
+    console.log(`  first cover, this / that:  ${ratio.toFixed(3)}   (target <= 1.05)`);
+  }
 }

@@ -305,3 +305,28 @@ test.describe('names in the active language', () => {
     }
   });
 });
+
+test.describe('unsaved work', () => {
+  test('the home screen offering a draft, then the question before discarding it', async ({
+    page,
+  }) => {
+    await startWithStore(page, {
+      avaliou: true,
+      draft: { document: CARD, projectId: null, updatedAt: 1 },
+    });
+    const notice = page.getByTestId('draft-notice');
+    await expect(notice).toBeVisible();
+    await expectAccessible(page);
+
+    await notice.getByTestId('draft-continue').click();
+    await expect(page.getByTestId('canvas-area')).toBeVisible();
+    await page.getByTestId('editor-back').click();
+    const dialog = page.getByTestId('discard-changes');
+    await expect(dialog).toBeVisible();
+    await expectFocusWithin(dialog);
+    await expectAccessible(page);
+    await dialog.getByTestId('discard-changes-keep').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('canvas-area')).toBeVisible();
+  });
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { holdRequests } from './fixtures/shell/requests';
+import { holdRequests, recordTemplateRequests } from './fixtures/shell/requests';
 import { storedMap } from './fixtures/shell/store';
 import { historySettled } from './support/reload';
 import { expect, test } from './support/server';
@@ -46,14 +46,67 @@ test.describe('before the app is up', () => {
     await expect(page.getByTestId('tab-home')).toHaveText('Accueil');
   });
 
-  test('a touch takes the picture away at once', async ({ page }) => {
-    const release = await holdRequests(page, APP_CODE);
+  // A touch never takes the picture away before the app is there; a cover's opens its template.
+  for (const [what, opened] of [
+    ['on the picture beside the covers', []],
+    ['on a cover of the picture', ['/templates/party-03/template-fr.json']],
+  ] as const) {
+    test(`a touch ${what} waits for the app`, async ({ page }) => {
+      const release = await holdRequests(page, APP_CODE);
+      const templates = recordTemplateRequests(page);
+      await page.goto('/home');
+      await expect.poll(() => loadedCovers(page)).toHaveLength(10);
+      // The title bar, or the second row's third cover.
+      const target =
+        opened.length === 0
+          ? picture(page).locator('.first-screen-header')
+          : picture(page).locator('.cover-strip').nth(1).locator('.cover-tile').nth(2);
+      const box = (await target.boundingBox())!;
+      await touchTap(page, { x: box.x + box.width / 3, y: box.y + box.height / 2 });
+      await page.waitForTimeout(300);
+      await expect(picture(page)).toBeVisible();
+      release();
+      if (opened.length > 0) await expect(page.getByTestId('editor')).toBeVisible();
+      else {
+        await expect(page.getByTestId('category-row')).toHaveCount(2);
+        await expect(picture(page)).toHaveCount(0);
+        await page.waitForTimeout(300);
+        await expect(page.getByTestId('editor')).toHaveCount(0);
+      }
+      expect(templates.filter((path) => path.endsWith('.json'))).toEqual(opened);
+    });
+  }
+
+  test('a catalogue that comes after the app code was asked for is still pictured', async ({
+    page,
+  }) => {
+    const releaseCatalogue = await holdRequests(page, '**/remote-config/Quillora.json');
+    const releaseApp = await holdRequests(page, APP_CODE);
+    const appAsked = page.waitForRequest(APP_CODE);
     await page.goto('/home');
-    await expect(picture(page)).toBeVisible();
-    await touchTap(page, { x: 60, y: 200 });
+    await appAsked;
     await expect(picture(page)).toHaveCount(0);
-    release();
+    releaseCatalogue();
+    await expect(picture(page)).toBeVisible();
+    await expect(picture(page).locator('.category-title')).toHaveText(['ENFANTS', 'FÊTES']);
+    releaseApp();
     await expect(page.getByTestId('category-row')).toHaveCount(2);
+    await expect(picture(page)).toHaveCount(0);
+  });
+
+  test('an app whose code cannot be fetched says so in place of the picture', async ({ page }) => {
+    await page.route(APP_CODE, (route) => route.abort('internetdisconnected'));
+    await page.goto('/home');
+    const notice = page.getByTestId('start-failed');
+    await expect(notice).toBeVisible();
+    await expect(
+      page.getByRole('alertdialog', { name: 'Erreur ! Veuillez réessayer' }),
+    ).toHaveAttribute('data-testid', 'start-failed');
+    await expect(picture(page)).toHaveCount(0);
+    await page.unroute(APP_CODE);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('category-row')).toHaveCount(2);
+    await expect(notice).toHaveCount(0);
   });
 
   for (const [what, path, catalogueStatus] of [
@@ -95,4 +148,100 @@ test('the next start shows the picture in the language chosen in the settings', 
   release();
   await expect(page.getByTestId('tab-home')).toHaveText('Inizio');
   await expect(picture(page)).toHaveCount(0);
+});
+
+/** Whether anything can be seen on the page: text, or a picture that has arrived. */
+function installVisibilitySampler() {
+  type Sample = { at: number; seen: boolean; app: boolean };
+  const samples: Sample[] = [];
+  (window as unknown as { __samples: Sample[] }).__samples = samples;
+  const seen = () => {
+    const body = document.body;
+    if (!body) return false;
+    if (body.innerText.trim() !== '') return true;
+    return [...document.images].some((image) => {
+      const box = image.getBoundingClientRect();
+      return image.naturalWidth > 0 && box.width > 0 && box.height > 0;
+    });
+  };
+  setInterval(() => {
+    const app =
+      document.querySelector('[data-testid="category-row"]') !== null &&
+      document.querySelector('[data-testid="first-screen"]') === null;
+    samples.push({ at: Math.round(performance.now()), seen: seen(), app });
+  }, 100);
+}
+
+/** Notes which of the app's screens are on the page at the moment the picture goes. */
+function watchPictureLeaving() {
+  const w = window as unknown as { __replacedBy?: string[] };
+  new MutationObserver((changes) => {
+    const gone = changes.some((change) =>
+      [...change.removedNodes].some(
+        (node) => node instanceof HTMLElement && node.dataset.testid === 'first-screen',
+      ),
+    );
+    if (!gone || w.__replacedBy) return;
+    w.__replacedBy = ['category-row', 'store-failed', 'start-failed'].filter(
+      (id) => document.querySelector(`[data-testid="${id}"]`) !== null,
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('a store that cannot be opened puts its notice in place of the picture', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.storage.getDirectory = () =>
+      Promise.reject(new DOMException('refused', 'SecurityError'));
+  });
+  await page.addInitScript(watchPictureLeaving);
+  const release = await holdRequests(page, APP_CODE);
+  await page.goto('/home');
+  await expect(picture(page)).toBeVisible();
+  release();
+  await expect(page.getByTestId('store-failed')).toBeVisible();
+  await expect(picture(page)).toHaveCount(0);
+  const replacedBy = await page.evaluate(
+    () => (window as unknown as { __replacedBy?: string[] }).__replacedBy,
+  );
+  expect(replacedBy).toEqual(['store-failed']);
+});
+
+test.describe('on a slow network', () => {
+  test.use({ locale: 'en-US' });
+
+  test('something is on screen from the first paint until the app is there', async ({ page }) => {
+    test.setTimeout(120_000);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 1500,
+      downloadThroughput: 40 * 1024,
+      uploadThroughput: 40 * 1024,
+    });
+    await page.addInitScript(installVisibilitySampler);
+    await page.addInitScript(watchPictureLeaving);
+    await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
+    await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 100_000 });
+    await expect(picture(page)).toHaveCount(0, { timeout: 10_000 });
+    const samples = await page.evaluate(
+      () =>
+        (window as unknown as { __samples: { at: number; seen: boolean; app: boolean }[] })
+          .__samples,
+    );
+    const firstSeen = samples.findIndex((sample) => sample.seen);
+    const appUp = samples.findIndex((sample) => sample.app);
+    expect(firstSeen).toBeGreaterThanOrEqual(0);
+    expect(appUp).toBeGreaterThan(firstSeen);
+    const empty = samples.slice(firstSeen, appUp).filter((sample) => !sample.seen);
+    expect(empty.map((sample) => sample.at)).toEqual([]);
+    // The picture went only once the app's own rows were there.
+    expect(
+      await page.evaluate(() => (window as unknown as { __replacedBy?: string[] }).__replacedBy),
+    ).toEqual(['category-row']);
+    console.log(
+      `slow start: first paint at ${samples[firstSeen].at} ms, app at ${samples[appUp].at} ms, ` +
+        `${appUp - firstSeen} samples`,
+    );
+  });
 });

@@ -2,12 +2,12 @@ import { appendFileSync, cpSync, readFileSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
-import { waitForCanvas } from './fixtures/editor/editorPage';
+import type { BrowserContext, Page } from '@playwright/test';
+import { editorSnapshot, moveLayer, pngSize, waitForCanvas } from './fixtures/editor/editorPage';
 import { startWithStore } from './fixtures/shell/store';
 import { appBuildDir, expect, test } from './support/server';
 
-test.use({ locale: 'en-US' });
+test.use({ locale: 'en-US', serviceWorkers: 'allow' });
 // Every test has its own server and browser context, and they take a while: spread them out.
 test.describe.configure({ mode: 'parallel' });
 
@@ -58,6 +58,22 @@ async function expectCoversShown(page: Page) {
     .toBe(true);
 }
 
+/**
+ * Loses the network, reloads, sees the catalogue with its covers and opens the first template
+ * again. Gives the paths of the requests that failed from then on.
+ */
+async function reopenOffline(page: Page, context: BrowserContext): Promise<string[]> {
+  await context.setOffline(true);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+  await page.reload();
+
+  await expect(rows(page)).toHaveCount(2);
+  await expectCoversShown(page);
+  await openFirstTemplate(page);
+  return failed;
+}
+
 test.describe('without a network', () => {
   test('a catalogue seen once still opens, and its template can be edited, saved and exported', async ({
     page,
@@ -71,14 +87,7 @@ test.describe('without a network', () => {
     await page.goBack();
     await expect(rows(page)).toHaveCount(2);
 
-    await context.setOffline(true);
-    const failed: string[] = [];
-    page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
-    await page.reload();
-
-    await expect(rows(page)).toHaveCount(2);
-    await expectCoversShown(page);
-    await openFirstTemplate(page);
+    const failed = await reopenOffline(page, context);
 
     await page.getByTestId('editor-save').click();
     await expect(page.getByRole('status')).toHaveText('Project saved!');
@@ -95,6 +104,53 @@ test.describe('without a network', () => {
       ),
     );
     expect(unseen).toBe('failed');
+  });
+
+  test('after one visit, never reloaded online, the catalogue and the template seen still work', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await startWithStore(page, { avaliou: true });
+    await expectCoversShown(page);
+    await openFirstTemplate(page);
+    const onlinePicture = await exportPicture(page);
+    await page.goBack();
+    await expect(rows(page)).toHaveCount(2);
+    // The page loaded all of it before its worker existed; the worker takes the page over and
+    // keeps what it had loaded. Wait for that, as a user would simply go on.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            if (!navigator.serviceWorker.controller) return 'not controlled';
+            const seen = performance
+              .getEntriesByType('resource')
+              .map((entry) => new URL(entry.name))
+              .filter((url) => /^\/(remote-config|templates|art)\//.test(url.pathname));
+            const missing = [];
+            for (const url of seen) if (!(await caches.match(url.href))) missing.push(url.pathname);
+            return seen.length === 0 ? 'nothing seen' : missing;
+          }),
+        { timeout: 20_000 },
+      )
+      .toEqual([]);
+
+    const failed = await reopenOffline(page, context);
+    // The card as online: its artwork came from the kept copies (an answer kept in a form that a
+    // picture request cannot use would leave it out or taint the canvas).
+    expect((await exportPicture(page)).equals(onlinePicture)).toBe(true);
+    const before = await editorSnapshot(page);
+    const text = before.document.items.findIndex((item: { image?: unknown }) => !item.image);
+    await moveLayer(page, text, 12, 20);
+    expect((await editorSnapshot(page)).changes).toBe(before.changes + 1);
+
+    await page.getByTestId('editor-save').click();
+    await expect(page.getByRole('status')).toHaveText('Project saved!');
+    const picture = await exportPicture(page);
+    expect(pngSize(picture)).toEqual(pngSize(onlinePicture));
+    expect(picture.equals(onlinePicture)).toBe(false);
+    expect(failed).toEqual([]);
   });
 
   test('every screen of the app loads from the kept app shell', async ({ page, context }) => {

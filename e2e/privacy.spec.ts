@@ -3,7 +3,7 @@ import { expect, test } from './support/server';
 import { bundledCatalogue } from './fixtures/golden/bundled';
 import { waitForCanvas } from './fixtures/editor/editorPage';
 
-test.use({ locale: 'en-US', catalogueDir: bundledCatalogue() });
+test.use({ locale: 'en-US', catalogueDir: bundledCatalogue(), serviceWorkers: 'allow' });
 
 function leaving(addresses: Iterable<string>, origin: string): string[] {
   return [...addresses].filter((address) => {

@@ -66,24 +66,29 @@ test('the built page carries the policy the server sends, less what only a heade
   expect(directivesOf(String(policy))).toEqual(header);
 });
 
-test('the app runs under the page policy alone: home, a template, the offline worker', async ({
-  page,
-}) => {
-  const consoleRefusals: string[] = [];
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) consoleRefusals.push(message.text());
-  });
-  await withPagePolicyOnly(page);
+test.describe('under the page policy alone', () => {
+  // The offline worker is part of what must run under it.
+  test.use({ serviceWorkers: 'allow' });
 
-  const answer = await page.goto('/home');
-  expect(answer?.headers()['content-security-policy']).toBeUndefined();
-  await page.getByTestId('cover-tile').first().click();
-  await waitForCanvas(page);
-  expect(
-    await page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).active)),
-  ).toBe(true);
-  expect(await refused(page)).toEqual([]);
-  expect(consoleRefusals).toEqual([]);
+  test('the app runs under the page policy alone: home, a template, the offline worker', async ({
+    page,
+  }) => {
+    const consoleRefusals: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) consoleRefusals.push(message.text());
+    });
+    await withPagePolicyOnly(page);
+
+    const answer = await page.goto('/home');
+    expect(answer?.headers()['content-security-policy']).toBeUndefined();
+    await page.getByTestId('cover-tile').first().click();
+    await waitForCanvas(page);
+    expect(
+      await page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).active)),
+    ).toBe(true);
+    expect(await refused(page)).toEqual([]);
+    expect(consoleRefusals).toEqual([]);
+  });
 });
 
 test('the page policy refuses inline scripts and outside requests, and allows https pictures', async ({

@@ -9,6 +9,7 @@ import './app/firstScreen/firstScreen.css';
 import { nextTask, preloadAppCode } from './app/appCode';
 import { deployment } from './app/deployment';
 import { showFirstScreen } from './app/firstScreen/firstScreen';
+import { showStartFailure } from './app/firstScreen/startFailure';
 import { logUnhandledFailures } from './app/unhandled';
 import { prefetchRemoteConfig } from './catalogue/remoteConfig';
 
@@ -22,15 +23,24 @@ const CATALOGUE_GRACE_MS = 250;
  */
 async function main(): Promise<void> {
   logUnhandledFailures(window);
-  prefetchRemoteConfig(deployment.catalogueServer, (address) => fetch(address));
+  // The service worker is told later what the first visit loaded, read from this record.
+  performance.setResourceTimingBufferSize(1000);
+  prefetchRemoteConfig(deployment.catalogueServer, (address, init) => fetch(address, init));
   const waited = await showFirstScreen(deployment.catalogueServer, CATALOGUE_GRACE_MS);
   // Fetched together, brought up one after the other: each part holds the page for a while.
   preloadAppCode();
-  await import('react-dom/client');
-  await nextTask();
-  await import('@ionic/react-router');
-  await nextTask();
-  const { launch } = await import('./app/launch');
+  let launch: (typeof import('./app/launch'))['launch'];
+  try {
+    await import('react-dom/client');
+    await nextTask();
+    await import('@ionic/react-router');
+    await nextTask();
+    ({ launch } = await import('./app/launch'));
+  } catch (error) {
+    console.error("The app's code could not be loaded:", error);
+    showStartFailure();
+    return;
+  }
   await launch(waited ? 0 : CATALOGUE_GRACE_MS);
 }
 

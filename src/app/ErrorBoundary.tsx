@@ -1,6 +1,14 @@
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getStorage } from '../state/storage';
+import { releaseFirstScreen } from './firstScreen/firstScreen';
 import { registerTestHook, testHooksEnabled } from './testHooks';
 import '../ui/MessageScreen.css';
 import './ErrorBoundary.css';
@@ -56,6 +64,8 @@ function ScreenFailure() {
   const strings = useStrings();
   const ui = useUiStrings();
   useNoDialogs();
+  // A home screen that failed at once never takes the start-up picture's place: this does.
+  useLayoutEffect(() => void releaseFirstScreen(), []);
   return (
     <div className="message-screen screen-failure" role="alert" data-testid="screen-failure">
       <p>{strings.erro1}</p>

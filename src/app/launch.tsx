@@ -1,8 +1,10 @@
 import { setupIonicReact } from '@ionic/react';
 import { startTransition } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { deployment } from './deployment';
 import { resolveLocale } from './locale';
+import { readLocaleHint } from './localeHint';
 import { AppFailure } from './ErrorBoundary';
 import { MyApp } from './MyApp';
 import { StartupNotice } from './StartupNotice';
@@ -19,9 +21,12 @@ import type { Store } from '../state/store';
 import { tellStoreRecovery } from './recoveryNotice';
 import { installBrowserBackForDialogs } from '../ui/browserBack';
 
-/** Before the store is open the stored language is unknown: notices follow the device. */
-function deviceLocale() {
-  return resolveLocale(null, navigator.languages ?? []);
+/**
+ * The language the app was last shown in. The stored language can only be read once the store
+ * is open, which it is not while another tab holds it: the hint kept beside it stands in.
+ */
+function appLocale() {
+  return resolveLocale(readLocaleHint(), navigator.languages ?? []);
 }
 
 /** The language the app is showing now (the device's until the app has set one). */
@@ -30,21 +35,53 @@ function localeOnScreen() {
 }
 
 function showNotice(root: Root, notice: Parameters<typeof StartupNotice>[0]) {
-  releaseFirstScreen();
-  root.render(
-    <AppLocalizationsProvider code={deviceLocale()}>
-      <StartupNotice {...notice} />
-    </AppLocalizationsProvider>,
+  // Drawn before the still picture goes, so no frame in between is empty.
+  flushSync(() =>
+    root.render(
+      <AppLocalizationsProvider code={appLocale()}>
+        <StartupNotice {...notice} />
+      </AppLocalizationsProvider>,
+    ),
   );
+  releaseFirstScreen();
 }
 
-/** Over the running app: another tab has the store now, so this one stops. */
+/** Set across a reload of this tab: the app starts by taking the store back. */
+const TAKE_BACK_KEY = 'quillora.takeBack';
+
+function takeBackAfterReload(): void {
+  try {
+    sessionStorage.setItem(TAKE_BACK_KEY, '1');
+  } catch (error) {
+    console.log('The tab cannot remember to take the app back:', error);
+  }
+  location.reload();
+}
+
+function takingBack(): boolean {
+  try {
+    const asked = sessionStorage.getItem(TAKE_BACK_KEY) === '1';
+    sessionStorage.removeItem(TAKE_BACK_KEY);
+    return asked;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Over the running app: another tab has the store now, so this one stops. Taking the app back
+ * starts it again here, from what the files hold, the way the other tab took it.
+ */
 function showStoreLost() {
   const host = document.createElement('div');
   document.body.append(host);
   createRoot(host).render(
     <AppLocalizationsProvider code={localeOnScreen()}>
-      <StartupNotice message="storeLost" testId="store-lost" />
+      <StartupNotice
+        message="storeLost"
+        testId="store-lost"
+        action={{ label: 'useHere', run: takeBackAfterReload }}
+      />
     </AppLocalizationsProvider>,
   );
 }
@@ -99,14 +136,16 @@ export async function launch(catalogueGraceMs: number): Promise<void> {
       console.error('The app failed:', error, info.componentStack ?? '');
       if (failed) return;
       failed = true;
-      releaseFirstScreen();
-      setTimeout(() =>
-        root.render(
-          <AppLocalizationsProvider code={localeOnScreen()}>
-            <AppFailure />
-          </AppLocalizationsProvider>,
-        ),
-      );
+      setTimeout(() => {
+        flushSync(() =>
+          root.render(
+            <AppLocalizationsProvider code={localeOnScreen()}>
+              <AppFailure />
+            </AppLocalizationsProvider>,
+          ),
+        );
+        releaseFirstScreen();
+      });
     },
   });
   // The catalogue and the saved work do not depend on these services: a failure is logged.
@@ -120,5 +159,5 @@ export async function launch(catalogueGraceMs: number): Promise<void> {
   } catch (error) {
     console.error('Push notifications could not be set up:', error);
   }
-  await openStoreAndRun(root, false, catalogueGraceMs);
+  await openStoreAndRun(root, takingBack(), catalogueGraceMs);
 }

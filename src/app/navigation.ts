@@ -4,6 +4,8 @@ import type { InvitationDocument } from '../document/types';
 export interface EditorInput {
   project: InvitationDocument;
   id: string | null;
+  /** The document is work kept from an earlier run, already in canvas pixels. */
+  unsavedWork?: boolean;
   /** Runs once when the editor screen is removed from the screen stack. */
   onClosed?: () => void;
 }

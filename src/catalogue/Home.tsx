@@ -11,6 +11,7 @@ import { MeusConvites } from '../saved/MeusConvites';
 import { sweepPhotosAfterStart } from '../saved/photoCleanup';
 import { getController } from '../state/Controller';
 import { getStorage } from '../state/storage';
+import { DraftNotice } from './DraftNotice';
 import { HomeTabBar } from './HomeTabBar';
 import { Modelos, ModelosHeader } from './Modelos';
 import { loadRemoteConfig, takeArrivedRemoteConfig } from './remoteConfig';
@@ -87,7 +88,7 @@ export function Home() {
   const load = useCallback(async () => {
     setRetrying(true);
     try {
-      applyConfig(await loadRemoteConfig(deployment.catalogueServer, (a) => fetch(a)));
+      applyConfig(await loadRemoteConfig(deployment.catalogueServer, (a, init) => fetch(a, init)));
       setCatalogueMissing(false);
       setLoadFailed(false);
       setIsLoading(false);
@@ -140,6 +141,7 @@ export function Home() {
               onRetry={() => void load()}
               onOpenSaved={openSavedWithoutCatalogue}
             />
+            <DraftNotice />
           </IonContent>
         ) : (
           <SplashScreen />
@@ -165,6 +167,7 @@ export function Home() {
     <IonPage data-testid="home">
       {page}
       <IonFooter>
+        <DraftNotice />
         <HomeTabBar currentIndex={currentIndex} onTabTapped={onTabTapped} />
       </IonFooter>
     </IonPage>

@@ -25,7 +25,7 @@ export async function openTemplate(screen: CatalogueScreen, opening: TemplateOpe
   let route: string;
   try {
     const address = templateAddress(entry, strings.language, screen);
-    const project = await downloadTemplate(address, (a) => fetch(a));
+    const project = await downloadTemplate(address, (a, init) => fetch(a, init));
     route = editorRoute({ project, id: null, onClosed: opening.afterEditor });
   } catch (error) {
     console.error('Template download failed:', error);

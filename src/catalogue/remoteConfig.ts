@@ -1,10 +1,9 @@
 import { waitAtMost } from '../app/waitAtMost';
+import { downloadBytes, type FetchLike } from './boundedDownload';
 import { isJsonObject } from '../document/layers';
 import type { Json, JsonObject } from '../document/types';
 
 export const REMOTE_CONFIG_PATH = '/remote-config/Quillora.json';
-
-export type FetchLike = (address: string) => Promise<Response>;
 
 /** A category record as the catalogue reads it; other members travel along. */
 export type CategoryRecord = JsonObject & { items?: Json };
@@ -19,21 +18,15 @@ export function decodeJsonObject(bytes: ArrayBuffer | Uint8Array): JsonObject {
   return value;
 }
 
-export class HttpStatusError extends Error {
-  constructor(
-    readonly address: string,
-    readonly status: number,
-  ) {
-    super(`GET ${address} answered ${status}`);
-    this.name = 'HttpStatusError';
-  }
-}
+export { HttpStatusError, type FetchLike } from './boundedDownload';
 
-/** GET an address and read a JSON object from a 200 answer. */
-export async function fetchJsonObject(address: string, fetchFn: FetchLike): Promise<JsonObject> {
-  const response = await fetchFn(address);
-  if (response.status !== 200) throw new HttpStatusError(address, response.status);
-  return decodeJsonObject(await response.arrayBuffer());
+/** GET an address and read a JSON object from a 200 answer; a silent network fails it. */
+export async function fetchJsonObject(
+  address: string,
+  fetchFn: FetchLike,
+  silenceMs?: number,
+): Promise<JsonObject> {
+  return decodeJsonObject(await downloadBytes(address, fetchFn, silenceMs));
 }
 
 export function remoteConfigAddress(server: string): string {
@@ -74,6 +67,11 @@ export function prefetchRemoteConfig(server: string, fetchFn: FetchLike): void {
  */
 export async function awaitEarlyRemoteConfig(ms: number): Promise<void> {
   if (early) await waitAtMost(early.config, ms);
+}
+
+/** Settles when the early answer does, either way (at once when there is none). */
+export async function earlyRemoteConfigSettled(): Promise<void> {
+  await early?.config.catch(() => undefined);
 }
 
 /** The early answer if it has already arrived and was good. */

@@ -7,11 +7,12 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
+  NavContext,
 } from '@ionic/react';
 import type Konva from 'konva';
 import { downloadOutline, save, shareSocial } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
 import { editorClosed, takeEditorInput } from '../app/navigation';
 import { registerTestHook } from '../app/testHooks';
@@ -20,12 +21,14 @@ import { saveImageToGallery } from '../platform/gallery';
 import { openShareSheet, writeShareFile } from '../platform/share';
 import { getController } from '../state/Controller';
 import { trackOpenDocument } from '../state/openDocuments';
-import { getStorage } from '../state/storage';
+import { getStorage, onHandOver } from '../state/storage';
 import { Utils } from '../ui/Utils';
+import { createBackControl } from './backControl';
 import { CanvasArea } from './canvas/CanvasArea';
 import { prefetchDocument } from './canvas/prefetch';
 import { redrawnCanvas, renderCardPicture } from './canvas/renderPicture';
 import { EditorState } from './core/EditorState';
+import { startDraftWriter, type DraftWriter } from './draftWriter';
 import { EditorUi } from './EditorUi';
 import { listenForEditorKeys } from './keyboard';
 import { createCardActions } from './saving';
@@ -64,6 +67,10 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   const open = useRef(true);
   const stringsRef = useRef(strings);
   stringsRef.current = strings;
+  const nav = useContext(NavContext);
+  const navigation = useRef(nav);
+  navigation.current = nav;
+  const drafts = useRef<DraftWriter | null>(null);
 
   useEffect(() => {
     open.current = true;
@@ -80,6 +87,32 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   useEffect(() => listenForEditorKeys(window, state, ui), [state, ui]);
   // Photos of the working document and of its undo steps are in use until the editor closes.
   useEffect(() => trackOpenDocument(() => [state.document, ...state.changes]), [state]);
+
+  useEffect(() => {
+    const writer = startDraftWriter(state, getStorage);
+    drafts.current = writer;
+    const stopHandOver = onHandOver(writer.flush);
+    registerTestHook('writeDraftNow', writer.writeNow);
+    return () => {
+      stopHandOver();
+      // Left some other way than by the back control (the browser's back): the work stays.
+      writer.flush();
+      writer.stop();
+    };
+  }, [state]);
+
+  const uiRef = useRef(t);
+  uiRef.current = t;
+  const onBack = useMemo(
+    () =>
+      createBackControl({
+        state,
+        strings: () => uiRef.current,
+        discardDraft: () => drafts.current?.discard(),
+        goBack: () => navigation.current.goBack('/home'),
+      }),
+    [state],
+  );
 
   const actions = useMemo(
     () =>
@@ -114,6 +147,8 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
               text=""
               aria-label={t.back}
               data-testid="editor-back"
+              // Its props are spread over its own click handler: ours asks before it goes back.
+              {...({ onClick: onBack } as object)}
             />
           </IonButtons>
           <IonTitle>{strings.editor}</IonTitle>
@@ -159,7 +194,9 @@ export default function Editor() {
   const [state] = useState(() => {
     const input = takeEditorInput(key);
     if (!input) return null;
-    const created = new EditorState(input.project, input.id);
+    const created = new EditorState(input.project, input.id, {
+      unsavedWork: input.unsavedWork,
+    });
     prefetchDocument(created.document);
     return created;
   });

@@ -197,7 +197,8 @@ describe('saveProject with the real store', () => {
     const store = await Store.open(backend);
     await store.whenFlushed();
     prepare(store, control);
-    let clock = 1700000000123 - DOUBLE_TAP_MS;
+    // The tap takes the first reading, the new record's id the second.
+    let clock = 1700000000123 - 2 * DOUBLE_TAP_MS;
     const t = setup({
       writeStore: (key, value) => store.write(key, value),
       whenStored: () => store.whenStored(),
@@ -229,6 +230,17 @@ describe('saveProject with the real store', () => {
     expect(stored(t.stored()).projects).toBeUndefined();
     expect(t.list().map((p) => p.id)).toEqual(['1700000000123']);
     expect(t.store.read('projects')).toEqual(t.list());
+    vi.restoreAllMocks();
+  });
+
+  it('a changed card whose save the file never held still counts as unsaved', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const t = setup({ whenStored: () => Promise.reject(new Error('disk full')) });
+    t.state.addText('changed');
+    await t.actions.saveProject();
+    expect(t.log.slice(-1)).toEqual(['toast could not save']);
+    // Leaving now must still ask, and the draft stays: the card is not in the file.
+    expect(t.state.hasUnsavedChanges()).toBe(true);
     vi.restoreAllMocks();
   });
 
@@ -279,25 +291,6 @@ describe('once per tap', () => {
       clock += 1;
       await t.actions[name]();
       expect(t.deps.render).toHaveBeenCalledTimes(2);
-    },
-  );
-
-  it.each(['saveProject', 'createImage', 'saveImageToDevice'] as const)(
-    '%s soon after the last one, on a changed card, is a new action',
-    async (name) => {
-      const clock = 1700000000000;
-      const t = setup({ now: () => clock });
-      await t.actions[name]();
-      t.state.document.items[0].text = 'Moved on';
-      t.state.saveToChanges();
-      await t.actions[name]();
-      expect(t.deps.render).toHaveBeenCalledTimes(2);
-      // and back to a step already pictured: a new card all the same for the next tap
-      t.state.undo();
-      await t.actions[name]();
-      expect(t.deps.render).toHaveBeenCalledTimes(3);
-      await t.actions[name]();
-      expect(t.deps.render).toHaveBeenCalledTimes(3);
     },
   );
 });

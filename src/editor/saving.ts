@@ -62,35 +62,29 @@ async function settledWithin(work: Promise<void>, ms: number): Promise<void> {
 }
 
 /**
- * How long after an action ends a tap on its button is still taken as the second half of a double
- * tap: a quick picture is done before the finger comes down again.
+ * How long after a tap a second one is still taken as the other half of a double tap: a quick
+ * picture can be done before the finger comes down again. Counted from the tap, not from the
+ * end of its action, so that a deliberate tap right after a slow save still saves.
  */
 export const DOUBLE_TAP_MS = 400;
 
 /**
- * A tap that lands while the action of the one before is still under way, or just after it,
- * joins it instead of starting a second one (a fresh template stored twice, two share sheets,
- * two pictures in the gallery). Once the card has changed, a tap is a new action however soon
- * it comes: `card` gives what the action would work on.
+ * A tap that lands while the action of the one before is still under way, or just after that
+ * tap, joins it instead of starting a second one (a fresh template stored twice, two share
+ * sheets, two pictures in the gallery).
  */
-function oncePerTap<T>(
-  action: () => Promise<T>,
-  now: () => number,
-  card: () => unknown,
-): () => Promise<T> {
+function oncePerTap<T>(action: () => Promise<T>, now: () => number): () => Promise<T> {
   let running: Promise<T> | null = null;
-  let last: { result: Promise<T>; ended: number; card: unknown } | null = null;
+  let last: { result: Promise<T>; tapped: number } | null = null;
   return () => {
     if (running) return running;
-    if (last && now() - last.ended < DOUBLE_TAP_MS && Object.is(card(), last.card)) {
-      return last.result;
-    }
-    const started = card();
+    if (last && now() - last.tapped < DOUBLE_TAP_MS) return last.result;
+    const tapped = now();
     const result = action().finally(() => {
       running = null;
-      last = { result, ended: now(), card: started };
     });
     running = result;
+    last = { result, tapped };
     return result;
   };
 }
@@ -130,6 +124,7 @@ export function createCardActions(deps: CardActionDeps) {
       text = deps.strings().projetoSalvo;
     } catch (error) {
       console.log('The saved project was not stored', error);
+      state.markNotStored();
       text = deps.strings().erroSalvar;
     }
     await closeQuietly(dialog);
@@ -175,11 +170,9 @@ export function createCardActions(deps: CardActionDeps) {
     if (deps.isOpen()) deps.toast(text);
   }
 
-  // The history's current step: a new one for every recorded change, undo and redo.
-  const card = () => state.changes[state.changeIndex];
   return {
-    saveProject: oncePerTap(saveOnce, deps.now, card),
-    createImage: oncePerTap(createImage, deps.now, card),
-    saveImageToDevice: oncePerTap(saveImageToDevice, deps.now, card),
+    saveProject: oncePerTap(saveOnce, deps.now),
+    createImage: oncePerTap(createImage, deps.now),
+    saveImageToDevice: oncePerTap(saveImageToDevice, deps.now),
   };
 }

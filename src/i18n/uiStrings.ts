@@ -170,6 +170,30 @@ const table = {
     'Impossibile aprire questa immagine',
     'Não é possível abrir esta imagem',
   ],
+  // Work kept as a draft, and leaving the editor with changes not saved
+  draftOffered: [
+    'Your last invitation was not saved.',
+    'Tu última invitación no se guardó.',
+    'Votre dernière invitation n’a pas été enregistrée.',
+    'Il tuo ultimo invito non è stato salvato.',
+    'Seu último convite não foi salvo.',
+  ],
+  draftContinue: ['Continue', 'Continuar', 'Continuer', 'Continua', 'Continuar'],
+  discard: ['Discard', 'Descartar', 'Abandonner', 'Scarta', 'Descartar'],
+  discardChanges: [
+    'Discard changes?',
+    '¿Descartar los cambios?',
+    'Abandonner les modifications ?',
+    'Scartare le modifiche?',
+    'Descartar as alterações?',
+  ],
+  keepEditing: [
+    'Keep editing',
+    'Seguir editando',
+    'Continuer à modifier',
+    'Continua a modificare',
+    'Continuar editando',
+  ],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;

@@ -23,6 +23,29 @@ function sharedLock(): WriterLock {
   };
 }
 
+/** Like `sharedLock`, but a take-over first lets the holder finish, as the browser's does. */
+function handingLock(): WriterLock {
+  let holder: { me: object; beforeHandOver?: () => Promise<void>; lose: () => void } | null = null;
+  return async (takeOver, options) => {
+    if (holder && !takeOver) return null;
+    if (holder) {
+      const previous = holder;
+      await previous.beforeHandOver?.();
+      previous.lose();
+    }
+    const me = {};
+    let lose = () => {};
+    const lost = new Promise<void>((resolve) => (lose = resolve));
+    holder = { me, beforeHandOver: options?.beforeHandOver, lose };
+    return {
+      lost,
+      release() {
+        if (holder?.me === me) holder = null;
+      },
+    };
+  };
+}
+
 /** A fresh copy of the storage module, as each browser tab has its own. */
 async function tab(): Promise<StorageModule> {
   vi.resetModules();
@@ -47,6 +70,16 @@ async function openTab(files: Map<string, Uint8Array>, lock: WriterLock) {
   };
 }
 
+/** A first tab with its store open, and a spy on its losing the store. */
+async function openFirstTab(lock: WriterLock) {
+  const files = new Map<string, Uint8Array>();
+  const first = await openTab(files, lock);
+  const storeA = await first.init();
+  const lostA = vi.fn();
+  first.storage.onStoreLost(lostA);
+  return { files, first, storeA, lostA };
+}
+
 describe('the app store handle', () => {
   it('opens once and hands the same store to every caller', async () => {
     const storage = await tab();
@@ -63,12 +96,8 @@ describe('the app store handle', () => {
   });
 
   it('refuses a second tab until it takes the store over, and the first tab then stops writing', async () => {
-    const files = new Map<string, Uint8Array>();
     const lock = sharedLock();
-    const first = await openTab(files, lock);
-    const storeA = await first.init();
-    const lostA = vi.fn();
-    first.storage.onStoreLost(lostA);
+    const { files, first, storeA, lostA } = await openFirstTab(lock);
 
     const second = await openTab(files, lock);
     await expect(second.init()).rejects.toBeInstanceOf(second.storage.StoreInUseError);
@@ -87,6 +116,24 @@ describe('the app store handle', () => {
     await Promise.all([storeA.whenFlushed(), storeB.whenFlushed()]);
     expect(new TextDecoder().decode(files.get('quillora.gs'))).toBe('{"appLanguage":"fr"}');
     expect(storeA.read('appLanguage')).toBe('it');
+  });
+
+  it('a tab that is taken over puts in what it holds and writes it before it lets go', async () => {
+    const lock = handingLock();
+    const { files, first, storeA, lostA } = await openFirstTab(lock);
+    first.storage.onHandOver(() => storeA.write('draft', { kept: 'by the first tab' }));
+
+    const second = await openTab(files, lock);
+    const storeB = await second.init(true);
+    expect(storeB.read('draft')).toEqual({ kept: 'by the first tab' });
+    await vi.waitFor(() => expect(lostA).toHaveBeenCalledOnce());
+
+    storeA.write('draft', 'too late');
+    await nextTurn();
+    await storeA.whenFlushed();
+    expect(new TextDecoder().decode(files.get('quillora-draft.gs'))).toBe(
+      '{"kept":"by the first tab"}',
+    );
   });
 
   it('lets go of the lock when the store cannot be opened', async () => {

@@ -1,4 +1,5 @@
 import type { FileBackend, HeldLock, WriterLock } from '../platform/files/types';
+import { DRAFT_KEY } from './draft';
 import { DEFAULT_STORE_NAME, Store } from './store';
 import { openDocumentsFolder } from '../platform/files/index';
 
@@ -25,6 +26,22 @@ let held: HeldLock | null = null;
 let opening: Promise<Store> | null = null;
 let lost = false;
 const lostListeners = new Set<() => void>();
+const handOverListeners = new Set<() => void>();
+
+/**
+ * Another tab asks for the store: what this tab holds outside the store is put in, every write
+ * reaches the files, then the lock goes.
+ */
+async function handOver(): Promise<void> {
+  for (const listener of [...handOverListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      console.error('Before handing the store over:', error);
+    }
+  }
+  await store?.close();
+}
 
 async function open(options: InitStorageOptions): Promise<Store> {
   let backend = options.backend;
@@ -35,11 +52,16 @@ async function open(options: InitStorageOptions): Promise<Store> {
     if (options.writerLock === undefined) writerLock = folder.writerLock;
   }
 
-  const lock = writerLock ? await writerLock(options.takeOver ?? false) : null;
+  const lock = writerLock
+    ? await writerLock(options.takeOver ?? false, { beforeHandOver: handOver })
+    : null;
   if (writerLock && !lock) throw new StoreInUseError();
   let opened: Store;
   try {
-    opened = await Store.open(backend, options.name ?? DEFAULT_STORE_NAME);
+    // The draft changes often; the main file holds every saved picture.
+    opened = await Store.open(backend, options.name ?? DEFAULT_STORE_NAME, {
+      ownFileKeys: [DRAFT_KEY],
+    });
   } catch (error) {
     lock?.release();
     throw error;
@@ -85,6 +107,15 @@ export function isStoreLost(): boolean {
 export function onStoreLost(listener: () => void): () => void {
   lostListeners.add(listener);
   return () => lostListeners.delete(listener);
+}
+
+/**
+ * Calls `listener` when another tab is about to take the store over, while this tab can still
+ * write to it. Returns a function that unsubscribes.
+ */
+export function onHandOver(listener: () => void): () => void {
+  handOverListeners.add(listener);
+  return () => handOverListeners.delete(listener);
 }
 
 /** Finishes pending writes, lets go of the store and its lock (tests, and leaving the page). */

@@ -12,6 +12,12 @@ export interface StoreOptions {
   now?: () => number;
   /** Runs background work when the page is idle. */
   idle?: IdleScheduler;
+  /**
+   * Keys whose values are kept in a file of their own, `<name>-<key>.gs`, read and written like
+   * any other key: a value that changes often is then written without rewriting the main file
+   * and every saved picture in it.
+   */
+  ownFileKeys?: readonly string[];
 }
 
 /** What a start that found the store damaged or missing made of it, for the user to be told. */
@@ -27,6 +33,9 @@ const afterThisTurn = (run: () => void): void => {
   if (typeof setImmediate === 'function') setImmediate(run);
   else setTimeout(run, 0);
 };
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+const utf8 = new TextEncoder();
 
 /** Bytes compared between two gives of the thread back: store files reach tens of megabytes. */
 const COMPARE_SLICE = 1 << 22;
@@ -83,6 +92,9 @@ export class Store {
   private backupDone: Promise<void> = Promise.resolve();
   /** A flush is queued that has not yet taken its picture of the map. */
   private flushWaiting = false;
+  /** Keys kept in files of their own, with their file names. */
+  private readonly ownFiles = new Map<string, string>();
+  private readonly ownFlushWaiting = new Set<string>();
   private closed = false;
   private detached = false;
   /** Counts the changes of the map; the main file holds `storedVersion`. */
@@ -98,9 +110,11 @@ export class Store {
     private readonly schedule: (run: () => void) => void,
     private readonly now: () => number,
     private readonly idle: IdleScheduler,
+    ownFileKeys: readonly string[] = [],
   ) {
     this.file = `${name}.gs`;
     this.backupFile = `${name}.bak`;
+    for (const key of ownFileKeys) this.ownFiles.set(key, `${name}-${key}.gs`);
   }
 
   /** Opens the store and loads its file into memory. */
@@ -115,9 +129,11 @@ export class Store {
       options.schedule ?? afterThisTurn,
       options.now ?? Date.now,
       options.idle ?? whenIdle,
+      options.ownFileKeys,
     );
     await backend.ensureFolder();
     await store.load();
+    await store.loadOwnFiles();
     return store;
   }
 
@@ -129,8 +145,13 @@ export class Store {
   /** Puts the value in memory at once; the file follows with the next flush. */
   write(key: string, value: Json): void {
     this.map.set(key, value);
-    this.version++;
-    this.requestFlush(true);
+    this.requestFlushOf(key);
+  }
+
+  /** Takes the key out of memory at once; the file follows with the next flush. */
+  remove(key: string): void {
+    if (!this.map.delete(key)) return;
+    this.requestFlushOf(key);
   }
 
   /**
@@ -203,7 +224,7 @@ export class Store {
 
     let data: Uint8Array[];
     try {
-      data = this.encoder.encode(this.map);
+      data = this.encoder.encode(this.mainMap());
     } catch (error) {
       console.error('Store: the data cannot be encoded as JSON', error);
       this.settle(version, error);
@@ -233,13 +254,78 @@ export class Store {
       .catch((error: unknown) => console.error(`Store: writing ${backupFile} failed`, error));
   }
 
+  /** A key kept in its own file is written there alone; any other change is the main file's. */
+  private requestFlushOf(key: string): void {
+    if (this.ownFiles.has(key)) {
+      this.requestOwnFlush(key);
+      return;
+    }
+    this.version++;
+    this.requestFlush(true);
+  }
+
+  /** The map as the main file holds it: without the keys kept in files of their own. */
+  private mainMap(): ReadonlyMap<string, Json> {
+    if (this.ownFiles.size === 0) return this.map;
+    return new Map([...this.map].filter(([key]) => !this.ownFiles.has(key)));
+  }
+
+  private requestOwnFlush(key: string): void {
+    if (this.closed || this.ownFlushWaiting.has(key)) return;
+    this.ownFlushWaiting.add(key);
+    const turnOver = new Promise<void>((resolve) => this.schedule(resolve));
+    this.queue = this.queue.then(() => turnOver).then(() => this.flushOwn(key));
+  }
+
+  /** Writes one key's own file with its value as JSON, or removes the file with the key. */
+  private async flushOwn(key: string): Promise<void> {
+    this.ownFlushWaiting.delete(key);
+    if (this.closed) return;
+    const file = this.ownFiles.get(key)!;
+    const value = this.map.get(key);
+    const { backend } = this;
+    try {
+      await backend.withLock(file, () =>
+        value === undefined
+          ? backend.remove(file)
+          : backend.writeAtomic(file, utf8.encode(JSON.stringify(value))),
+      );
+    } catch (error) {
+      // Memory keeps the value; the next write of the key writes it again.
+      console.error(`Store: writing ${file} failed`, error);
+    }
+  }
+
+  /** Reads the keys kept in files of their own; one that cannot be read is dropped. */
+  private async loadOwnFiles(): Promise<void> {
+    let inMainFile = false;
+    for (const [key, file] of this.ownFiles) {
+      // Written by a version that kept everything in the main file: moved to its own.
+      const moved = this.map.has(key);
+      inMainFile ||= moved;
+      try {
+        const bytes = await this.backend.read(file);
+        if (bytes === null || bytes.length === 0) {
+          if (moved) this.requestOwnFlush(key);
+          continue;
+        }
+        this.map.set(key, JSON.parse(strictUtf8.decode(bytes)) as Json);
+      } catch (error) {
+        console.error(`Store: ${file} is damaged; dropping it`, error);
+        this.map.delete(key);
+        this.requestOwnFlush(key);
+      }
+    }
+    if (inMainFile) this.requestFlush(false);
+  }
+
   private async load(): Promise<void> {
     const main = await this.inspect(this.file, false);
     if (main.kind === 'intact') {
       this.fill(main.map);
       // What was read from the file was never encoded: do it while the page is idle, so that
       // the first save does not encode every saved invitation at once.
-      this.encoder.prepare(this.map, this.idle);
+      this.encoder.prepare(this.mainMap(), this.idle);
       this.queue = this.queue.then(() => this.upkeep(main.bytes));
       return;
     }

@@ -35,6 +35,8 @@ export interface DialogOptions {
   /** A tap in the button row beside the buttons closes the dialog too. */
   areaCloses?: boolean;
   testId?: string;
+  /** Runs once the dialog is gone and the history is back where it was (a route may follow). */
+  onClosed?: () => void;
 }
 
 /**
@@ -60,7 +62,10 @@ export async function presentDialog(options: DialogOptions): Promise<HTMLIonAler
   });
   // The history entry is taken before the dialog comes in, so an early back finds it.
   const release = closeOnBrowserBack(() => void alert.dismiss(undefined, 'back'));
-  void alert.onDidDismiss().then(release);
+  void alert
+    .onDidDismiss()
+    .then(release)
+    .then(() => options.onClosed?.());
   // The second tap of a quick double tap on the control that opened the dialog lands on its
   // backdrop; it must not close the dialog again. Taps are judged by when they happened, as a
   // busy phone may hand them over only once the dialog is in.

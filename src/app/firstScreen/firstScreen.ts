@@ -1,5 +1,10 @@
 import { categoryRows } from '../../catalogue/categoryRows';
-import { arrivedRemoteConfig, awaitEarlyRemoteConfig } from '../../catalogue/remoteConfig';
+import {
+  arrivedRemoteConfig,
+  awaitEarlyRemoteConfig,
+  earlyRemoteConfigSettled,
+} from '../../catalogue/remoteConfig';
+import type { JsonObject } from '../../document/types';
 import { lookupAppLocalizations } from '../../i18n/lookup';
 import { resolveLocale } from '../locale';
 import { readLocaleHint } from '../localeHint';
@@ -8,10 +13,25 @@ import { buildFirstScreen, loadCovers } from './firstScreenView';
 
 /** The covers in view are waited for at most this long before the app's code is fetched. */
 const COVERS_WAIT_MS = 150;
-/** However start-up goes, the still picture never outstays this. */
-const LONGEST_SHOWN_MS = 10_000;
 
-let shown: { screen: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+/** A cover of the picture by its place: row, then position in the row. */
+interface CoverPlace {
+  row: number;
+  tile: number;
+}
+
+let shown: { screen: HTMLElement; tapped: CoverPlace | null } | null = null;
+/** The app's own screen, or a notice in its place, is up or on its way: no picture any more. */
+let over = false;
+
+/** Where in the picture's rows a tap landed, if on a cover. */
+function coverPlace(screen: HTMLElement, target: EventTarget | null): CoverPlace | null {
+  const tile = target instanceof Element ? target.closest('.cover-tile') : null;
+  const strip = tile?.parentElement;
+  if (!tile || !strip) return null;
+  const strips = [...screen.querySelectorAll('.cover-strip')];
+  return { row: strips.indexOf(strip), tile: [...strip.children].indexOf(tile) };
+}
 
 const nextPaint = () =>
   new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -25,16 +45,8 @@ const firstCovers = (root: ParentNode) =>
     .slice(0, 1)
     .flatMap((strip) => [...strip.querySelectorAll<HTMLImageElement>('img')]);
 
-/**
- * On the home screen, once the catalogue has arrived (waiting at most `graceMs`), paints the
- * category browser as a still picture over the page until the app takes over. Resolves when
- * start-up may go on; true when it waited for the catalogue.
- */
-export async function showFirstScreen(server: string, graceMs: number): Promise<boolean> {
-  if (!/^\/(home\/?)?$/.test(location.pathname)) return false;
-  await awaitEarlyRemoteConfig(graceMs);
-  const config = arrivedRemoteConfig(server);
-  if (!config) return true;
+/** Puts the still picture of this catalogue over the page. */
+function paintFirstScreen(config: JsonObject): HTMLElement {
   const strings = lookupAppLocalizations(
     resolveLocale(readLocaleHint(), navigator.languages ?? []),
   );
@@ -46,9 +58,35 @@ export async function showFirstScreen(server: string, graceMs: number): Promise<
     saved: strings.homeConvites,
   });
   document.body.append(screen);
-  shown = { screen, timer: setTimeout(releaseFirstScreen, LONGEST_SHOWN_MS) };
-  // A touch goes to the app below; the picture makes way at once.
-  window.addEventListener('pointerdown', releaseFirstScreen, { capture: true });
+  const current = { screen, tapped: null as CoverPlace | null };
+  shown = current;
+  // The picture takes the touches meant for the app until the app is there: a cover tapped
+  // meanwhile is opened once it is, anything else is dropped.
+  screen.addEventListener('click', (event) => {
+    event.preventDefault();
+    current.tapped = coverPlace(screen, event.target) ?? current.tapped;
+  });
+  return screen;
+}
+
+/**
+ * On the home screen, once the catalogue has arrived (waiting at most `graceMs`), paints the
+ * category browser as a still picture over the page until the app takes over. Resolves when
+ * start-up may go on; true when it waited for the catalogue. A catalogue that comes later is
+ * still pictured, should the app's own screen not be there by then.
+ */
+export async function showFirstScreen(server: string, graceMs: number): Promise<boolean> {
+  if (!/^\/(home\/?)?$/.test(location.pathname)) return false;
+  await awaitEarlyRemoteConfig(graceMs);
+  const config = arrivedRemoteConfig(server);
+  if (!config) {
+    void earlyRemoteConfigSettled().then(() => {
+      const late = arrivedRemoteConfig(server);
+      if (late && !over) void loadCovers(paintFirstScreen(late), () => Promise.resolve());
+    });
+    return true;
+  }
+  const screen = paintFirstScreen(config);
   // The app's code is fetched and run once the covers in view are painted, or have had their
   // moment: it holds the page for a while.
   await loadCovers(screen, (row) => decoded(row, COVERS_WAIT_MS));
@@ -56,17 +94,32 @@ export async function showFirstScreen(server: string, graceMs: number): Promise<
   return true;
 }
 
-/** Takes the still picture away, if it is up. */
-export function releaseFirstScreen(): void {
-  if (!shown) return;
-  clearTimeout(shown.timer);
-  shown.screen.remove();
+/**
+ * Takes the still picture away, if it is up; the app's own screen is there now, or a notice
+ * that it cannot start. A cover tapped on the picture is forgotten.
+ */
+export function releaseFirstScreen(): CoverPlace | null {
+  over = true;
+  if (!shown) return null;
+  const { screen, tapped } = shown;
+  screen.remove();
   shown = null;
-  window.removeEventListener('pointerdown', releaseFirstScreen, { capture: true });
+  return tapped;
 }
 
-/** Takes the still picture away once the app's own covers in `root` are ready to be seen. */
+/**
+ * Takes the still picture away once the app's own covers in `root` are ready to be seen, and
+ * passes a cover tapped on the picture on to the same cover of the app.
+ */
 export function releaseFirstScreenOver(root: ParentNode): void {
+  over = true;
   if (!shown) return;
-  void decoded(firstCovers(root), 1000).then(nextPaint).then(releaseFirstScreen);
+  void decoded(firstCovers(root), 1000)
+    .then(nextPaint)
+    .then(() => {
+      const tapped = releaseFirstScreen();
+      if (!tapped) return;
+      const strip = root.querySelectorAll('.cover-strip')[tapped.row];
+      strip?.querySelectorAll<HTMLElement>('.cover-tile')[tapped.tile]?.click();
+    });
 }

@@ -49,8 +49,8 @@ export function loadCovers(
 
 /**
  * A still picture of the category browser in plain markup, laid out by the browser's own style
- * rules, so the covers show before the app's code has run. It is only looked at: the app below
- * takes every touch, and screen readers skip it.
+ * rules, so the covers show before the app's code has run. Nothing on it works by itself (see
+ * `showFirstScreen` for what a tap does), and screen readers skip it.
  */
 export function buildFirstScreen(rows: CategoryRow[], texts: FirstScreenTexts): HTMLElement {
   const header = element(

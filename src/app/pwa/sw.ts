@@ -6,7 +6,9 @@
  * refreshed behind it.
  *
  * A new version waits until the page tells it to take over, so the app is never swapped under
- * an open editor. It does not claim pages it did not load, either.
+ * an open editor. The very first version takes over the page that installed it at once: nothing
+ * older runs there, and the page can then hand it what it loaded before (see `CACHE_URLS` in
+ * serviceWorker.ts), so one visit is enough to work offline.
  */
 import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { ExpirationPlugin } from 'workbox-expiration';
@@ -23,11 +25,17 @@ import { catalogueRequest, isAppNavigation, type CatalogueRequest } from './rout
 
 // The few members of the worker's global scope used here; the worker library is not in the
 // app's type setup, which describes a page.
+interface LifecycleEvent extends Event {
+  waitUntil(work: Promise<unknown>): void;
+}
 declare const self: {
   readonly location: Location;
+  readonly registration: { readonly active: object | null };
+  readonly clients: { claim(): Promise<void> };
   __WB_MANIFEST: (PrecacheEntry | string)[];
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  addEventListener(type: 'install' | 'activate', listener: (event: LifecycleEvent) => void): void;
 };
 
 /** The word the page sends when the user accepts the new version. */
@@ -37,6 +45,16 @@ const NETWORK_TIMEOUT_SECONDS = 6;
 
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === SKIP_WAITING) void self.skipWaiting();
+});
+
+// Known at install only: once this version is active, `registration.active` is itself. Should the
+// worker be stopped between the two steps the page is simply taken over at its next load.
+let firstVersion = false;
+self.addEventListener('install', () => {
+  firstVersion = self.registration.active === null;
+});
+self.addEventListener('activate', (event) => {
+  if (firstVersion) event.waitUntil(self.clients.claim());
 });
 
 cleanupOutdatedCaches();

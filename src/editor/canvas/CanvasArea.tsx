@@ -18,6 +18,7 @@ import type { Extent } from './nodeConfig';
 import { PhotoLayerView } from './PhotoLayerView';
 import { showPixelForPixel } from './pixelGrid';
 import { TextLayerView } from './TextLayerView';
+import { viewScale } from './viewScale';
 import './CanvasArea.css';
 
 /** Space kept free around the canvas: left, top, right, bottom (clear of the toolbar). */
@@ -154,13 +155,17 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
     );
   }, [state, words]);
 
-  const geometry = laidOut && area ? state.geometry(area.width, area.height) : null;
+  // Layers are laid out in the canvas of the first layout, whose pixels the document is in; the
+  // stage shows that canvas scaled to fit the area as it is now, so nothing of the document or
+  // its history changes when the area does.
+  const design = laidOut ? (state.designArea ?? area) : null;
+  const geometry = design ? state.geometry(design.width, design.height) : null;
   const canvasWidth =
     geometry && Number.isFinite(geometry.width) && Number.isFinite(geometry.height)
       ? Math.max(0, geometry.width)
       : null;
   const canvasHeight = geometry && canvasWidth !== null ? Math.max(0, geometry.height) : null;
-  // The same object while the size stands, so a redraw of the area leaves the layers alone.
+  // The same objects while the sizes stand, so a redraw of the area leaves the layers alone.
   const canvas = useMemo(
     () =>
       canvasWidth === null || canvasHeight === null
@@ -168,12 +173,20 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
         : { width: canvasWidth, height: canvasHeight },
     [canvasWidth, canvasHeight],
   );
+  const designWidth = design?.width ?? 0;
+  const designHeight = design?.height ?? 0;
+  const layoutArea = useMemo(
+    () => ({ width: designWidth, height: designHeight }),
+    [designWidth, designHeight],
+  );
+  const zoom = geometry && area ? viewScale(geometry, state.geometry(area.width, area.height)) : 1;
+  const shown = canvas && { width: canvas.width * zoom, height: canvas.height * zoom };
 
   // After Konva has sized the canvas for the stage: its pixels on the screen's own.
   useLayoutEffect(() => {
     const layer = layerRef.current;
     if (layer && canvas) showPixelForPixel(layer.getCanvas());
-  }, [canvas]);
+  }, [canvas, zoom]);
 
   // The drag canvases are made once the canvas has settled, and freed with it.
   const prepared = useRef<Konva.Layer | null>(null);
@@ -190,7 +203,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
     }
     const timer = setTimeout(run, 200);
     return () => clearTimeout(timer);
-  }, [canvas]);
+  }, [canvas, zoom]);
   useEffect(
     () => () => {
       if (prepared.current) releaseDragSurface(prepared.current);
@@ -200,11 +213,13 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
 
   return (
     <div className="canvas-area" ref={areaRef} data-testid="canvas-area" role="img">
-      {canvas && area && (
-        <div className="canvas-frame" style={{ width: canvas.width, height: canvas.height }}>
+      {canvas && shown && (
+        <div className="canvas-frame" style={{ width: shown.width, height: shown.height }}>
           <Stage
-            width={canvas.width}
-            height={canvas.height}
+            width={shown.width}
+            height={shown.height}
+            scaleX={zoom}
+            scaleY={zoom}
             className="canvas-stage"
             ref={(stage) => {
               stageRef.current = stage;
@@ -219,7 +234,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
                   record={record}
                   index={index}
                   canvas={canvas}
-                  area={area}
+                  area={layoutArea}
                 />
               ))}
             </Layer>

@@ -7,8 +7,11 @@ import { LAYER_REF, type LayerRef } from './layerRef';
 
 type Call = [string, ...unknown[]];
 
-/** A canvas area and stage where one layer covers x 0..100 of a 200 × 200 canvas at (10, 20). */
-function setup(ref: Omit<LayerRef, 'record'> | null) {
+/**
+ * A canvas area and stage where one layer covers x 0..100 of a 200 × 200 canvas at (10, 20),
+ * shown at `zoom` screen pixels per canvas pixel.
+ */
+function setup(ref: Omit<LayerRef, 'record'> | null, zoom = 1) {
   const record: LayerRecord = { text: 'A' };
   const calls: Call[] = [];
   const state = {
@@ -26,6 +29,7 @@ function setup(ref: Omit<LayerRef, 'record'> | null) {
   const stage = {
     width: () => 200,
     height: () => 200,
+    scaleX: () => zoom,
     container: () => ({ getBoundingClientRect: () => ({ left: 10, top: 20 }) }),
     getIntersection: ({ x }: { x: number; y: number }) => (x <= 100 ? shape : null),
   } as unknown as Konva.Stage;
@@ -79,6 +83,14 @@ describe('canvas gestures', () => {
       ['dragMove', t.record, 1, -1],
       ['dragEnd'],
     ]);
+  });
+
+  it('on a card shown at half size, a finger moves the layer as far on screen', () => {
+    const t = setup({ kind: 'text' }, 0.5);
+    t.send('pointerdown', 50, 50);
+    t.send('pointermove', 60, 58);
+    t.send('pointerup', 60, 58);
+    expect(t.calls).toEqual([['dragMove', t.record, 20, 16], ['dragEnd']]);
   });
 
   it('a pinned layer and the empty area neither move anything nor clear on a swipe', () => {

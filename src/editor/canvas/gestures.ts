@@ -15,6 +15,8 @@ interface Gesture {
   lastY: number;
   dragging: boolean;
   slop: number;
+  /** Screen pixels per canvas pixel as the card shows: a finger's path is in screen pixels. */
+  zoom: number;
 }
 
 /** The layer whose touch area lies under a point of the stage, if any. */
@@ -58,6 +60,7 @@ export function attachGestures(
       lastY: e.clientY,
       dragging: false,
       slop: e.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP,
+      zoom: stage?.scaleX() || 1,
     };
     try {
       area.setPointerCapture(e.pointerId);
@@ -86,7 +89,7 @@ export function attachGestures(
     const dy = e.clientY - g.lastY;
     g.lastX = e.clientX;
     g.lastY = e.clientY;
-    if (dx !== 0 || dy !== 0) state.dragMove(g.target.record, dx, dy);
+    if (dx !== 0 || dy !== 0) state.dragMove(g.target.record, dx / g.zoom, dy / g.zoom);
   };
 
   const up = (e: PointerEvent) => {

@@ -132,11 +132,16 @@ export async function renderCardPicture(
   kind: PictureKind = 'full',
 ): Promise<CardPicture> {
   if (!stage || !stage.getContent()?.isConnected) throw new Error('The canvas is not on screen');
-  const ratio = pictureRatio(stage.width(), stage.height(), kind);
-  const { width, height } = pictureSize(stage.width(), stage.height(), ratio);
+  // The stage may show the card scaled (a turned screen); the picture is in the card's own
+  // pixels. Konva sizes shadows by the canvas's pixel ratio, so the ratio carries the undoing.
+  const zoom = stage.scaleX() || 1;
+  const own = (shown: number) => Math.round((shown / zoom) * 1e6) / 1e6;
+  const card = { width: own(stage.width()), height: own(stage.height()) };
+  const ratio = pictureRatio(card.width, card.height, kind);
+  const { width, height } = pictureSize(card.width, card.height, ratio);
   if (!(width > 0 && height > 0)) throw new Error('The canvas has no size');
   if (kind === 'preview') {
-    const picture = drawPicture(stage, width, height, ratio);
+    const picture = drawPicture(stage, width, height, ratio / zoom);
     try {
       return await encodePicture(picture, kind);
     } finally {
@@ -145,7 +150,9 @@ export async function renderCardPicture(
   }
   let failed = true;
   try {
-    const picture = drawPicture(stage, width, height, PICTURE_RATIO, takePictureCanvas());
+    const canvas = takePictureCanvas();
+    if (canvas.getPixelRatio() !== ratio / zoom) canvas.setPixelRatio(ratio / zoom);
+    const picture = drawPicture(stage, width, height, ratio / zoom, canvas);
     const result = await encodePicture(picture, kind);
     failed = false;
     return result;

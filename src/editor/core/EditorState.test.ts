@@ -107,6 +107,18 @@ describe('layout', () => {
     expect(state.changes).toHaveLength(1);
   });
 
+  it('keeps the area of the first layout as the one its pixels belong to', () => {
+    const state = new EditorState(template());
+    expect(state.designArea).toBeNull();
+    state.layout(500, 800);
+    const placed = plain(state);
+    state.layout(780, 300);
+    state.layout(370, 600);
+    expect(state.designArea).toEqual({ width: 500, height: 800 });
+    expect(plain(state)).toEqual(placed);
+    expect(state.changes).toHaveLength(1);
+  });
+
   it('leaves a reopened project exactly as stored', () => {
     const stored = template();
     const state = new EditorState(stored, '42');
@@ -746,5 +758,90 @@ describe('saving', () => {
     const state = new EditorState(template(), '99');
     state.layout(500, 800);
     expect(state.buildRecord(5, '').id).toBe('99');
+  });
+});
+
+describe('unsaved changes', () => {
+  it('work kept from an earlier run opens exactly as it was, never scaled again', () => {
+    const kept = template();
+    const state = new EditorState(JSON.parse(JSON.stringify(kept)), null, { unsavedWork: true });
+    state.layout(500, 800);
+    expect(plain(state)).toEqual(kept);
+    expect(state.projectId).toBeNull();
+    // It was never saved: leaving it would lose it.
+    expect(state.hasUnsavedChanges()).toBe(true);
+    state.markSaved(state.buildRecord(7, '').id);
+    expect(state.hasUnsavedChanges()).toBe(false);
+  });
+
+  it.each<[string, (s: EditorState) => void, boolean]>([
+    ['nothing done', () => undefined, false],
+    ['a text tapped (its measured size written)', (s) => s.tapText(items(s)[1]), false],
+    [
+      'a photo tapped twice (two snapshots, nothing changed)',
+      (s) => {
+        s.tapPhoto(items(s)[4]);
+        s.tapPhoto(items(s)[4]);
+      },
+      false,
+    ],
+    [
+      'a layer dragged',
+      (s) => {
+        s.dragMove(items(s)[4], 3, 0);
+        s.dragEnd();
+      },
+      true,
+    ],
+    [
+      'a rotation, not recorded',
+      (s) => {
+        s.tapText(items(s)[1]);
+        s.changeRotateText2(0.25);
+      },
+      true,
+    ],
+    [
+      'a text added, then undone',
+      (s) => {
+        s.addText('x');
+        s.undo();
+      },
+      false,
+    ],
+  ])('%s: unsaved %s', (_name, act, unsaved) => {
+    const state = freshEditor();
+    act(state);
+    expect(state.hasUnsavedChanges()).toBe(unsaved);
+  });
+
+  it('counts every change of the document, and a save clears only what it stored', () => {
+    const state = freshEditor();
+    const before = state.editCount;
+    state.tapText(items(state)[1]);
+    state.changeRotateText2(0.5);
+    state.changeTextSize(60);
+    state.removeShadow();
+    state.saveToChanges();
+    expect(state.editCount).toBe(before + 4);
+
+    const record = state.buildRecord(1, '');
+    // Changed after the picture was taken and before the save came back.
+    state.changeRotateText2(0.75);
+    state.markSaved(record.id);
+    expect([state.saveCount, state.hasUnsavedChanges()]).toEqual([1, true]);
+    state.changeRotateText2(0.5);
+    expect(state.hasUnsavedChanges()).toBe(false);
+  });
+
+  it('a save the file never held leaves the card unsaved, under the id it was given', () => {
+    const state = freshEditor();
+    state.tapText(items(state)[1]);
+    state.changeTextSize(60);
+    state.saveToChanges();
+    const record = state.buildRecord(1702000000000, '');
+    state.markSaved(record.id);
+    state.markNotStored();
+    expect([state.projectId, state.hasUnsavedChanges()]).toEqual(['1702000000000', true]);
   });
 });

@@ -41,6 +41,27 @@ export type DefaultToolbarKind = 'none' | 'person' | 'custom' | 'other';
 
 const SHADOW_OFFSET = { x: -3, y: 2 } as const;
 
+export interface EditorOpening {
+  /**
+   * The document is already in canvas pixels with no saved record behind it (work kept from an
+   * earlier run): it is shown as it is, and counts as unsaved from the start.
+   */
+  unsavedWork?: boolean;
+}
+
+/**
+ * What counts as a change of the card: everything but a text layer's "size", which the canvas
+ * writes from its own measurement when the layer is touched.
+ */
+function contentKey(document: InvitationDocument): string {
+  return JSON.stringify(document, function (this: unknown, key, value: unknown) {
+    if (key === 'size' && isJsonObject(this) && this !== document && !isPhotoLayer(this)) {
+      return undefined;
+    }
+    return value;
+  });
+}
+
 /**
  * The open editor: the working document, the selection, the edit history and every tool
  * operation. Views read it and call its methods; they keep no document state of their own.
@@ -58,15 +79,33 @@ export class EditorState {
   firstLayout = true;
   changeIndex = 0;
   colorPalette: string[];
+  /** Goes up with every change of the working document, recorded or not (for the draft). */
+  editCount = 0;
+  /** Goes up with every save that reached the store. */
+  saveCount = 0;
+  private readonly unsavedWork: boolean;
+  /** The card as opened or last saved (see contentKey); null while unknown. */
+  private savedContent: string | null = null;
+  /** The card as the latest record built for a save holds it. */
+  private recordContent: string | null = null;
+  /** What counted as saved before the latest save, for a save that the file never held. */
+  private contentBeforeSave: string | null = null;
 
   /** Canvas size of the latest layout; places photos that have no position of their own. */
   private lastGeometry: CanvasGeometry | null = null;
+  /**
+   * The canvas area of the first layout. The document's pixels are this canvas's for as long as
+   * the editor is open: a later area of another size (a turned phone, a keyboard) only shows the
+   * card larger or smaller.
+   */
+  private firstArea: { width: number; height: number } | null = null;
 
   /** Opening: deep copy when an id is given; document fonts go in front of fontList. */
-  constructor(project: InvitationDocument, id?: string | null) {
+  constructor(project: InvitationDocument, id?: string | null, opening: EditorOpening = {}) {
     // A saved project's record must only change when the user saves again.
     this.document = id != null ? deepCopy(project) : project;
     this.projectId = id ?? null;
+    this.unsavedWork = opening.unsavedWork === true;
     const items: unknown = project.items;
     const count = Array.isArray(items) ? items.length : 0;
     for (let i = 0; i < count; i++) this.layerKeys.push(new LayerKey());
@@ -84,6 +123,8 @@ export class EditorState {
       projectId: observable,
       firstLayout: observable,
       changeIndex: observable,
+      editCount: observable,
+      saveCount: observable,
       fontList: observableShallow,
       canUndo: computed,
       canRedo: computed,
@@ -118,12 +159,15 @@ export class EditorState {
       placePhoto: actionBound,
       changeImageSizeSlide: actionBound,
       markSaved: actionBound,
+      markNotStored: actionBound,
       removeRecord: action,
       writeMeasuredSize: action,
     });
     this.geometry = this.geometry.bind(this);
     this.measure = this.measure.bind(this);
     this.buildRecord = this.buildRecord.bind(this);
+    this.hasUnsavedChanges = this.hasUnsavedChanges.bind(this);
+    this.content = this.content.bind(this);
   }
 
   private get items(): LayerRecord[] {
@@ -141,19 +185,28 @@ export class EditorState {
   layout(availableWidth: number, availableHeight: number): CanvasGeometry {
     let geometry: CanvasGeometry;
     if (this.firstLayout) {
+      this.firstArea = { width: availableWidth, height: availableHeight };
       // A saved project is already in canvas pixels; only a fresh template is converted.
       geometry =
-        this.projectId == null
+        this.projectId == null && !this.unsavedWork
           ? applyFirstLayoutScaling(this.document, availableWidth, availableHeight)
           : this.geometry(availableWidth, availableHeight);
       this.firstLayout = false;
-      this.changes.push(historySnapshot(this.document));
+      const first = historySnapshot(this.document);
+      this.changes.push(first);
+      if (!this.unsavedWork) this.savedContent = contentKey(first);
     } else {
       geometry = this.geometry(availableWidth, availableHeight);
     }
     this.ensureLayerKeys();
-    this.lastGeometry = geometry;
+    const design = this.firstArea;
+    this.lastGeometry = design ? this.geometry(design.width, design.height) : geometry;
     return geometry;
+  }
+
+  /** The canvas area whose pixels the document is in; none before the first layout. */
+  get designArea(): { width: number; height: number } | null {
+    return this.firstArea;
   }
 
   /** The canvas reports the laid-out box size of the layer at this index. Not observable. */
@@ -172,6 +225,7 @@ export class EditorState {
 
   // ---- history ----
   saveToChanges(): void {
+    this.editCount += 1;
     this.changes.splice(this.changeIndex + 1);
     this.changes.push(historySnapshot(this.document));
     // Same as one step forward once the first snapshot exists; also right if there is none yet.
@@ -191,6 +245,7 @@ export class EditorState {
   }
 
   private restoreSnapshot(): void {
+    this.editCount += 1;
     this.document = deepCopy(this.changes[this.changeIndex]);
     // The old records are gone; a selection must never point outside the working document.
     this.selectedItem = null;
@@ -270,6 +325,7 @@ export class EditorState {
     // An equal size is left alone: a new object each move would redraw the layer each move.
     if (!photo && !this.holdsMeasuredSize(record)) this.writeMeasuredSize(record);
     this.isDragging = true;
+    this.editCount += 1;
 
     if (!isJsonObject(record.position)) {
       // A background without a position stays fitted to the canvas; other photos start from
@@ -430,6 +486,7 @@ export class EditorState {
     // Without a usable old size the proportion is unknown; the curve is left as it is.
     const ratio = Number.isFinite(oldSize) && oldSize > 0 ? size / oldSize : 1;
     item.fontSize = size;
+    this.editCount += 1;
     const curve: unknown = item.curve;
     if (!isJsonObject(curve)) return;
     if (curve.radius != null) curve.radius = readNumber(curve.radius, 0) * ratio;
@@ -441,6 +498,7 @@ export class EditorState {
     const item = this.selectedItem;
     if (item == null || !Number.isFinite(value)) return;
     item.rotate = value;
+    this.editCount += 1;
   }
 
   // ---- colour ----
@@ -464,6 +522,7 @@ export class EditorState {
     const item = this.selectedItem;
     if (item == null) return;
     item.shadow = null;
+    this.editCount += 1;
   }
 
   // ---- photos ----
@@ -495,6 +554,7 @@ export class EditorState {
     const oldWidth = readNumber(size.width, NaN);
     const oldHeight = readNumber(size.height, NaN);
     size.width = width;
+    this.editCount += 1;
     // With no usable old width the proportion is unknown: keep the height as it is.
     if (Number.isFinite(oldWidth) && oldWidth > 0 && Number.isFinite(oldHeight)) {
       size.height = oldHeight * (width / oldWidth);
@@ -505,11 +565,35 @@ export class EditorState {
   /** Record for a save: id = projectId or String(now), project = deep copy. image filled by caller. */
   buildRecord(now: number, image: string): SavedProject {
     const id = this.projectId ?? projectIdFromTime(now);
-    return buildSavedProject(id, image, deepCopy(this.document));
+    const record = buildSavedProject(id, image, deepCopy(this.document));
+    this.recordContent = contentKey(record.project);
+    return record;
   }
 
-  /** After the record is stored: remembers the id. */
+  /** After the record is stored: remembers the id; what it holds is no longer unsaved. */
   markSaved(id: string): void {
     this.projectId = id;
+    this.contentBeforeSave = this.savedContent;
+    this.savedContent = this.recordContent ?? contentKey(this.document);
+    this.saveCount += 1;
+  }
+
+  /**
+   * The latest save did not reach the file: the id stays (a retry replaces the same record), but
+   * the card counts as unsaved again, so leaving it still asks and its draft is kept.
+   */
+  markNotStored(): void {
+    this.savedContent = this.contentBeforeSave;
+  }
+
+  /** Whether the card differs from what was opened or last saved. */
+  hasUnsavedChanges(): boolean {
+    if (this.firstLayout || this.savedContent === null) return this.unsavedWork;
+    return this.content() !== this.savedContent;
+  }
+
+  /** The card as text, the same for two states that differ in nothing the user changed. */
+  content(): string {
+    return contentKey(historySnapshot(this.document));
   }
 }

@@ -1,7 +1,7 @@
 import { IonReorder, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
 import { eye, eyeOff, list as listIcon, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { isDeletable, isJsonObject, isPhotoLayer, isVisible } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
 import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
@@ -9,6 +9,7 @@ import { CircularButton } from '../../ui/CircularButton';
 import { SheetHeader } from '../../ui/SheetHeader';
 import { loadPicture } from '../canvas/imageCache';
 import { dropIndexBeforeRemoval } from './reorder';
+import { useLongPressReorder } from './rowLongPress';
 import { useKeepDragsInside } from './sheetDrag';
 import type { SheetProps } from './sheetProps';
 
@@ -89,12 +90,21 @@ export const LayersPanel = observer(function LayersPanel({ state, ui }: SheetPro
   useKeepDragsInside(listRef);
   const items = state.document.items;
 
+  const move = useCallback(
+    (from: number, to: number) => {
+      const drop = dropIndexBeforeRemoval(from, to);
+      if (drop != null) state.changeCamadas(from, drop);
+    },
+    [state],
+  );
+  // The handle drags at once; anywhere else on the row a long press picks the row up.
+  useLongPressReorder(listRef, '.layer-row', 'ion-reorder', move);
+
   const onReorderEnd = (event: ReorderEndCustomEvent) => {
     const { from, to } = event.detail;
     // The list springs back; the document's new order then redraws the rows.
     event.detail.complete(false);
-    const drop = dropIndexBeforeRemoval(from, to);
-    if (drop != null) state.changeCamadas(from, drop);
+    move(from, to);
   };
 
   return (

@@ -4,7 +4,7 @@ import { createOpfsBackend } from './opfs';
 import type { FileBackend, WriterLock } from './types';
 import { acquireWebLock } from './webLock';
 
-export type { FileBackend, FileData, HeldLock, WriterLock } from './types';
+export type { FileBackend, FileData, HeldLock, WriterLock, WriterLockOptions } from './types';
 
 export interface DocumentsFolder {
   backend: FileBackend;
@@ -22,7 +22,8 @@ export async function openDocumentsFolder(): Promise<DocumentsFolder> {
     const { createCapacitorBackend } = await import('./capacitor');
     return { backend: createCapacitorBackend(), writerLock: null };
   }
-  const writerLock: WriterLock = (steal) => acquireWebLock(WRITER_LOCK, steal);
+  const writerLock: WriterLock = (takeOver, options) =>
+    acquireWebLock(WRITER_LOCK, takeOver, options);
   try {
     return { backend: createOpfsBackend(), writerLock };
   } catch (error) {

@@ -4,8 +4,8 @@ import type { FileBackend } from './types';
 
 let persistAsked = false;
 
-/** Bytes handed to the browser in one write. */
-const WRITE_BATCH = 8 << 20;
+/** Bytes handed to the file stream per write, at most. */
+const WRITE_PIECE = 256 * 1024;
 
 /** Asks once per run that the browser keep our files under storage pressure. */
 function askForPersistence(): void {
@@ -40,20 +40,26 @@ export function createOpfsBackend(folder = ''): FileBackend {
     const handle = await dir.getFileHandle(checkFileName(name), { create: true });
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
-      // Pieces gathered into a few large writes: each write is a round trip to the browser,
-      // and the store hands over several small pieces per saved invitation.
+      // Each write copies its bytes on the page's thread, and is a round trip to the browser:
+      // large pieces are cut and small ones (several per saved invitation) gathered, so that
+      // every write is short and there are few of them.
       let batch: Uint8Array<ArrayBuffer>[] = [];
       let batched = 0;
+      const send = async () => {
+        if (batch.length === 0) return;
+        await stream.write(batch.length === 1 ? batch[0] : new Blob(batch));
+        batch = [];
+        batched = 0;
+      };
       for (const chunk of chunksOf(data)) {
-        batch.push(chunk as Uint8Array<ArrayBuffer>);
-        batched += chunk.byteLength;
-        if (batched >= WRITE_BATCH) {
-          await stream.write(new Blob(batch));
-          batch = [];
-          batched = 0;
+        for (let at = 0; at < chunk.byteLength; at += WRITE_PIECE) {
+          const piece = chunk.subarray(at, at + WRITE_PIECE) as Uint8Array<ArrayBuffer>;
+          if (batched + piece.byteLength > WRITE_PIECE) await send();
+          batch.push(piece);
+          batched += piece.byteLength;
         }
       }
-      if (batch.length > 0) await stream.write(new Blob(batch));
+      await send();
     } catch (error) {
       await stream.abort().catch(() => undefined);
       throw error;

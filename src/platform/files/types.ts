@@ -32,5 +32,16 @@ export interface HeldLock {
   release(): void;
 }
 
-/** Asks for the app's writer lock: null when another holder has it and `steal` is false. */
-export type WriterLock = (steal: boolean) => Promise<HeldLock | null>;
+export interface WriterLockOptions {
+  /** Runs when another copy of the app asks for the lock; the lock is let go once it settles. */
+  beforeHandOver?: () => Promise<void>;
+}
+
+/**
+ * Asks for the app's writer lock: null when another holder has it and `takeOver` is false; with
+ * `takeOver` the holder is made to let go.
+ */
+export type WriterLock = (
+  takeOver: boolean,
+  options?: WriterLockOptions,
+) => Promise<HeldLock | null>;
