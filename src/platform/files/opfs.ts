@@ -4,8 +4,13 @@ import type { FileBackend } from './types';
 
 let persistAsked = false;
 
-/** Bytes handed to the file stream per write, at most. */
-const WRITE_PIECE = 256 * 1024;
+/**
+ * Bytes handed to the file stream per write, at most. Each write copies its bytes on the page's
+ * thread (about a millisecond for this many) and waits a round trip to the browser (several
+ * milliseconds however few bytes it carries): a piece this size keeps each step short and the
+ * steps few.
+ */
+const WRITE_PIECE = 2 * 1024 * 1024;
 
 /** Asks once per run that the browser keep our files under storage pressure. */
 function askForPersistence(): void {
