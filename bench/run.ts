@@ -31,6 +31,7 @@ const benches: [string, () => Promise<unknown>][] = [
       return `${formatTable(await run())}\n${formatFirstFlush(await runFirstFlush())}`;
     },
   ],
+  ['Catalogue build and cover weight', async () => (await import('./catalogue')).run()],
   ['Start-up and first screen JavaScript', async () => (await import('./startup')).run()],
   ['Opening a template', async () => (await import('./editor-open')).run()],
   ['Dragging on 40 layers', async () => (await import('./editor-drag')).run()],

@@ -29,16 +29,16 @@ const config = () => json('/remote-config/Quillora.json') as { categories: Categ
 const entries = () => config().categories.flatMap((c) => c.items);
 
 describe('the built catalogue', () => {
-  it('offers at least six categories of six templates, titled in every language', () => {
+  it('offers at least eight categories of eight templates, titled in every language', () => {
     const { categories } = config();
-    expect(categories.length).toBeGreaterThanOrEqual(6);
+    expect(categories.length).toBeGreaterThanOrEqual(8);
     for (const category of categories) {
       for (const key of ['title', 'title-us', 'title-es', 'title-fr', 'title-it']) {
         expect(typeof category[key] === 'string' && (category[key] as string).length > 0).toBe(
           true,
         );
       }
-      expect(category.items.length).toBeGreaterThanOrEqual(6);
+      expect(category.items.length).toBeGreaterThanOrEqual(8);
     }
     expect(report.templates).toBe(entries().length);
   });

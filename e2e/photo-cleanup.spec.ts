@@ -97,6 +97,8 @@ test.describe('photos nothing uses', () => {
     await page.getByTestId('saved-cell').first().getByTestId('saved-delete').click();
     await page.getByTestId('confirm-delete').click();
     await expect(page.getByTestId('saved-cell')).toHaveCount(1);
+    // The next question can be asked once this one has gone.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     // shared.jpg stays: the draft uses it too.
     await expect.poll(() => photoFiles(page)).toEqual(['draft.jpg', 'saved-a.jpg', 'shared.jpg']);
 

@@ -15,6 +15,7 @@ import {
   sprig,
   star,
   starField,
+  wave,
 } from '../art/draw';
 import { balloonCluster } from '../art/motifs';
 import { same, type Words } from '../languages';
@@ -251,6 +252,63 @@ export const art: ArtSource[] = [
       circle(300, 340, 14, '#fff6d8') +
       `<path d="M80,200 L340,200" stroke="#ffffff" stroke-width="6" stroke-dasharray="16 12"/>`,
   })),
+  background('baby-peach-sky', 281, (rand) => ({
+    defs: linear('peach', 90, [
+      [0, '#fde2d0'],
+      [0.6, '#fdeee3'],
+      [1, '#e6f1f4'],
+    ]),
+    body:
+      rect(0, 0, W, H, 'url(#peach)') +
+      cloud(200, 1420, 300, '#ffffff', 'opacity="0.9"') +
+      cloud(900, 1250, 240, '#ffffff', 'opacity="0.85"') +
+      cloud(860, 420, 200, '#ffffff', 'opacity="0.7"') +
+      starField(rand, 40, { x: 60, y: 120, w: 960, h: 700 }, ['#f2b49b', '#ffffff'], [4, 10]) +
+      wave(W, 1700, 26, 420, '#f7cdb8', 240, 0, 'opacity="0.7"') +
+      wave(W, 1760, 22, 360, '#f2b49b', 200, 120, 'opacity="0.6"'),
+  })),
+  decoration('baby-air-balloons', 720, 760, 282, () => {
+    const airBalloon = (cx: number, cy: number, r: number, a: string, b: string) => {
+      const stripes = [-0.6, 0, 0.6]
+        .map(
+          (k) =>
+            `<ellipse cx="${cx}" cy="${cy}" rx="${r * Math.abs(k) + r * 0.14}" ry="${r * 1.1}" fill="none" stroke="${b}" stroke-width="${r * 0.16}" opacity="${k === 0 ? 1 : 0.9}"/>`,
+        )
+        .join('');
+      const basketY = cy + r * 1.55;
+      return (
+        `<path d="M${cx - r * 0.42},${cy + r * 0.92} L${cx - r * 0.2},${basketY} M${cx + r * 0.42},${cy + r * 0.92} L${cx + r * 0.2},${basketY}" stroke="#9b7b66" stroke-width="3"/>` +
+        `<clipPath id="env-${cx}"><ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 1.1}"/></clipPath>` +
+        `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 1.1}" fill="${a}"/>` +
+        `<g clip-path="url(#env-${cx})">${stripes}</g>` +
+        `<ellipse cx="${cx - r * 0.45}" cy="${cy - r * 0.5}" rx="${r * 0.14}" ry="${r * 0.3}" fill="#ffffff" opacity="0.5"/>` +
+        `<rect x="${cx - r * 0.24}" y="${basketY}" width="${r * 0.48}" height="${r * 0.34}" rx="${r * 0.06}" fill="#b98b67"/>`
+      );
+    };
+    return {
+      body:
+        airBalloon(430, 250, 190, '#f2a68c', '#fbe3d6') +
+        airBalloon(150, 450, 100, '#a9cfd9', '#e8f4f7') +
+        airBalloon(610, 560, 80, '#f6d28b', '#fff3d4'),
+    };
+  }),
+  background('baby-boho-rainbow', 291, (rand) => {
+    const arc = (r: number, width: number, color: string) =>
+      `<path d="M${CX - r},1040 A${r},${r} 0 0 1 ${CX + r},1040" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round"/>`;
+    return {
+      body:
+        rect(0, 0, W, H, '#f6efe6') +
+        grain(rand, W, H, '#a07e5e', 900, 0.06) +
+        arc(330, 70, '#c9714f') +
+        arc(250, 70, '#e3a869') +
+        arc(170, 70, '#a8b59a') +
+        arc(95, 60, '#e9cfc0') +
+        `<path d="M130,1040 L950,1040" stroke="#c9714f" stroke-width="3" stroke-opacity="0.4"/>` +
+        sprig(70, 1880, 260, -70, '#8c9a7e', '#a8b59a', 6, 0.2, 0.3) +
+        sprig(1010, 1880, 260, -110, '#8c9a7e', '#c7cfbb', 6, -0.2, 0.3) +
+        dots({ x: 80, y: 150, w: 920, h: 300 }, 110, 5, '#e3a869', 'opacity="0.45"'),
+    };
+  }),
 ];
 
 export const category: CategorySource = {
@@ -453,6 +511,67 @@ export const category: CategorySource = {
         text(VENUES.playground.name, 'Ubuntu', 50, 'E0736A', 1450, { bold: true, maxWidth: 720 }),
         text(VENUES.playground.address, 'Ubuntu', 42, '3E5E54', 1515, { maxWidth: 720 }),
         text(replyBy({ month: 8, day: 22 }), 'Ubuntu', 36, '5A8C7A', 1610, { maxWidth: 640 }),
+      ],
+    },
+    {
+      id: 'baby-hot-air-balloons',
+      light: true,
+      layers: [
+        bg('baby-peach-sky'),
+        picture('baby-air-balloons', 180, 110, 720, 760),
+        text(
+          {
+            pt: 'Uma aventura começa!',
+            us: 'A new adventure begins!',
+            es: '¡Empieza una aventura!',
+            fr: 'Une aventure commence !',
+            it: 'Comincia un’avventura!',
+          },
+          'Quicksand',
+          58,
+          'C0694E',
+          960,
+          { bold: true },
+        ),
+        text(SHOWER, 'Satisfy', 130, '6B4A3C', 1100),
+        text(HONORING('Helena'), 'Quicksand', 56, '6B4A3C', 1240),
+        text(dateLine({ year: 2026, month: 9, day: 12 }), 'Quicksand', 50, '6B4A3C', 1370, {
+          bold: true,
+        }),
+        text(timeLine(14, 30), 'Quicksand', 48, '6B4A3C', 1440),
+        text(VENUES.garden.name, 'Quicksand', 50, 'C0694E', 1550, { bold: true }),
+        text(VENUES.garden.address, 'Quicksand', 42, '6B4A3C', 1615),
+        text(replyBy({ month: 9, day: 5 }), 'Quicksand', 38, '6B4A3C', 1730),
+      ],
+    },
+    {
+      id: 'baby-boho-rainbow',
+      light: true,
+      layers: [
+        bg('baby-boho-rainbow'),
+        text(
+          upper({
+            pt: 'Está chegando',
+            us: 'Coming soon',
+            es: 'Ya viene',
+            fr: 'Bientôt parmi nous',
+            it: 'In arrivo',
+          }),
+          'Josefin Sans',
+          50,
+          'A0583C',
+          560,
+          { bold: true },
+        ),
+        text(same('Lara'), 'Parisienne', 150, '5E4636', 1185),
+        text(SHOWER, 'Josefin Sans', 60, 'C9714F', 1305),
+        text(HONORING('Rita'), 'Josefin Sans', 46, '5E4636', 1385),
+        text(dateLine({ year: 2026, month: 11, day: 7 }), 'Josefin Sans', 46, '5E4636', 1490, {
+          bold: true,
+        }),
+        text(timeLine(16), 'Josefin Sans', 44, '5E4636', 1550),
+        text(VENUES.bistro.name, 'Josefin Sans', 46, 'A0583C', 1650, { bold: true }),
+        text(GIFT, 'Josefin Sans', 38, '5E4636', 1725),
       ],
     },
   ],

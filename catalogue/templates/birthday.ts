@@ -5,6 +5,7 @@ import {
   confetti,
   dots,
   frame,
+  grain,
   GOLD,
   linear,
   radial,
@@ -258,6 +259,85 @@ export const art: ArtSource[] = [
   })),
   decoration('bday-sage-sprig', 300, 520, 152, () => ({
     body: sprig(150, 510, 470, -96, '#6f8f6c', '#8fb096', 7, 0.18, 0.3),
+  })),
+  background('bday-teal-confetti', 161, (rand) => ({
+    defs: linear('teal', 90, [
+      [0, '#0e6a70'],
+      [1, '#083f47'],
+    ]),
+    body:
+      rect(0, 0, W, H, 'url(#teal)') +
+      confetti(
+        rand,
+        170,
+        { x: 0, y: 0, w: W, h: 760 },
+        ['#ff7a59', '#ffd166', '#ffffff', '#8ee3d0'],
+        1.8,
+        (_x, y) => Math.max(0.05, 1 - y / 760),
+      ) +
+      circle(CX, 830, 330, '#0b5259') +
+      circle(
+        CX,
+        830,
+        330,
+        'none',
+        'stroke="#ffd166" stroke-width="4" stroke-dasharray="4 18" stroke-linecap="round"',
+      ) +
+      `<path d="M140,1560 L940,1560" stroke="#8ee3d0" stroke-opacity="0.5" stroke-width="2"/>`,
+  })),
+  decoration('bday-layer-cake', 520, 600, 162, () => {
+    const tier = (y: number, w: number, h: number, fill: string, icing: string) => {
+      const x = 260 - w / 2;
+      let drips = '';
+      for (let i = 0; i < 7; i++) {
+        const dx = x + 20 + (i * (w - 40)) / 6;
+        const len = 18 + ((i * 37) % 30);
+        drips += `<path d="M${dx - 14},${y} L${dx + 14},${y} L${dx + 14},${y + len} a14,14 0 0 1 -28,0Z" fill="${icing}"/>`;
+      }
+      return (
+        `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="18" fill="${fill}"/>` +
+        `<rect x="${x}" y="${y}" width="${w}" height="22" rx="11" fill="${icing}"/>` +
+        drips
+      );
+    };
+    let candles = '';
+    for (const cx of [190, 260, 330]) {
+      candles +=
+        `<rect x="${cx - 9}" y="150" width="18" height="80" rx="4" fill="#ffffff"/>` +
+        `<path d="M${cx - 9},170 L${cx + 9},160 M${cx - 9},195 L${cx + 9},185 M${cx - 9},220 L${cx + 9},210" stroke="#ff7a59" stroke-width="5"/>` +
+        `<path d="M${cx},110 C${cx + 16},130 ${cx + 12},148 ${cx},150 C${cx - 12},148 ${cx - 16},130 ${cx},110Z" fill="#ffd166"/>` +
+        circle(cx, 138, 5, '#fff6d6');
+    }
+    return {
+      body:
+        `<ellipse cx="260" cy="570" rx="250" ry="24" fill="#05343a" opacity="0.5"/>` +
+        `<rect x="20" y="548" width="480" height="16" rx="8" fill="#e9eef0"/>` +
+        tier(420, 420, 130, '#ff9a7a', '#fff3e6') +
+        tier(300, 320, 122, '#ffd166', '#fff3e6') +
+        tier(228, 220, 74, '#8ee3d0', '#fff3e6') +
+        candles,
+    };
+  }),
+  background('bday-kraft-polaroid', 171, (rand) => ({
+    defs:
+      linear('kraft', 90, [
+        [0, '#ead7bd'],
+        [1, '#dcc19c'],
+      ]) +
+      linear('shade', 90, [
+        [0, '#000000', 0.18],
+        [1, '#000000', 0],
+      ]),
+    body:
+      rect(0, 0, W, H, 'url(#kraft)') +
+      grain(rand, W, H, '#7a5a36', 1400, 0.08) +
+      rect(214, 176, 680, 1000, '#5b4128', 'opacity="0.16" rx="6"') +
+      rect(200, 160, 680, 1000, '#fffdf8', 'rx="6"') +
+      rect(236, 196, 608, 788, '#efe7da') +
+      rect(150, 150, 190, 56, '#f6efe2', 'opacity="0.75" transform="rotate(-28 245 178)"') +
+      rect(740, 150, 190, 56, '#f6efe2', 'opacity="0.75" transform="rotate(26 835 178)"') +
+      sprig(60, 1900, 330, -70, '#7e8d5a', '#9aab70', 6, 0.2, 0.3) +
+      sprig(1030, 1900, 300, -112, '#7e8d5a', '#b3c08a', 5, -0.2, 0.3),
   })),
 ];
 
@@ -580,6 +660,120 @@ export const category: CategorySource = {
         text(timeLine(18), 'Josefin Sans', 44, '2F4F4A', 1505),
         text(venueLine(VENUES.garden), 'Josefin Sans', 42, '2F4F4A', 1620),
         text(replyBy({ month: 6, day: 26 }), 'Josefin Sans', 36, 'C0694E', 1750, { maxWidth: 640 }),
+      ],
+    },
+    {
+      id: 'birthday-surprise-cake',
+      layers: [
+        bg('bday-teal-confetti'),
+        picture('bday-layer-cake', 280, 500, 520, 600),
+        text(same('Shhh…'), 'Pacifico', 130, 'FFD166', 250, { rotate: -0.02 }),
+        text(
+          upper({
+            pt: 'É uma festa surpresa!',
+            us: "It's a surprise party!",
+            es: '¡Es una fiesta sorpresa!',
+            fr: 'C’est une fête surprise !',
+            it: 'È una festa a sorpresa!',
+          }),
+          'Oswald',
+          70,
+          'FFFFFF',
+          400,
+          { maxWidth: 920 },
+        ),
+        text(
+          {
+            pt: 'para celebrar os 45 anos de',
+            us: 'to celebrate the 45th birthday of',
+            es: 'para celebrar los 45 años de',
+            fr: 'pour fêter les 45 ans de',
+            it: 'per festeggiare i 45 anni di',
+          },
+          'Lato',
+          46,
+          'D5F2EC',
+          1160,
+          { italic: true },
+        ),
+        text(same('JOANA'), 'Oswald', 150, 'FF7A59', 1290, { bold: true }),
+        text(dateLine({ year: 2026, month: 8, day: 22 }), 'Lato', 50, 'FFFFFF', 1430, {
+          bold: true,
+        }),
+        text(
+          {
+            pt: 'Chegue às 19h30 — ela chega às 20h!',
+            us: 'Arrive by 7:30 PM — she arrives at 8!',
+            es: 'Llega a las 19:30: ¡ella llega a las 20:00!',
+            fr: 'Arrivez à 19 h 30 : elle arrive à 20 h !',
+            it: 'Arriva alle 19:30: lei arriva alle 20:00!',
+          },
+          'Lato',
+          42,
+          'D5F2EC',
+          1500,
+          { maxWidth: 900 },
+        ),
+        text(venueLine(VENUES.home), 'Lato', 40, 'FFD166', 1630, { maxWidth: 920 }),
+        text(
+          {
+            pt: 'Não conte nada para ela!',
+            us: "Don't say a word to her!",
+            es: '¡No le digas nada!',
+            fr: 'Motus et bouche cousue !',
+            it: 'Acqua in bocca!',
+          },
+          'Caveat',
+          70,
+          'FFFFFF',
+          1740,
+        ),
+      ],
+    },
+    {
+      id: 'birthday-polaroid-brunch',
+      light: true,
+      layers: [
+        bg('bday-kraft-polaroid'),
+        person('person-portrait-warm', 236, 196, 608, 788, false),
+        text(
+          {
+            pt: 'Brunch de aniversário',
+            us: 'Birthday brunch',
+            es: 'Brunch de cumpleaños',
+            fr: 'Brunch d’anniversaire',
+            it: 'Brunch di compleanno',
+          },
+          'Caveat',
+          78,
+          '4A3422',
+          1070,
+          { maxWidth: 600 },
+        ),
+        text(same('Carolina'), 'Playfair Display', 120, '4A3422', 1290, {
+          bold: true,
+          rotate: -0.02,
+        }),
+        text(
+          {
+            pt: 'faz 28 anos e quer você lá',
+            us: 'turns 28 and wants you there',
+            es: 'cumple 28 y te quiere allí',
+            fr: 'fête ses 28 ans et t’attend',
+            it: 'compie 28 anni e ti aspetta',
+          },
+          'Playfair Display',
+          52,
+          '8A4F2E',
+          1410,
+          { italic: true },
+        ),
+        text(dateLine({ year: 2026, month: 5, day: 24 }), 'Lato', 48, '4A3422', 1540, {
+          bold: true,
+        }),
+        text(timeLine(11), 'Lato', 46, '4A3422', 1605),
+        text(venueLine(VENUES.bistro), 'Lato', 40, '6B4B30', 1690, { maxWidth: 920 }),
+        text(replyBy({ month: 5, day: 17 }), 'Lato', 36, '8A4F2E', 1765, { italic: true }),
       ],
     },
   ],

@@ -3,8 +3,11 @@ import {
   blob,
   circle,
   cloud,
+  dots,
+  flower,
   GOLD,
   grain,
+  leaf,
   leafArc,
   linear,
   radial,
@@ -12,12 +15,13 @@ import {
   rect,
   sparkle,
   sprig,
+  starField,
 } from '../art/draw';
 import { same, type Words } from '../languages';
 import type { ArtSource, CategorySource } from '../source';
 import { dateLine, longDate, replyBy, timeLine, upper } from '../wording';
 import { background, bg, CX, dateBlock, decoration, H, person, picture, text, W } from './kit';
-import { VENUES } from './venues';
+import { venueLine, VENUES } from './venues';
 
 const CHRISTENING: Words = {
   pt: 'Batizado',
@@ -221,6 +225,71 @@ export const art: ArtSource[] = [
   decoration('chr-angel-wings', 1000, 560, 552, () => ({
     body: `<g transform="translate(0 0)">${wing(false)}</g><g transform="translate(580 0)">${wing(true)}</g>`,
   })),
+  background('chr-arched-window', 231, (rand) => ({
+    defs:
+      linear('cream', 90, [
+        [0, '#fbf6ea'],
+        [1, '#f1e6cf'],
+      ]) +
+      linear('glass', 90, [
+        [0, '#fffaf0'],
+        [1, '#f4e3bc'],
+      ]) +
+      linear('goldline', 35, GOLD),
+    body:
+      rect(0, 0, W, H, 'url(#cream)') +
+      grain(rand, W, H, '#9a7b45', 800, 0.05) +
+      `<path d="M250,1000 L250,560 A290,290 0 0 1 830,560 L830,1000Z" fill="url(#glass)" stroke="url(#goldline)" stroke-width="6"/>` +
+      `<path d="M276,1000 L276,566 A264,264 0 0 1 804,566 L804,1000" fill="none" stroke="#d8c08a" stroke-width="2"/>` +
+      `<path d="M200,1000 L880,1000" stroke="url(#goldline)" stroke-width="5"/>` +
+      starField(rand, 26, { x: 290, y: 330, w: 500, h: 300 }, ['#e2c47c', '#ffffff'], [5, 12]),
+  })),
+  decoration('chr-candle', 220, 620, 232, () => ({
+    defs:
+      linear('wax', 0, [
+        [0, '#efe6d6'],
+        [0.5, '#ffffff'],
+        [1, '#e6dccb'],
+      ]) +
+      radial('halo', [
+        [0, '#ffe9a8', 0.8],
+        [1, '#ffe9a8', 0],
+      ]),
+    body:
+      circle(110, 100, 100, 'url(#halo)') +
+      `<path d="M110,30 C140,80 132,118 110,126 C88,118 80,80 110,30Z" fill="#f7b733"/>` +
+      `<path d="M110,66 C122,92 118,112 110,116 C102,112 98,92 110,66Z" fill="#fff3c4"/>` +
+      `<path d="M110,126 L110,150" stroke="#5a4a3a" stroke-width="3"/>` +
+      rect(60, 150, 100, 440, 'url(#wax)', 'rx="8"') +
+      rect(60, 300, 100, 14, '#d9b45c') +
+      rect(60, 330, 100, 4, '#d9b45c') +
+      `<path d="M110,380 L110,470 M80,410 L140,410" stroke="#d9b45c" stroke-width="8" stroke-linecap="round"/>` +
+      rect(40, 586, 140, 24, '#d9b45c', 'rx="8"'),
+  })),
+  background('chr-mint-garden', 241, (rand) => {
+    let wreath = '';
+    for (let i = 0; i < 26; i++) {
+      const a = (i / 26) * Math.PI * 2;
+      const x = CX + Math.cos(a) * 300;
+      const y = 640 + Math.sin(a) * 300;
+      wreath += leaf(x, y, 70, (a * 180) / Math.PI + 90 + (i % 2 ? 30 : -30), '#7fae96');
+    }
+    for (let i = 0; i < 13; i++) {
+      const a = ((i + 0.5) / 13) * Math.PI * 2;
+      const x = CX + Math.cos(a) * 300;
+      const y = 640 + Math.sin(a) * 300;
+      wreath += flower(x, y, i % 2 ? 34 : 44, 5, i % 3 ? '#ffffff' : '#f6c9c0', '#f2c14e', i * 17);
+    }
+    return {
+      body:
+        rect(0, 0, W, H, '#e5f2ec') +
+        blob(rand, 120, 1700, 240, '#d3e9df', 0.2, 9) +
+        blob(rand, 980, 1800, 220, '#d3e9df', 0.2, 9) +
+        dots({ x: 60, y: 1120, w: 960, h: 700 }, 90, 3, '#7fae96', 'opacity="0.35"') +
+        circle(CX, 640, 262, '#ffffff') +
+        wreath,
+    };
+  }),
 ];
 
 export const category: CategorySource = {
@@ -392,6 +461,62 @@ export const category: CategorySource = {
         text(VENUES.church.name, 'Quattrocento', 54, '7C8FA8', 1480, { bold: true }),
         text(VENUES.church.address, 'Quattrocento', 46, '56677D', 1545),
         text(LUNCH, 'Satisfy', 62, '56677D', 1660, { maxWidth: 940 }),
+      ],
+    },
+    {
+      id: 'christening-candle-light',
+      light: true,
+      layers: [
+        bg('chr-arched-window'),
+        picture('chr-candle', 430, 380, 220, 620, true),
+        text(
+          {
+            pt: 'Uma luz para a vida',
+            us: 'A light for life',
+            es: 'Una luz para la vida',
+            fr: 'Une lumière pour la vie',
+            it: 'Una luce per la vita',
+          },
+          'Cormorant Garamond',
+          58,
+          'A8894A',
+          1100,
+          { italic: true },
+        ),
+        text(CHRISTENING, 'Cinzel', 74, '6B5634', 1210),
+        text(same('Francisco'), 'Great Vibes', 150, '4A3B25', 1350),
+        text(
+          longDate({ year: 2026, month: 6, day: 14 }),
+          'Cormorant Garamond',
+          54,
+          '4A3B25',
+          1490,
+          {
+            bold: true,
+          },
+        ),
+        text(timeLine(11), 'Cormorant Garamond', 52, '4A3B25', 1560),
+        text(venueLine(VENUES.chapel), 'Cormorant Garamond', 44, '6B5634', 1660, { maxWidth: 940 }),
+        text(LUNCH, 'Cormorant Garamond', 42, 'A8894A', 1740, { italic: true }),
+      ],
+    },
+    {
+      id: 'christening-flower-wreath',
+      light: true,
+      layers: [
+        bg('chr-mint-garden'),
+        person('person-round-warm', 300, 400, 480, 480),
+        text(INVITE_TO, 'Quicksand', 46, '3F6B58', 1030, { bold: true }),
+        text(same('Alice'), 'Dancing Script', 180, '2E5646', 1180, { bold: true }),
+        ...dateBlock({ year: 2026, month: 4, day: 19 }, 10, 30, 1390, {
+          font: 'Quicksand',
+          size: 42,
+          color: '2E5646',
+          accent: 'E07A6B',
+        }),
+        text(VENUES.church.name, 'Quicksand', 48, '2E5646', 1560, { bold: true }),
+        text(VENUES.church.address, 'Quicksand', 40, '3F6B58', 1625),
+        text(godparents('Marta', 'Paulo'), 'Quicksand', 38, 'E07A6B', 1730),
       ],
     },
   ],

@@ -1,9 +1,11 @@
 import {
   between,
   circle,
+  cloud,
   confetti,
   GOLD,
   grain,
+  group,
   leafArc,
   linear,
   radial,
@@ -206,6 +208,86 @@ export const art: ArtSource[] = [
   decoration('grad-chalk-cap', 440, 300, 652, () => ({
     body: `<g transform="translate(220 110) scale(0.85)"><path d="M0,-80 L230,0 L0,80 L-230,0Z" fill="none" stroke="#f4f1e8" stroke-width="7" stroke-linejoin="round"/><path d="M-120,30 L-120,90 C-60,130 60,130 120,90 L120,30" fill="none" stroke="#f4f1e8" stroke-width="7"/><path d="M0,0 L170,40 L170,150" stroke="#ffe27a" stroke-width="7" fill="none"/><path d="M160,150 L180,150 L190,210 L150,210Z" fill="#ffe27a"/></g>`,
   })),
+  background('grad-burgundy', 661, (rand) => ({
+    defs:
+      linear('wine', 90, [
+        [0, '#5e1224'],
+        [1, '#3a0a16'],
+      ]) + linear('goldbar', 0, GOLD),
+    body:
+      rect(0, 0, W, H, 'url(#wine)') +
+      grain(rand, W, H, '#000000', 900, 0.12) +
+      rect(120, 1000, 360, 6, 'url(#goldbar)') +
+      rect(120, 1640, 840, 2, '#e8c872', 'opacity="0.6"') +
+      confetti(
+        rand,
+        140,
+        { x: 560, y: 1050, w: 520, h: 560 },
+        ['#e8c872', '#f7e09b', '#c9992f'],
+        1,
+        (x) => (x - 560) / 520,
+      ),
+  })),
+  decoration('grad-tassel', 240, 900, 662, () => ({
+    defs: linear('cord', 0, GOLD),
+    body:
+      `<path d="M120,0 L120,560" stroke="url(#cord)" stroke-width="10"/>` +
+      circle(120, 580, 34, 'url(#cord)') +
+      `<path d="M92,600 L148,600 L176,860 C150,880 90,880 64,860Z" fill="url(#cord)"/>` +
+      [76, 96, 120, 144, 164]
+        .map(
+          (x) =>
+            `<path d="M${x},620 L${x + (x - 120) * 0.3},860" stroke="#a8741f" stroke-width="3"/>`,
+        )
+        .join('') +
+      rect(86, 604, 68, 18, '#a8741f', 'rx="6"'),
+  })),
+  background('grad-sky-caps', 671, (rand) => {
+    let caps = '';
+    const spots: [number, number, number, number][] = [
+      [180, 260, 0.5, -20],
+      [880, 200, 0.62, 18],
+      [960, 1250, 0.45, -12],
+      [140, 1060, 0.4, 25],
+      [560, 150, 0.36, 8],
+    ];
+    spots.forEach(([x, y, s, turn], i) => {
+      caps += group(
+        cap(0, 0, s, '#1d2b44', '#13203a', '#f2c14e', `sky-shine-${i}`),
+        `translate(${x} ${y}) rotate(${turn})`,
+      );
+    });
+    return {
+      defs:
+        linear('sky', 90, [
+          [0, '#8fd0f2'],
+          [1, '#e3f4fb'],
+        ]) +
+        [0, 1, 2, 3, 4]
+          .map((i) =>
+            linear(`sky-shine-${i}`, 0, [
+              [0, '#ffffff', 0],
+              [0.5, '#ffffff', 0.8],
+              [1, '#ffffff', 0],
+            ]),
+          )
+          .join(''),
+      body:
+        rect(0, 0, W, H, 'url(#sky)') +
+        cloud(260, 1700, 380, '#ffffff', 'opacity="0.9"') +
+        cloud(860, 1820, 420, '#ffffff', 'opacity="0.95"') +
+        confetti(
+          rand,
+          120,
+          { x: 0, y: 0, w: W, h: 900 },
+          ['#f2c14e', '#ffffff', '#1d2b44', '#e76f51'],
+          1.1,
+        ) +
+        caps +
+        circle(CX, 640, 262, '#ffffff') +
+        circle(CX, 640, 262, 'none', 'stroke="#f2c14e" stroke-width="8"'),
+    };
+  }),
 ];
 
 export const category: CategorySource = {
@@ -447,6 +529,92 @@ export const category: CategorySource = {
         text(replyBy({ month: 11, day: 28 }), 'Indie Flower', 42, 'CFE3D6', 1650, {
           maxWidth: 900,
         }),
+      ],
+    },
+    {
+      id: 'graduation-burgundy-tassel',
+      layers: [
+        bg('grad-burgundy'),
+        picture('grad-tassel', 790, 0, 240, 900, true),
+        text(upper(CLASS_OF), 'Montserrat', 48, 'E8C872', 400, {
+          x: 120,
+          align: 'left',
+          bold: true,
+          maxWidth: 620,
+        }),
+        text(same('Rafael\nCosta'), 'Playfair Display', 150, 'FFFFFF', 650, {
+          x: 112,
+          align: 'left',
+          bold: true,
+          maxWidth: 640,
+        }),
+        text(
+          {
+            pt: 'Engenharia Civil',
+            us: 'Civil Engineering',
+            es: 'Ingeniería Civil',
+            fr: 'Génie civil',
+            it: 'Ingegneria Civile',
+          },
+          'Montserrat',
+          50,
+          'F1D9DF',
+          920,
+          { x: 120, align: 'left', maxWidth: 620 },
+        ),
+        text(PARTY, 'Playfair Display', 92, 'E8C872', 1150, {
+          x: 115,
+          align: 'left',
+          italic: true,
+          maxWidth: 880,
+        }),
+        text(dateLine({ year: 2026, month: 12, day: 18 }), 'Montserrat', 48, 'FFFFFF', 1320, {
+          x: 120,
+          align: 'left',
+          bold: true,
+        }),
+        text(timeLine(21), 'Montserrat', 46, 'FFFFFF', 1390, { x: 120, align: 'left' }),
+        text(VENUES.rooftop.name, 'Montserrat', 48, 'E8C872', 1510, {
+          x: 120,
+          align: 'left',
+          bold: true,
+        }),
+        text(VENUES.rooftop.address, 'Montserrat', 40, 'F1D9DF', 1575, { x: 120, align: 'left' }),
+        text(replyBy({ month: 12, day: 10 }), 'Montserrat', 36, 'F1D9DF', 1720, {
+          x: 120,
+          align: 'left',
+          italic: true,
+        }),
+      ],
+    },
+    {
+      id: 'graduation-cap-toss',
+      light: true,
+      layers: [
+        bg('grad-sky-caps'),
+        person('person-round-cool', 300, 400, 480, 480),
+        text(
+          {
+            pt: 'Consegui!',
+            us: 'I did it!',
+            es: '¡Lo logré!',
+            fr: 'J’ai réussi !',
+            it: 'Ce l’ho fatta!',
+          },
+          'Pacifico',
+          110,
+          'E76F51',
+          1010,
+          { rotate: -0.02 },
+        ),
+        text(same('Beatriz Lima'), 'Poppins', 90, '1D2B44', 1160, { bold: true, maxWidth: 900 }),
+        text(PARTY, 'Poppins', 54, '1D2B44', 1280),
+        text(dateLine({ year: 2026, month: 7, day: 25 }), 'Poppins', 46, '1D2B44', 1400, {
+          bold: true,
+        }),
+        text(timeLine(19), 'Poppins', 44, '1D2B44', 1465),
+        text(venueLine(VENUES.campus), 'Poppins', 38, '2E4A70', 1565, { maxWidth: 940 }),
+        text(replyBy({ month: 7, day: 18 }), 'Poppins', 36, '2E4A70', 1650),
       ],
     },
   ],

@@ -6,18 +6,21 @@ import {
   cloud,
   confetti,
   dots,
+  grain,
+  group,
   linear,
   radial,
   rect,
   sparkle,
   star,
   starField,
+  starPath,
   wave,
 } from '../art/draw';
 import { balloonCluster } from '../art/motifs';
 import { same } from '../languages';
 import type { ArtSource, CategorySource } from '../source';
-import { dateLine, replyBy, timeLine } from '../wording';
+import { dateLine, replyBy, timeLine, upper } from '../wording';
 import { background, bg, CX, decoration, H, person, picture, text, W } from './kit';
 import { VENUES } from './venues';
 
@@ -293,6 +296,95 @@ export const art: ArtSource[] = [
       fish(180, 240, 0.8, '#ef476f', '#ff8fab') +
       fish(440, 70, 0.7, '#ff8a3d', '#ffb36b', true),
   })),
+  background('kids-treasure-map', 361, (rand) => {
+    const trail = 'M150,520 C110,760 210,980 140,1180 S420,1340 620,1290 S820,1200 850,1290';
+    return {
+      defs:
+        linear('parchment', 90, [
+          [0, '#f5e6c4'],
+          [1, '#ead19c'],
+        ]) +
+        radial(
+          'burnt',
+          [
+            [0, '#8a5a22', 0],
+            [0.72, '#8a5a22', 0],
+            [1, '#6b3f12', 0.55],
+          ],
+          50,
+          50,
+          72,
+        ),
+      body:
+        rect(0, 0, W, H, '#2b86b5') +
+        wave(W, 150, 16, 220, '#3d9cca', 200, 0, 'opacity="0.7"') +
+        rect(40, 300, 1000, 1580, 'url(#parchment)', 'rx="26"') +
+        rect(40, 300, 1000, 1580, 'url(#burnt)', 'rx="26"') +
+        grain(rand, W, H, '#7a5222', 900, 0.07) +
+        blob(rand, 820, 560, 120, '#b9d38a', 0.22, 9, 'opacity="0.85"') +
+        blob(rand, 250, 1230, 95, '#b9d38a', 0.25, 9, 'opacity="0.85"') +
+        `<path d="${trail}" fill="none" stroke="#a34a28" stroke-width="9" stroke-dasharray="22 18" stroke-linecap="round"/>` +
+        `<path d="M830,1270 L890,1330 M890,1270 L830,1330" stroke="#c0392b" stroke-width="16" stroke-linecap="round"/>` +
+        circle(150, 520, 16, '#a34a28') +
+        group(
+          `<path d="${starPath(0, 0, 70, 14, 4)}" fill="#7a5222"/>` +
+            `<path d="${starPath(0, 0, 44, 10, 4)}" fill="#f5e6c4" transform="rotate(45)"/>` +
+            circle(0, 0, 9, '#7a5222'),
+          'translate(930 420)',
+        ),
+    };
+  }),
+  decoration('kids-pirate-ship', 460, 440, 362, () => ({
+    body:
+      `<path d="M230,40 L230,330" stroke="#5a3a1e" stroke-width="12"/>` +
+      `<path d="M240,70 C330,110 340,230 240,270Z" fill="#fffaf0" stroke="#d9cbb0" stroke-width="3"/>` +
+      `<path d="M220,90 C140,130 130,230 220,260Z" fill="#fffaf0" stroke="#d9cbb0" stroke-width="3"/>` +
+      `<path d="M232,40 L310,40 L296,58 L310,76 L232,76Z" fill="#222222"/>` +
+      circle(262, 56, 9, '#ffffff') +
+      `<path d="M40,320 L420,320 L370,420 L90,420Z" fill="#8b5a2b"/>` +
+      `<path d="M40,320 L420,320 L412,338 L48,338Z" fill="#5a3a1e"/>` +
+      circle(150, 372, 13, '#f5e6c4') +
+      circle(230, 372, 13, '#f5e6c4') +
+      circle(310, 372, 13, '#f5e6c4'),
+  })),
+  background('kids-race-track', 371, () => {
+    let flag = '';
+    for (let row = 0; row < 3; row++) {
+      for (let col = 0; col < 18; col++) {
+        if ((row + col) % 2 === 0) flag += rect(col * 60, row * 60, 60, 60, '#1d1d1f');
+      }
+    }
+    return {
+      defs: linear('asphalt', 90, [
+        [0, '#3a3f47'],
+        [1, '#23272e'],
+      ]),
+      body:
+        rect(0, 0, W, H, '#ffffff') +
+        flag +
+        rect(0, 180, W, H - 180, 'url(#asphalt)') +
+        rect(0, 180, W, 24, '#e63946') +
+        `<path d="M0,1500 C300,1380 780,1380 1080,1500 L1080,1920 L0,1920Z" fill="#2f343b"/>` +
+        `<path d="M0,1560 C300,1440 780,1440 1080,1560" stroke="#ffffff" stroke-width="8" stroke-dasharray="60 40" fill="none"/>` +
+        rect(0, 1880, W, 40, '#e63946'),
+    };
+  }),
+  decoration('kids-race-car', 640, 300, 372, () => {
+    const wheel = (cx: number) =>
+      circle(cx, 230, 56, '#111111') +
+      circle(cx, 230, 26, '#c9ced6') +
+      circle(cx, 230, 8, '#111111');
+    return {
+      body:
+        `<path d="M40,200 L60,140 L200,120 L270,60 L420,60 L470,120 L600,140 L620,200 L600,240 L60,240Z" fill="#e63946"/>` +
+        `<path d="M285,75 L410,75 L445,120 L260,120Z" fill="#bfe6ff"/>` +
+        `<path d="M560,70 L620,70 L620,140 L590,140Z" fill="#c81d2b"/>` +
+        circle(360, 180, 38, '#ffffff') +
+        `<path d="M60,170 L600,170" stroke="#ffffff" stroke-width="10"/>` +
+        wheel(160) +
+        wheel(500),
+    };
+  }),
 ];
 
 export const category: CategorySource = {
@@ -612,6 +704,105 @@ export const category: CategorySource = {
         text(VENUES.beach.name, 'Nunito', 54, 'FFE066', 1450, { bold: true }),
         text(VENUES.beach.address, 'Nunito', 44, 'E6F7FF', 1515),
         text(replyBy({ month: 1, day: 24 }), 'Nunito', 38, 'E6F7FF', 1620, { italic: true }),
+      ],
+    },
+    {
+      id: 'kids-pirate-treasure',
+      light: true,
+      layers: [
+        bg('kids-treasure-map'),
+        picture('kids-pirate-ship', 640, 110, 400, 383),
+        text(
+          {
+            pt: 'Ahoy, marujos!',
+            us: 'Ahoy, mateys!',
+            es: '¡Ahoy, grumetes!',
+            fr: 'Ohé, moussaillons !',
+            it: 'Ohoi, marinai!',
+          },
+          'Lobster',
+          84,
+          'FFFFFF',
+          220,
+          { x: 90, align: 'left', maxWidth: 520, shadow: { color: '1B5E83', x: 3, y: 3 } },
+        ),
+        text(
+          {
+            pt: 'Siga o mapa até a festa\nde aniversário pirata do',
+            us: 'Follow the map to the\npirate birthday party of',
+            es: 'Sigue el mapa hasta la\nfiesta pirata de cumpleaños de',
+            fr: 'Suis la carte jusqu’à la\nfête d’anniversaire pirate de',
+            it: 'Segui la mappa fino alla\nfesta pirata di compleanno di',
+          },
+          'Bree Serif',
+          50,
+          '6B3F12',
+          700,
+          { maxWidth: 820 },
+        ),
+        text(same('Tomás'), 'Lobster', 170, 'A34A28', 900),
+        text(
+          {
+            pt: '6 anos',
+            us: 'turning 6',
+            es: '6 años',
+            fr: '6 ans',
+            it: '6 anni',
+          },
+          'Bree Serif',
+          80,
+          'C0392B',
+          1050,
+          { rotate: -0.03 },
+        ),
+        text(dateLine({ year: 2026, month: 7, day: 11 }), 'Bree Serif', 50, '4A2C0E', 1420),
+        text(timeLine(15), 'Bree Serif', 48, '4A2C0E', 1490),
+        text(VENUES.playground.name, 'Bree Serif', 48, 'A34A28', 1600),
+        text(VENUES.playground.address, 'Lato', 40, '6B3F12', 1665),
+        text(replyBy({ month: 7, day: 4 }), 'Lato', 36, '6B3F12', 1760, { italic: true }),
+      ],
+    },
+    {
+      id: 'kids-race-car',
+      layers: [
+        bg('kids-race-track'),
+        text(
+          upper({
+            pt: 'Prepare-se para a largada!',
+            us: 'On your marks!',
+            es: '¡Preparados, listos!',
+            fr: 'À vos marques !',
+            it: 'Pronti, partenza!',
+          }),
+          'Oswald',
+          64,
+          'FFFFFF',
+          330,
+          { bold: true, maxWidth: 940 },
+        ),
+        text(same('Davi'), 'Oswald', 210, 'FFD23F', 540, {
+          bold: true,
+          shadow: { color: 'E63946', x: 5, y: 5 },
+        }),
+        text(
+          {
+            pt: 'completa 5 voltas ao sol',
+            us: 'is racing to 5',
+            es: 'cumple 5 vueltas al sol',
+            fr: 'boucle son 5e tour',
+            it: 'taglia il traguardo dei 5',
+          },
+          'Oswald',
+          60,
+          'FFFFFF',
+          720,
+        ),
+        picture('kids-race-car', 220, 820, 640, 300),
+        text(dateLine({ year: 2026, month: 10, day: 3 }), 'Oswald', 56, 'FFFFFF', 1230),
+        text(timeLine(16), 'Oswald', 52, 'FFD23F', 1305),
+        text(VENUES.hall.name, 'Lato', 46, 'FFFFFF', 1630, { bold: true }),
+        text(VENUES.hall.address, 'Lato', 40, 'D5DAE1', 1695),
+        text(replyBy({ month: 9, day: 26 }), 'Lato', 36, 'D5DAE1', 1770),
       ],
     },
   ],

@@ -3,8 +3,10 @@ import {
   blob,
   circle,
   eucalyptus,
+  flower,
   GOLD,
   grain,
+  leaf,
   leafArc,
   linear,
   radial,
@@ -204,6 +206,63 @@ export const art: ArtSource[] = [
           : `<path d="${`M${x},${len + 4}`} l8,18 l20,2 l-15,13 l5,20 l-18,-10 l-18,10 l5,-20 l-15,-13 l20,-2Z" fill="#e9d8a6"/>`;
     }
     return { body: out };
+  }),
+  background('wed-linen-frame', 261, (rand) => ({
+    body:
+      rect(0, 0, W, H, '#f7f3ec') +
+      grain(rand, W, H, '#8a7a66', 1100, 0.07) +
+      rect(118, 128, 844, 1084, 'none', 'stroke="#2e2a26" stroke-width="2"') +
+      `<path d="M300,1290 L780,1290" stroke="#2e2a26" stroke-width="1.5"/>` +
+      `<path d="M300,1690 L780,1690" stroke="#2e2a26" stroke-width="1.5"/>` +
+      sprig(860, 1840, 210, -130, '#7c8b74', '#9fae96', 5, 0.18, 0.3) +
+      sprig(220, 1840, 210, -50, '#7c8b74', '#9fae96', 5, -0.18, 0.3),
+  })),
+  background('wed-lemon-tiles', 271, () => {
+    const tile = (x: number, y: number) =>
+      rect(x, y, 120, 120, '#fbfbf7') +
+      rect(x + 4, y + 4, 112, 112, 'none', 'stroke="#1f4e9a" stroke-width="3"') +
+      flower(x + 60, y + 60, 46, 4, '#2d64b8', '#f2b705', 45) +
+      circle(x + 4, y + 4, 14, '#1f4e9a') +
+      circle(x + 116, y + 4, 14, '#1f4e9a') +
+      circle(x + 4, y + 116, 14, '#1f4e9a') +
+      circle(x + 116, y + 116, 14, '#1f4e9a');
+    let top = '';
+    let bottom = '';
+    for (let col = 0; col < 9; col++) {
+      top += tile(col * 120, 0) + tile(col * 120, 120);
+      bottom += tile(col * 120, H - 120);
+    }
+    return {
+      body:
+        rect(0, 0, W, H, '#fffdf6') +
+        top +
+        bottom +
+        rect(0, 240, W, 10, '#1f4e9a') +
+        rect(0, H - 130, W, 10, '#1f4e9a') +
+        rect(90, 330, 900, 1390, 'none', 'stroke="#1f4e9a" stroke-width="2" stroke-opacity="0.5"') +
+        `<path d="M440,1245 L440,1355 M640,1245 L640,1355" stroke="#d39b00" stroke-width="3"/>`,
+    };
+  }),
+  decoration('wed-lemon-branch', 520, 360, 272, () => {
+    const lemon = (cx: number, cy: number, r: number, turn: number) =>
+      `<g transform="rotate(${turn} ${cx} ${cy})">` +
+      `<ellipse cx="${cx}" cy="${cy}" rx="${r * 1.25}" ry="${r}" fill="#f6c913"/>` +
+      `<ellipse cx="${cx - r * 1.2}" cy="${cy}" rx="${r * 0.22}" ry="${r * 0.18}" fill="#f6c913"/>` +
+      `<ellipse cx="${cx + r * 1.2}" cy="${cy}" rx="${r * 0.22}" ry="${r * 0.18}" fill="#f6c913"/>` +
+      `<ellipse cx="${cx - r * 0.35}" cy="${cy - r * 0.4}" rx="${r * 0.45}" ry="${r * 0.2}" fill="#fff3a6" opacity="0.8"/>` +
+      `</g>`;
+    return {
+      body:
+        `<path d="M20,70 C160,60 320,110 500,60" stroke="#51693a" stroke-width="8" fill="none" stroke-linecap="round"/>` +
+        leaf(110, 70, 120, 70, '#3f6b2f', '#c7d9a8') +
+        leaf(190, 80, 130, 110, '#4f7d3a', '#c7d9a8') +
+        leaf(300, 92, 120, 60, '#3f6b2f', '#c7d9a8') +
+        leaf(380, 88, 140, 125, '#4f7d3a', '#c7d9a8') +
+        leaf(460, 70, 110, 80, '#3f6b2f', '#c7d9a8') +
+        lemon(150, 200, 70, 20) +
+        lemon(350, 230, 78, -15) +
+        lemon(250, 290, 52, 5),
+    };
   }),
 ];
 
@@ -417,6 +476,74 @@ export const category: CategorySource = {
         text(VENUES.lakeside.name, 'Raleway', 50, 'FFFFFF', 1530, { bold: true }),
         text(VENUES.lakeside.address, 'Raleway', 42, 'CFE6F0', 1595),
         text(replyBy({ month: 11, day: 12 }), 'Raleway', 38, 'CFE6F0', 1720),
+      ],
+    },
+    {
+      id: 'wedding-save-the-date',
+      light: true,
+      layers: [
+        bg('wed-linen-frame'),
+        person('person-portrait-warm', 140, 150, 800, 1040, false),
+        text(
+          {
+            pt: 'RESERVE A DATA',
+            us: 'SAVE THE DATE',
+            es: 'RESERVA LA FECHA',
+            fr: 'RÉSERVEZ LA DATE',
+            it: 'SEGNATE LA DATA',
+          },
+          'Cormorant Garamond',
+          56,
+          '2E2A26',
+          1365,
+          { bold: true },
+        ),
+        text(same('Marina & João'), 'Parisienne', 120, '2E2A26', 1490, { maxWidth: 900 }),
+        text(
+          numericDate({ year: 2026, month: 12, day: 12 }),
+          'Cormorant Garamond',
+          80,
+          '2E2A26',
+          1615,
+        ),
+        text(
+          {
+            pt: 'Convite formal a seguir',
+            us: 'Formal invitation to follow',
+            es: 'La invitación formal llegará pronto',
+            fr: 'Faire-part à suivre',
+            it: 'Seguirà l’invito ufficiale',
+          },
+          'Cormorant Garamond',
+          44,
+          '5C544B',
+          1755,
+          { italic: true },
+        ),
+      ],
+    },
+    {
+      id: 'wedding-lemon-tiles',
+      light: true,
+      layers: [
+        bg('wed-lemon-tiles'),
+        picture('wed-lemon-branch', 10, 250, 520, 360),
+        picture('wed-lemon-branch', 550, 262, 520, 360),
+        text(INVITE, 'Cormorant Garamond', 52, '1F4E9A', 690, { italic: true, maxWidth: 860 }),
+        text(same('Giulia'), 'Great Vibes', 170, '1F4E9A', 860),
+        text(same('&'), 'Cormorant Garamond', 90, 'D39B00', 985, { italic: true }),
+        text(same('Pedro'), 'Great Vibes', 170, '1F4E9A', 1100),
+        ...dateBlock({ year: 2026, month: 6, day: 20 }, 17, 30, 1300, {
+          font: 'Cormorant Garamond',
+          size: 44,
+          color: '1F4E9A',
+          accent: 'D39B00',
+        }),
+        text(VENUES.lakeside.name, 'Cormorant Garamond', 50, '1F4E9A', 1470, { bold: true }),
+        text(VENUES.lakeside.address, 'Cormorant Garamond', 42, '3C5A8A', 1530, { maxWidth: 520 }),
+        text(replyBy({ month: 5, day: 20 }), 'Cormorant Garamond', 40, '3C5A8A', 1660, {
+          maxWidth: 560,
+        }),
       ],
     },
   ],

@@ -27,3 +27,35 @@ export function documentAddress(
   if (keepsPortuguese(language, screen)) return template;
   return template.replaceAll('template.json', `template-${language}.json`);
 }
+
+/** Members whose root-relative values are catalogue addresses the app fetches. */
+const ADDRESS_MEMBERS = new Set(['image', 'template']);
+
+/** A root-relative path such as "/templates/x/cover.webp"; "//host/x" is protocol-relative. */
+function isRootRelative(value: string): boolean {
+  return value.startsWith('/') && !value.startsWith('//');
+}
+
+/**
+ * A copy of a parsed configuration or document in which every root-relative "image" or
+ * "template" string, at any depth, is placed under the catalogue's own address `base` (absolute,
+ * without a trailing slash; it may have a path). The built tree holds root-relative addresses so
+ * that it can be copied as it is onto any static host; absolute ones stay as they are.
+ */
+export function onCatalogue<T>(value: T, base: string): T {
+  return placeUnder(value, base.replace(/\/+$/, '')) as T;
+}
+
+function placeUnder(value: unknown, base: string): unknown {
+  if (Array.isArray(value)) return value.map((element) => placeUnder(element, base));
+  if (value === null || typeof value !== 'object') return value;
+  // fromEntries defines own properties, so a "__proto__" member stays data
+  return Object.fromEntries(
+    Object.entries(value).map(([key, member]) => [
+      key,
+      ADDRESS_MEMBERS.has(key) && typeof member === 'string' && isRootRelative(member)
+        ? base + member
+        : placeUnder(member, base),
+    ]),
+  );
+}

@@ -1,7 +1,8 @@
+import { deployment } from '../app/deployment';
 import { editorRoute } from '../app/navigation';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { Utils } from '../ui/Utils';
-import type { CatalogueScreen } from './addresses';
+import { onCatalogue, type CatalogueScreen } from './addresses';
 import type { TemplateEntry } from './remoteConfig';
 import { downloadTemplate, templateAddress } from './templateDownload';
 
@@ -25,7 +26,11 @@ export async function openTemplate(screen: CatalogueScreen, opening: TemplateOpe
   let route: string;
   try {
     const address = templateAddress(entry, strings.language, screen);
-    const project = await downloadTemplate(address, (a, init) => fetch(a, init));
+    // The document's own root-relative pictures live on the catalogue server too.
+    const project = onCatalogue(
+      await downloadTemplate(address, (a, init) => fetch(a, init)),
+      deployment.catalogueServer,
+    );
     route = editorRoute({ project, id: null, onClosed: opening.afterEditor });
   } catch (error) {
     console.error('Template download failed:', error);

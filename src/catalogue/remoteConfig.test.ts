@@ -47,6 +47,25 @@ describe('loadRemoteConfig', () => {
     expect(config).toEqual({ categories: [] });
   });
 
+  it('places root-relative addresses under the catalogue server, at start-up and later', async () => {
+    const body = JSON.stringify({
+      categories: [{ items: [{ image: '/templates/a/cover.webp', template: '/t/template.json' }] }],
+    });
+    const server = 'https://cdn.example/quillora';
+    const expected = {
+      categories: [
+        {
+          items: [
+            { image: `${server}/templates/a/cover.webp`, template: `${server}/t/template.json` },
+          ],
+        },
+      ],
+    };
+    prefetchRemoteConfig(server, answer(200, body));
+    expect(await loadRemoteConfig(server, answer(200, body))).toEqual(expected);
+    expect(await loadRemoteConfig(server, answer(200, body))).toEqual(expected);
+  });
+
   it.each([201, 302, 404, 500])('fails on status %i', async (status) => {
     await expect(
       loadRemoteConfig('https://host.example', answer(status, '{}')),

@@ -1,4 +1,5 @@
 import { waitAtMost } from '../app/waitAtMost';
+import { onCatalogue } from './addresses';
 import { downloadBytes, type FetchLike } from './boundedDownload';
 import { isJsonObject } from '../document/layers';
 import type { Json, JsonObject } from '../document/types';
@@ -33,6 +34,11 @@ export function remoteConfigAddress(server: string): string {
   return `${server.replace(/\/+$/, '')}${REMOTE_CONFIG_PATH}`;
 }
 
+/** The configuration, its root-relative addresses placed under the catalogue server. */
+async function fetchRemoteConfig(server: string, fetchFn: FetchLike): Promise<JsonObject> {
+  return onCatalogue(await fetchJsonObject(remoteConfigAddress(server), fetchFn), server);
+}
+
 interface EarlyAnswer {
   address: string;
   config: Promise<JsonObject>;
@@ -50,7 +56,7 @@ export function prefetchRemoteConfig(server: string, fetchFn: FetchLike): void {
   const address = remoteConfigAddress(server);
   const answer: EarlyAnswer = {
     address,
-    config: fetchJsonObject(address, fetchFn),
+    config: fetchRemoteConfig(server, fetchFn),
     settled: null,
   };
   // A failure is reported by the load that takes the answer.
@@ -90,7 +96,7 @@ export function loadRemoteConfig(server: string, fetchFn: FetchLike): Promise<Js
   const address = remoteConfigAddress(server);
   const taken = early?.address === address ? early.config : null;
   early = null;
-  return taken ?? fetchJsonObject(address, fetchFn);
+  return taken ?? fetchRemoteConfig(server, fetchFn);
 }
 
 /** The category records, skipping anything that is not an object. */

@@ -129,8 +129,7 @@ export const MeusConvites = observer(function MeusConvites() {
     asking.current = true;
     try {
       const dialog = await ask();
-      // Answered is enough: a tap while it is still sliding away asks the next question.
-      void dialog.onWillDismiss().then(() => (asking.current = false));
+      void dialog.onDidDismiss().then(() => (asking.current = false));
     } catch (error) {
       asking.current = false;
       throw error;
