@@ -31,6 +31,8 @@ export interface SaveBenchRow {
   fileMb: number;
   tapToNoticeMs: number;
   tapToFileMs: number;
+  /** Writing the store file's bytes once, bare, in the same page. */
+  bareWriteMs: number;
   /** tapToNoticeMs over the same figure with nothing stored. */
   ratioToEmpty: number;
 }
@@ -145,7 +147,19 @@ async function firstSave(rig: BenchRig, text: string, stored: number) {
       },
       { before: before.lastModified, count: stored },
     );
-    return { notice: notice - tap, file: Date.now() - started, size };
+    // The same number of bytes written once to the same private file system, for scale.
+    const bare = await page.evaluate(async (size) => {
+      const root = await navigator.storage.getDirectory();
+      const bytes = new Uint8Array(size).fill(65);
+      const t0 = performance.now();
+      const stream = await (
+        await root.getFileHandle('bare.tmp', { create: true })
+      ).createWritable();
+      await stream.write(bytes);
+      await stream.close();
+      return performance.now() - t0;
+    }, size);
+    return { notice: notice - tap, file: Date.now() - started, size, bare };
   } finally {
     await page.context().close();
   }
@@ -265,12 +279,18 @@ export async function run(
       base64Kb: Math.round(made.image.length / 1000),
     };
     const texts = configs.map(([kind, stored]) => storeText(kind, stored, made));
-    const samples = configs.map(() => ({ notice: [] as number[], file: [] as number[], size: 0 }));
+    const samples = configs.map(() => ({
+      notice: [] as number[],
+      file: [] as number[],
+      bare: [] as number[],
+      size: 0,
+    }));
     for (let round = 0; round < rounds; round++) {
       for (let i = 0; i < configs.length; i++) {
         const result = await firstSave(rig, texts[i], configs[i][1]);
         samples[i].notice.push(result.notice);
         samples[i].file.push(result.file);
+        samples[i].bare.push(result.bare);
         samples[i].size = result.size;
       }
     }
@@ -282,6 +302,7 @@ export async function run(
       fileMb: round1(samples[i].size / 1e6),
       tapToNoticeMs: Math.round(noticeOf(i)),
       tapToFileMs: Math.round(median(samples[i].file)),
+      bareWriteMs: Math.round(median(samples[i].bare)),
       ratioToEmpty: Math.round((noticeOf(i) / noticeOf(empty)) * 100) / 100,
     }));
     return {
@@ -301,10 +322,10 @@ export function formatSaveBench(result: SaveBenchResult): string {
   const { preview, rows, heap, previewPaths } = result;
   const lines = [
     `preview saved by the app: ${preview.width} × ${preview.height} px, ${preview.base64Kb} kB of Base64`,
-    'records  stored  file MB  tap→notice ms  ×(0 stored)  tap→file ms',
+    'records  stored  file MB  tap→notice ms  ×(0 stored)  tap→file ms  bare write ms',
     ...rows.map(
       (r) =>
-        `${r.kind.padStart(7)}  ${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${String(r.tapToNoticeMs).padStart(13)}  ${r.ratioToEmpty.toFixed(2).padStart(11)}  ${String(r.tapToFileMs).padStart(11)}`,
+        `${r.kind.padStart(7)}  ${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${String(r.tapToNoticeMs).padStart(13)}  ${r.ratioToEmpty.toFixed(2).padStart(11)}  ${String(r.tapToFileMs).padStart(11)}  ${String(r.bareWriteMs).padStart(13)}`,
     ),
     `0 stored: ${result.emptyToWait}× the ${SAVE_SETTLE_MS} ms wait (aim ≤ 2.5); app records at 50 and 200: aim ≤ 1.25× 0 stored`,
     `store of 50 invitations made by the app: ${result.fiftyStoredMb} MB (aim < 15)`,
