@@ -1,102 +1,340 @@
-// Saving with 0, 10 and 50 saved invitations already stored (each with a ~1 MB preview): time
-// from the tap on save to the notice, and until the store file holds the new list, against a
-// bare write of the same number of bytes to the same private file system in the same page.
+// The first save after start-up, with 0, 50 and 200 saved invitations already stored: time in the
+// page from the tap on save to the notice, and until the store file holds the new list. The
+// stored records are copies of one the app itself made (its preview and document), and, for
+// comparison, records with a ~1 MB preview as older versions of the app made them. Rounds are
+// interleaved, so every row of one run sees the same machine. Then the JavaScript heap with 200
+// stored records: after start-up, and after a save, a reopen and the saved tab.
+import type { Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
+import { SAVE_SETTLE_MS } from '../src/editor/saving';
 import {
   benchTemplate,
   median,
   openAndTimeFirstDraw,
   startRig,
-  storeInvitations,
+  storedRecord,
+  writeStoreFiles,
+  type BenchRig,
 } from './editor-support';
 
+interface StoredRecord {
+  id: string;
+  image: string;
+  project: unknown;
+}
+
+type Kind = 'app' | 'old';
+
 export interface SaveBenchRow {
+  kind: Kind;
   stored: number;
   fileMb: number;
   tapToNoticeMs: number;
   tapToFileMs: number;
+  /** Writing the store file's bytes once, bare, in the same page. */
   bareWriteMs: number;
+  /** tapToNoticeMs over the same figure with nothing stored. */
+  ratioToEmpty: number;
 }
 
-export async function run(sizes = [0, 10, 50], rounds = 3): Promise<SaveBenchRow[]> {
-  const rig = await startRig();
-  const rows: SaveBenchRow[] = [];
+export interface SaveBenchResult {
+  /** The preview of one save by the app: its pixels and its Base64 length. */
+  preview: { width: number; height: number; base64Kb: number };
+  rows: SaveBenchRow[];
+  /** The tap-to-notice figure with nothing stored over the prescribed 100 ms wait. */
+  emptyToWait: number;
+  /** A store of 50 records as the app makes them. */
+  fiftyStoredMb: number;
+  heap: HeapFigures;
+  /** Two ways to the preview's PNG, medians in ms: drawn at its size, or drawn at 3× and scaled. */
+  previewPaths: { drawnAtSizeMs: number; scaledFromFullMs: number };
+}
+
+export interface HeapFigures {
+  stored: number;
+  fileMb: number;
+  afterStartMb: number;
+  /** 1.5 × the store file plus 60 MB. */
+  boundMb: number;
+  afterSaveReopenMb: number;
+}
+
+/** Time a user spends in the editor before saving; idle work after start-up runs meanwhile. */
+const THINK_MS = 2000;
+
+const template = (url: string) =>
+  benchTemplate(url, { width: 1080, height: 1920, texts: 12, photos: 3 });
+
+function storeText(kind: Kind, stored: number, made: StoredRecord): string {
+  const projects = Array.from({ length: stored }, (_, i) =>
+    kind === 'app'
+      ? { ...made, id: String(1_700_000_000_000 + i) }
+      : { ...storedRecord(i, 1_000_000), project: made.project },
+  );
+  return JSON.stringify({ projects, avaliou: true });
+}
+
+async function storeFile(page: Page) {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const file = await (await root.getFileHandle('quillora.gs')).getFile();
+    return { size: file.size, lastModified: file.lastModified };
+  });
+}
+
+/** One save made by the app on the bench card: the record it stored. */
+async function recordMadeByApp(rig: BenchRig): Promise<StoredRecord> {
+  const page = await rig.newPage();
   try {
-    for (const stored of sizes) {
-      const notice: number[] = [];
-      const file: number[] = [];
-      const bare: number[] = [];
-      let fileMb = 0;
-      for (let round = 0; round < rounds; round++) {
-        const page = await rig.newPage();
-        await storeInvitations(page, stored, 1_000_000);
-        await page.goto('/home');
-        await page.getByTestId('category-row').first().waitFor();
-        await openAndTimeFirstDraw(
-          page,
-          benchTemplate(rig.url, { width: 1080, height: 1920, texts: 12, photos: 3 }),
-        );
-        const before = await page.evaluate(async () => {
-          const root = await navigator.storage.getDirectory();
-          return (await (await root.getFileHandle('quillora.gs')).getFile()).lastModified;
-        });
-        const started = Date.now();
-        await page.getByTestId('editor-save').click();
-        await page.locator('.quillora-toast').first().waitFor();
-        notice.push(Date.now() - started);
-        const result = await page.evaluate(
-          async ({ before, count }) => {
-            const root = await navigator.storage.getDirectory();
-            const t0 = performance.now();
-            for (;;) {
-              const f = await (await root.getFileHandle('quillora.gs')).getFile();
-              if (f.lastModified !== before) {
-                const list = JSON.parse(await f.text()).projects as unknown[];
-                if (list.length === count + 1)
-                  return { waited: performance.now() - t0, size: f.size };
-              }
-              await new Promise((r) => setTimeout(r, 5));
-            }
-          },
-          { before, count: stored },
-        );
-        file.push(Date.now() - started);
-        fileMb = result.size / 1e6;
-        bare.push(
-          await page.evaluate(async (size) => {
-            const root = await navigator.storage.getDirectory();
-            const bytes = new Uint8Array(size).fill(65);
-            const t0 = performance.now();
-            const stream = await (
-              await root.getFileHandle('bare.tmp', { create: true })
-            ).createWritable();
-            await stream.write(bytes);
-            await stream.close();
-            return performance.now() - t0;
-          }, result.size),
-        );
-        await page.context().close();
-      }
-      rows.push({
-        stored,
-        fileMb: Math.round(fileMb * 10) / 10,
-        tapToNoticeMs: Math.round(median(notice)),
-        tapToFileMs: Math.round(median(file)),
-        bareWriteMs: Math.round(median(bare)),
+    await page.goto('/home');
+    await page.getByTestId('category-row').first().waitFor();
+    await openAndTimeFirstDraw(page, template(rig.url));
+    await page.getByTestId('editor-save').click();
+    await page.locator('.quillora-toast').first().waitFor();
+    return await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const file = await (await root.getFileHandle('quillora.gs')).getFile();
+      return (JSON.parse(await file.text()) as { projects: StoredRecord[] }).projects[0];
+    });
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Starts the app on a store holding `text`, opens the bench card and saves it once. */
+async function firstSave(rig: BenchRig, text: string, stored: number) {
+  const page = await rig.newPage();
+  try {
+    await writeStoreFiles(page, text);
+    await page.goto('/home');
+    await page.getByTestId('category-row').first().waitFor();
+    await openAndTimeFirstDraw(page, template(rig.url));
+    await page.waitForTimeout(THINK_MS);
+    const before = await storeFile(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __save: { tap?: number; notice?: number } };
+      w.__save = {};
+      const button = document.querySelector('[data-testid=editor-save]')!;
+      button.addEventListener('click', (e) => (w.__save.tap = e.timeStamp), {
+        capture: true,
+        once: true,
       });
+      const seen = new MutationObserver(() => {
+        if (document.querySelector('.quillora-toast')) {
+          w.__save.notice = performance.now();
+          seen.disconnect();
+        }
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    const started = Date.now();
+    await page.getByTestId('editor-save').click();
+    await page.locator('.quillora-toast').first().waitFor();
+    const { tap, notice } = await page.evaluate(
+      () => (window as unknown as { __save: { tap: number; notice: number } }).__save,
+    );
+    const size = await page.evaluate(
+      async ({ before, count }) => {
+        const root = await navigator.storage.getDirectory();
+        for (;;) {
+          const f = await (await root.getFileHandle('quillora.gs')).getFile();
+          if (f.lastModified !== before) {
+            const list = (JSON.parse(await f.text()) as { projects: unknown[] }).projects;
+            if (list.length === count + 1) return f.size;
+          }
+          await new Promise((r) => setTimeout(r, 5));
+        }
+      },
+      { before: before.lastModified, count: stored },
+    );
+    // The same number of bytes written once to the same private file system, for scale.
+    const bare = await page.evaluate(async (size) => {
+      const root = await navigator.storage.getDirectory();
+      const bytes = new Uint8Array(size).fill(65);
+      const t0 = performance.now();
+      const stream = await (
+        await root.getFileHandle('bare.tmp', { create: true })
+      ).createWritable();
+      await stream.write(bytes);
+      await stream.close();
+      return performance.now() - t0;
+    }, size);
+    return { notice: notice - tap, file: Date.now() - started, size, bare };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  await cdp.detach();
+  return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN) / 1e6;
+}
+
+/**
+ * The preview made two ways on the bench card, side by side: the layers drawn straight at the
+ * preview's size, or drawn at 3× (as for an export) and that canvas scaled down once.
+ */
+async function previewPaths(rig: BenchRig, width: number, rounds: number) {
+  const page = await rig.newPage();
+  try {
+    await page.goto('/home');
+    await page.getByTestId('category-row').first().waitFor();
+    await openAndTimeFirstDraw(page, template(rig.url));
+    return await page.evaluate(
+      async ({ width, rounds }) => {
+        type Stage = { width(): number; toCanvas(o: { pixelRatio: number }): HTMLCanvasElement };
+        const stage = (window as unknown as { Konva: { stages: Stage[] } }).Konva.stages.at(-1)!;
+        const ratio = width / stage.width();
+        const png = (canvas: HTMLCanvasElement) =>
+          new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+        const atSize: number[] = [];
+        const scaled: number[] = [];
+        for (let i = 0; i < rounds; i++) {
+          let t = performance.now();
+          await png(stage.toCanvas({ pixelRatio: ratio }));
+          atSize.push(performance.now() - t);
+          t = performance.now();
+          const full = stage.toCanvas({ pixelRatio: 3 });
+          const small = document.createElement('canvas');
+          small.width = Math.ceil(full.width * (ratio / 3));
+          small.height = Math.ceil(full.height * (ratio / 3));
+          const context = small.getContext('2d')!;
+          context.imageSmoothingQuality = 'high';
+          context.drawImage(full, 0, 0, small.width, small.height);
+          await png(small);
+          scaled.push(performance.now() - t);
+        }
+        const mid = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1];
+        return {
+          drawnAtSizeMs: Math.round(mid(atSize) * 10) / 10,
+          scaledFromFullMs: Math.round(mid(scaled) * 10) / 10,
+        };
+      },
+      { width, rounds },
+    );
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The app with `stored` records: starts, saves, reopens one and shows the saved tab. */
+async function heapWithStored(rig: BenchRig, made: StoredRecord, stored: number) {
+  const page = await rig.newPage();
+  try {
+    const text = storeText('app', stored, made);
+    await writeStoreFiles(page, text);
+    await page.goto('/home');
+    await page.getByTestId('category-row').first().waitFor();
+    await page.waitForTimeout(THINK_MS);
+    const afterStartMb = await heapMb(page);
+    const fileMb = (await storeFile(page)).size / 1e6;
+
+    await openAndTimeFirstDraw(page, template(rig.url));
+    await page.getByTestId('editor-save').click();
+    await page.locator('.quillora-toast').first().waitFor();
+    await page.getByTestId('editor-back').click();
+    await page.getByTestId('tab-saved').click();
+    const cells = page.getByTestId('saved-cell');
+    await cells.nth(stored).waitFor();
+    await cells.nth(1).getByTestId('saved-open').click();
+    await page.getByTestId('canvas-area').waitFor();
+    await page.getByTestId('editor-back').click();
+    await page.getByTestId('meus-convites').waitFor();
+    await page.waitForTimeout(500);
+    const afterSaveReopenMb = await heapMb(page);
+    return {
+      stored,
+      fileMb: round1(fileMb),
+      afterStartMb: round1(afterStartMb),
+      boundMb: round1(1.5 * fileMb + 60),
+      afterSaveReopenMb: round1(afterSaveReopenMb),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+const round1 = (value: number) => Math.round(value * 10) / 10;
+
+export async function run(
+  configs: [Kind, number][] = [
+    ['app', 0],
+    ['app', 50],
+    ['app', 200],
+    ['old', 50],
+  ],
+  rounds = 5,
+): Promise<SaveBenchResult> {
+  const rig = await startRig();
+  try {
+    const made = await recordMadeByApp(rig);
+    const png = Buffer.from(made.image, 'base64');
+    const preview = {
+      width: png.readUInt32BE(16),
+      height: png.readUInt32BE(20),
+      base64Kb: Math.round(made.image.length / 1000),
+    };
+    const texts = configs.map(([kind, stored]) => storeText(kind, stored, made));
+    const samples = configs.map(() => ({
+      notice: [] as number[],
+      file: [] as number[],
+      bare: [] as number[],
+      size: 0,
+    }));
+    for (let round = 0; round < rounds; round++) {
+      for (let i = 0; i < configs.length; i++) {
+        const result = await firstSave(rig, texts[i], configs[i][1]);
+        samples[i].notice.push(result.notice);
+        samples[i].file.push(result.file);
+        samples[i].bare.push(result.bare);
+        samples[i].size = result.size;
+      }
     }
+    const noticeOf = (i: number) => median(samples[i].notice);
+    const empty = configs.findIndex(([, stored]) => stored === 0);
+    const rows = configs.map(([kind, stored], i) => ({
+      kind,
+      stored,
+      fileMb: round1(samples[i].size / 1e6),
+      tapToNoticeMs: Math.round(noticeOf(i)),
+      tapToFileMs: Math.round(median(samples[i].file)),
+      bareWriteMs: Math.round(median(samples[i].bare)),
+      ratioToEmpty: Math.round((noticeOf(i) / noticeOf(empty)) * 100) / 100,
+    }));
+    return {
+      preview,
+      rows,
+      emptyToWait: Math.round((noticeOf(empty) / SAVE_SETTLE_MS) * 100) / 100,
+      fiftyStoredMb: round1(Buffer.byteLength(storeText('app', 50, made)) / 1e6),
+      heap: await heapWithStored(rig, made, 200),
+      previewPaths: await previewPaths(rig, preview.width, 9),
+    };
   } finally {
     await rig.close();
   }
-  return rows;
+}
+
+export function formatSaveBench(result: SaveBenchResult): string {
+  const { preview, rows, heap, previewPaths } = result;
+  const lines = [
+    `preview saved by the app: ${preview.width} × ${preview.height} px, ${preview.base64Kb} kB of Base64`,
+    'records  stored  file MB  tap→notice ms  ×(0 stored)  tap→file ms  bare write ms',
+    ...rows.map(
+      (r) =>
+        `${r.kind.padStart(7)}  ${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${String(r.tapToNoticeMs).padStart(13)}  ${r.ratioToEmpty.toFixed(2).padStart(11)}  ${String(r.tapToFileMs).padStart(11)}  ${String(r.bareWriteMs).padStart(13)}`,
+    ),
+    `0 stored: ${result.emptyToWait}× the ${SAVE_SETTLE_MS} ms wait (aim ≤ 2.5); app records at 50 and 200: aim ≤ 1.25× 0 stored`,
+    `store of 50 invitations made by the app: ${result.fiftyStoredMb} MB (aim < 15)`,
+    `heap with ${heap.stored} stored (file ${heap.fileMb} MB): ${heap.afterStartMb} MB after start (bound ${heap.boundMb} MB), ${heap.afterSaveReopenMb} MB after a save, a reopen and the saved tab`,
+    `preview PNG drawn at its size: ${previewPaths.drawnAtSizeMs} ms; drawn at 3× and scaled down: ${previewPaths.scaledFromFullMs} ms`,
+  ];
+  return lines.join('\n');
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const rows = await run();
-  console.log('stored  file MB  tap→notice ms  tap→file ms  bare write ms (same bytes)');
-  for (const r of rows) {
-    console.log(
-      `${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${String(r.tapToNoticeMs).padStart(13)}  ${String(r.tapToFileMs).padStart(11)}  ${String(r.bareWriteMs).padStart(13)}`,
-    );
-  }
+  console.log(formatSaveBench(await run()));
 }

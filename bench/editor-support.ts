@@ -242,10 +242,15 @@ export function storedRecord(id: number, bytes: number) {
 
 /** Puts `count` saved invitations in the store files, before the app is opened in `page`. */
 export async function storeInvitations(page: Page, count: number, bytes: number): Promise<void> {
-  await page.goto('/assets/logo.png');
   const content = JSON.stringify({
     projects: Array.from({ length: count }, (_, i) => storedRecord(i, bytes)),
   });
+  await writeStoreFiles(page, content);
+}
+
+/** Makes `content` the text of both store files, before the app is opened in `page`. */
+export async function writeStoreFiles(page: Page, content: string): Promise<void> {
+  await page.goto('/assets/logo.png');
   await page.evaluate(async (text) => {
     const root = await navigator.storage.getDirectory();
     for (const name of ['quillora.gs', 'quillora.bak']) {

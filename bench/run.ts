@@ -27,15 +27,21 @@ const benches: [string, () => Promise<unknown>][] = [
   [
     'Store flush (Node backend)',
     async () => {
-      const { run, formatTable } = await import('./store.bench');
-      return formatTable(await run());
+      const { run, formatTable, runFirstFlush, formatFirstFlush } = await import('./store.bench');
+      return `${formatTable(await run())}\n${formatFirstFlush(await runFirstFlush())}`;
     },
   ],
   ['Catalogue build and cover weight', async () => (await import('./catalogue')).run()],
   ['Start-up and first screen JavaScript', async () => (await import('./startup')).run()],
   ['Opening a template', async () => (await import('./editor-open')).run()],
   ['Dragging on 40 layers', async () => (await import('./editor-drag')).run()],
-  ['Saving with invitations already stored', async () => (await import('./editor-save')).run()],
+  [
+    'Saving with invitations already stored',
+    async () => {
+      const { run, formatSaveBench } = await import('./editor-save');
+      return formatSaveBench(await run());
+    },
+  ],
   ['Exporting the card picture', async () => (await import('./editor-export')).run()],
   ['Font sheet previews', async () => (await import('./tools-fonts')).run()],
   ['Colour wheel drag', async () => (await import('./tools-wheel')).run()],

@@ -25,11 +25,45 @@ async function storedProjects(page: Page): Promise<StoredRecord[]> {
   return ((await storedMap(page)).projects as StoredRecord[] | undefined) ?? [];
 }
 
-/** Where the selected text layer's blue frame runs, in picture pixels (its top-left corner). */
-async function frameCorner(page: Page, index: number) {
+/**
+ * Where the selected text layer's blue frame runs, in pixels of a picture drawn at `scale`
+ * pixels per canvas pixel (its top-left corner).
+ */
+async function frameCorner(page: Page, index: number, scale = 3) {
   const snap = await editorSnapshot(page);
   const { x, y } = snap.document.items[index].position;
-  return { x: Math.floor(x * 3) + 1, y: Math.floor(y * 3) + 1 };
+  return { x: Math.floor(x * scale) + 1, y: Math.floor(y * scale) + 1 };
+}
+
+/** Pixels of the saved preview per canvas pixel. */
+async function previewScale(page: Page, preview: Buffer) {
+  return pngSize(preview).height / (await stageSize(page)).height;
+}
+
+/**
+ * The preview is the whole canvas scaled by one ratio of at most 1, each side rounded up: some
+ * ratio gives both of its sides.
+ */
+function expectScaledCanvas(preview: { width: number; height: number }, canvas: typeof preview) {
+  const lowest = Math.max((preview.width - 1) / canvas.width, (preview.height - 1) / canvas.height);
+  const highest = Math.min(preview.width / canvas.width, preview.height / canvas.height);
+  expect(lowest).toBeLessThan(highest);
+  expect(lowest).toBeLessThan(1);
+}
+
+/** How a cell's picture is drawn: whole, as large as fits, never enlarged. */
+function thumbnailLayout(img: HTMLImageElement) {
+  const box = img.getBoundingClientRect();
+  const cell = img.closest('[data-testid=saved-cell]')!.getBoundingClientRect();
+  const fit = Math.min(1, cell.width / img.naturalWidth, cell.height / img.naturalHeight);
+  return {
+    natural: { width: img.naturalWidth, height: img.naturalHeight },
+    off: Math.max(
+      Math.abs(box.width - img.naturalWidth * fit),
+      Math.abs(box.height - img.naturalHeight * fit),
+    ),
+    inside: box.width <= cell.width + 0.5 && box.height <= cell.height + 0.5,
+  };
 }
 
 const isBlue = ([r, g, b, a]: number[]) => a > 200 && b > 200 && r < 100 && g < 200;
@@ -58,13 +92,12 @@ test.describe('saving a project', () => {
     expect(snap.projectId).toBe(first.id);
     expect(first.project).toEqual(snap.document);
 
+    // The preview is the card drawn as small as the saved grid shows it (no longer 3×).
     const preview = Buffer.from(first.image, 'base64');
     const size = await stageSize(page);
-    expect(pngSize(preview)).toEqual({
-      width: Math.ceil(size.width * 3),
-      height: Math.ceil(size.height * 3),
-    });
-    const [corner] = await pngPixels(page, preview, [await frameCorner(page, 0)]);
+    expectScaledCanvas(pngSize(preview), size);
+    const scale = await previewScale(page, preview);
+    const [corner] = await pngPixels(page, preview, [await frameCorner(page, 0, scale)]);
     expect(isBlue(corner)).toBe(false);
 
     // Move the photo, then save again: same record, same place, same length.
@@ -240,8 +273,113 @@ test.describe('share and download', () => {
       await page.getByTestId('editor-save').click();
       await expect.poll(async () => (await storedProjects(page)).length).toBe(1);
       const preview = Buffer.from((await storedProjects(page))[0].image, 'base64');
-      const [after] = await pngPixels(page, preview, [await frameCorner(page, 0)]);
+      const scale = await previewScale(page, preview);
+      const [after] = await pngPixels(page, preview, [await frameCorner(page, 0, scale)]);
       expect(isBlue(after)).toBe(false);
     });
   }
+});
+
+test.describe('the saved preview', () => {
+  test('is at most the canvas size, while the shared and downloaded pictures are 3×', async ({
+    page,
+    quillora,
+  }) => {
+    await page.goto('/home');
+    await openEditor(page, fixtureDocument('export.json', quillora.url));
+    const size = await stageSize(page);
+    const full = { width: Math.ceil(size.width * 3), height: Math.ceil(size.height * 3) };
+
+    await page.getByTestId('editor-save').click();
+    await expect(notice(page)).toHaveText('Project saved!');
+    const preview = pngSize(Buffer.from((await storedProjects(page))[0].image, 'base64'));
+    expect(preview.width).toBeLessThanOrEqual(Math.ceil(size.width));
+    expect(preview.height).toBeLessThanOrEqual(Math.ceil(size.height));
+    expectScaledCanvas(preview, size);
+
+    for (const button of ['editor-share', 'editor-download']) {
+      const download = page.waitForEvent('download');
+      await page.getByTestId(button).click();
+      expect(pngSize(await readFile((await (await download).path())!))).toEqual(full);
+    }
+
+    // In the grid it fills its cell's width, as a full-size one did.
+    await page.getByTestId('editor-back').click();
+    await page.getByTestId('tab-saved').click();
+    const thumbnail = page.getByTestId('saved-cell').first().locator('img');
+    await expect(thumbnail).toBeVisible();
+    await expect.poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    const shown = await thumbnail.evaluate(thumbnailLayout);
+    expect(shown.natural).toEqual(preview);
+    expect(shown.off).toBeLessThan(1);
+    expect(shown.inside).toBe(true);
+  });
+
+  test('an invitation saved with a full-size preview still shows and opens', async ({ page }) => {
+    const { default: sharp } = await import('sharp');
+    const picture = await sharp({
+      create: { width: 1013, height: 1800, channels: 4, background: '#c0392b' },
+    })
+      .png()
+      .toBuffer();
+    const record = { ...savedRecord('1000', { width: 337.5, height: 600 }) };
+    record.image = picture.toString('base64');
+    await startWithStore(page, { projects: [record], avaliou: true });
+    await page.getByTestId('tab-saved').click();
+    const thumbnail = page.getByTestId('saved-cell').first().locator('img');
+    await expect(thumbnail).toBeVisible();
+    await expect
+      .poll(() => thumbnail.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(1013);
+    const shown = await thumbnail.evaluate(thumbnailLayout);
+    expect(shown.off).toBeLessThan(1);
+    expect(shown.inside).toBe(true);
+    await page.getByTestId('saved-open').first().click();
+    await expect(page.getByTestId('editor')).toBeVisible();
+    expect((await editorSnapshot(page)).projectId).toBe('1000');
+  });
+});
+
+test.describe('the busy dialog while saving', () => {
+  test('shows, closes before the notice, and leaves the history as it was', async ({
+    page,
+    quillora,
+  }) => {
+    await page.goto('/home');
+    await openEditor(page, fixtureDocument('export.json', quillora.url));
+    await page.evaluate(() => {
+      const w = window as unknown as { __busy: Record<string, number> };
+      w.__busy = {};
+      const seen = new MutationObserver(() => {
+        const now = performance.now();
+        const busy = document.querySelector('[data-testid=busy-dialog]') !== null;
+        if (busy) w.__busy.shown ??= now;
+        else if (w.__busy.shown !== undefined) w.__busy.gone ??= now;
+        if (document.querySelector('.quillora-toast')) {
+          w.__busy.notice ??= now;
+          seen.disconnect();
+        }
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    const historyBefore = await page.evaluate(() => history.length);
+    await page.getByTestId('editor-save').click();
+    await expect(notice(page)).toHaveText('Project saved!');
+    await expect(page.getByTestId('busy-dialog')).toHaveCount(0);
+    const busy = await page.evaluate(
+      () => (window as unknown as { __busy: Record<string, number> }).__busy,
+    );
+    // Shown while working, gone before the notice came.
+    expect(busy.shown).toBeLessThan(busy.gone);
+    expect(busy.gone).toBeLessThanOrEqual(busy.notice);
+    expect(page.url()).toContain('/editor');
+    await expect
+      .poll(() => page.evaluate(() => history.length))
+      .toBeGreaterThanOrEqual(historyBefore);
+
+    // One step back leaves the editor: the dialog's history entry went with it.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/editor/);
+    await expect(page.getByTestId('category-row').first()).toBeVisible();
+  });
 });

@@ -119,7 +119,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
       createCardActions({
         state,
         strings: () => stringsRef.current,
-        render: () => renderCardPicture(stage.current),
+        render: (kind) => renderCardPicture(stage.current, kind),
         projects: getController().projects,
         writeStore: (key, value) => getStorage().write(key, value),
         whenStored: () => getStorage().whenStored(),

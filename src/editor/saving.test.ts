@@ -144,6 +144,38 @@ describe('saveProject', () => {
   });
 });
 
+describe('which picture each action draws', () => {
+  const pictures = {
+    full: { width: 300, height: 600, bytes: new Uint8Array([1, 1, 1]) },
+    preview: { width: 100, height: 200, bytes: new Uint8Array([2]) },
+  };
+
+  it('a save keeps the preview; share and download use the full picture', async () => {
+    let clock = 1700000000000;
+    const asked: (string | undefined)[] = [];
+    const gallery: Uint8Array[] = [];
+    const t = setup({
+      now: () => (clock += DOUBLE_TAP_MS),
+      render: async (kind) => {
+        asked.push(kind);
+        return pictures[kind ?? 'full'];
+      },
+      saveToGallery: async (png) => {
+        gallery.push(png);
+        return { isSuccess: true };
+      },
+    });
+    await t.actions.saveProject();
+    const shared = await t.actions.createImage();
+    await t.actions.saveImageToDevice();
+
+    expect(asked).toEqual(['preview', 'full', 'full']);
+    expect(t.list()[0].image).toBe('Ag==');
+    expect(shared).toBe(pictures.full.bytes);
+    expect(gallery).toEqual([pictures.full.bytes]);
+  });
+});
+
 describe('saveProject with the real store', () => {
   /** Files in memory whose store file cannot be written while `failing` is set. */
   function failingFiles() {

@@ -10,7 +10,8 @@ import type { EditorState } from './core/EditorState';
 export interface CardActionDeps {
   state: EditorState;
   strings: () => AppLocalizations;
-  render: () => Promise<CardPicture>;
+  /** The full picture by default; a save keeps only the preview. */
+  render: (kind?: 'full' | 'preview') => Promise<CardPicture>;
   projects: { replace(list: SavedProject[]): void; slice(): SavedProject[] };
   writeStore: (key: string, value: Json) => void;
   /** Settles once the store's file holds what was written; rejects when it does not. */
@@ -98,7 +99,7 @@ export function createCardActions(deps: CardActionDeps) {
       dialog = await deps.busy();
       // Taken before rendering: the document as it is now, not after later edits.
       const draft = state.buildRecord(deps.now(), '');
-      const picture = await deps.render();
+      const picture = await deps.render('preview');
       const record = buildSavedProject(draft.id, bytesToBase64(picture.bytes), draft.project);
       putSavedProject(deps.projects, { write: deps.writeStore }, record);
       state.markSaved(record.id);
@@ -131,7 +132,7 @@ export function createCardActions(deps: CardActionDeps) {
     let bytes: Uint8Array;
     try {
       dialog = await deps.busy();
-      bytes = (await deps.render()).bytes;
+      bytes = (await deps.render('full')).bytes;
       file = await deps.writeShareFile(bytes);
     } catch (error) {
       console.log('Sharing failed', error);
@@ -148,7 +149,7 @@ export function createCardActions(deps: CardActionDeps) {
   async function saveImageToDevice(): Promise<void> {
     let text: string;
     try {
-      const picture = await deps.render();
+      const picture = await deps.render('full');
       const result: unknown = await deps.saveToGallery(picture.bytes, 80);
       const ok =
         typeof result === 'object' && result !== null

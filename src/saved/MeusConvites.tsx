@@ -25,9 +25,13 @@ import { sweepPhotosSoon } from './photoCleanup';
 import { thumbnailSource } from './thumbnail';
 import './MeusConvites.css';
 
-/** A saved thumbnail, whole and never enlarged; an unreadable one leaves the cell empty. */
-function Thumbnail(props: { image: unknown }) {
-  const source = thumbnailSource(props.image);
+/**
+ * A saved thumbnail, whole and never enlarged; an unreadable one leaves the cell empty. Pictures
+ * below the fold are fetched and decoded only when scrolled to, and off the main thread.
+ */
+function Thumbnail(props: { record: SavedProject }) {
+  const { record } = props;
+  const source = thumbnailSource(record.image, record);
   const [failed, setFailed] = useState<string | null>(null);
   if (!source || failed === source) return null;
   return (
@@ -36,9 +40,22 @@ function Thumbnail(props: { image: unknown }) {
       src={source}
       alt=""
       draggable={false}
+      loading="lazy"
+      decoding="async"
       onError={() => setFailed(source)}
     />
   );
+}
+
+/** Whether each record holds a document, kept per record object (a save makes a new one). */
+const openableRecords = new WeakMap<object, { project: unknown; ok: boolean }>();
+
+function isOpenable(record: SavedProject): boolean {
+  const kept = openableRecords.get(record);
+  if (kept && kept.project === record.project) return kept.ok;
+  const ok = checkDocument(record.project).ok;
+  openableRecords.set(record, { project: record.project, ok });
+  return ok;
 }
 
 /**
@@ -63,6 +80,20 @@ function confirm(strings: AppLocalizations, message: string, onDelete: () => voi
         },
       },
     ],
+  });
+}
+
+/**
+ * A key per cell that follows its record: a record saved to the front then remakes no other
+ * cell and decodes no other picture again. Repeated ids are told apart by their order.
+ */
+function cellKeys(records: readonly SavedProject[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const id = String(record.id);
+    const repeat = (seen.get(id) ?? 0) + 1;
+    seen.set(id, repeat);
+    return repeat > 1 ? `${id}#${repeat}` : id;
   });
 }
 
@@ -126,6 +157,7 @@ export const MeusConvites = observer(function MeusConvites() {
       ),
     );
 
+  const keys = cellKeys(projects);
   return (
     <>
       <IonHeader>
@@ -155,13 +187,9 @@ export const MeusConvites = observer(function MeusConvites() {
           ) : (
             <div className="saved-grid">
               {projects.map((record, i) => {
-                const openable = checkDocument(record.project).ok;
+                const openable = isOpenable(record);
                 return (
-                  <div
-                    className="saved-cell"
-                    key={`${i}:${String(record.id)}`}
-                    data-testid="saved-cell"
-                  >
+                  <div className="saved-cell" key={keys[i]} data-testid="saved-cell">
                     <button
                       type="button"
                       className="saved-open"
@@ -169,7 +197,7 @@ export const MeusConvites = observer(function MeusConvites() {
                       data-testid="saved-open"
                       onClick={() => getTemplate(record)}
                     >
-                      {openable && <Thumbnail image={record.image} />}
+                      {openable && <Thumbnail record={record} />}
                     </button>
                     <button
                       type="button"

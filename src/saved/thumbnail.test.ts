@@ -12,4 +12,27 @@ describe('thumbnailSource', () => {
       expect(thumbnailSource(image)).toBeNull();
     },
   );
+
+  const long = 'iVBORw0KGgo'.repeat(40000) + 'AAA=';
+  it.each<[string, string, string | null]>([
+    ['a long picture', long, `data:image/png;base64,${long}`],
+    [
+      'a long picture wrapped in lines of 76',
+      long.replace(/.{76}/g, '$&\r\n'),
+      `data:image/png;base64,${long}`,
+    ],
+    ['a long text that starts as no picture', `<svg>${long}`, null],
+    ['a long text that ends as no picture', `${long}!`, null],
+  ])('reads %s by its ends', (_case, image, expected) => {
+    expect(thumbnailSource(image)).toBe(expected);
+  });
+
+  it('keeps its answer per record, and gives a new one when the picture is replaced', () => {
+    const record = { image: long };
+    const first = thumbnailSource(record.image, record);
+    expect(thumbnailSource(record.image, record)).toBe(first);
+    expect(thumbnailSource(record.image, { image: record.image })).toBe(first);
+    record.image = 'not base64!';
+    expect(thumbnailSource(record.image, record)).toBeNull();
+  });
 });

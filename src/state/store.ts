@@ -1,6 +1,6 @@
 import type { Json } from '../document/types';
 import type { FileBackend } from '../platform/files/types';
-import { JsonEncoder } from './storeEncoding';
+import { JsonEncoder, whenIdle, type IdleScheduler } from './storeEncoding';
 import { chooseContent, readStoreBytes, recordCount, type Reading } from './storeRescue';
 
 export const DEFAULT_STORE_NAME = 'quillora';
@@ -10,6 +10,8 @@ export interface StoreOptions {
   schedule?: (run: () => void) => void;
   /** The clock that names the copies of damaged files. */
   now?: () => number;
+  /** Runs background work when the page is idle. */
+  idle?: IdleScheduler;
   /**
    * Keys whose values are kept in a file of their own, `<name>-<key>.gs`, read and written like
    * any other key: a value that changes often is then written without rewriting the main file
@@ -107,6 +109,7 @@ export class Store {
     name: string,
     private readonly schedule: (run: () => void) => void,
     private readonly now: () => number,
+    private readonly idle: IdleScheduler,
     ownFileKeys: readonly string[] = [],
   ) {
     this.file = `${name}.gs`;
@@ -125,6 +128,7 @@ export class Store {
       name,
       options.schedule ?? afterThisTurn,
       options.now ?? Date.now,
+      options.idle ?? whenIdle,
       options.ownFileKeys,
     );
     await backend.ensureFolder();
@@ -319,6 +323,9 @@ export class Store {
     const main = await this.inspect(this.file, false);
     if (main.kind === 'intact') {
       this.fill(main.map);
+      // What was read from the file was never encoded: do it while the page is idle, so that
+      // the first save does not encode every saved invitation at once.
+      this.encoder.prepare(this.mainMap(), this.idle);
       this.queue = this.queue.then(() => this.upkeep(main.bytes));
       return;
     }

@@ -1,6 +1,8 @@
 import { observable } from 'mobx';
-import { describe, expect, it } from 'vitest';
-import { JsonEncoder } from './storeEncoding';
+import { describe, expect, it, vi } from 'vitest';
+import { createMemoryBackend } from '../platform/files/memory';
+import { Store } from './store';
+import { JsonEncoder, type IdleScheduler, type IdleSlice } from './storeEncoding';
 
 const decode = (chunks: Uint8Array[]) => Buffer.concat(chunks).toString('utf8');
 
@@ -126,5 +128,119 @@ describe('JsonEncoder cache', () => {
     const expected = JSON.stringify({ projects: list });
     expect(decode(encoder.encode(new Map([['projects', list]])))).toBe(expected);
     expect(decode(encoder.encode(new Map([['projects', list]])))).toBe(expected);
+  });
+});
+
+describe('JsonEncoder preparing in idle time', () => {
+  const picture = (id: number) => `${'QUJD'.repeat(2000)}${String(id).padStart(4, '0')}`;
+  const records = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: String(i),
+      image: picture(i),
+      project: { size: { width: 1, height: 2 }, items: [{ text: `T${i}` }] },
+    }));
+
+  /** Idle slices run by hand, each with the time it is given. */
+  function slices() {
+    const waiting: ((slice: IdleSlice) => void)[] = [];
+    const schedule: IdleScheduler = (work) => void waiting.push(work);
+    return {
+      schedule,
+      pending: () => waiting.length,
+      run(ms: number) {
+        const work = waiting.shift()!;
+        let left = ms;
+        work({ timeRemaining: () => (left -= 1) });
+      },
+    };
+  }
+
+  /** Lengths of the texts the encoder turns into bytes while `encode` runs. */
+  function encodedTexts(run: () => void): number[] {
+    const spy = vi.spyOn(TextEncoder.prototype, 'encodeInto');
+    try {
+      run();
+      return spy.mock.calls.map(([text]) => text.length);
+    } finally {
+      spy.mockRestore();
+    }
+  }
+
+  it('leaves the first flush nothing of what it prepared to encode', () => {
+    const encoder = new JsonEncoder();
+    const map = new Map<string, unknown>([
+      ['projects', records(5)],
+      ['settings', { theme: 'light' }],
+    ]);
+    const idle = slices();
+    encoder.prepare(map, idle.schedule);
+    while (idle.pending()) idle.run(100);
+    let chunks: Uint8Array[] = [];
+    const texts = encodedTexts(() => (chunks = encoder.encode(map)));
+    expect(texts.every((length) => length < 100)).toBe(true);
+    expect(decode(chunks)).toBe(JSON.stringify(Object.fromEntries(map)));
+  });
+
+  it('works in slices: stops when the slice is nearly over, yet never does nothing', () => {
+    const encoder = new JsonEncoder();
+    const map = new Map([['projects', records(6)]]);
+    const idle = slices();
+    encoder.prepare(map, idle.schedule);
+    const perSlice: number[] = [];
+    while (idle.pending()) {
+      perSlice.push(encodedTexts(() => idle.run(7)).filter((length) => length > 1000).length);
+    }
+    // 7 ms, each look at the clock taking 1 ms and 4 ms kept in reserve: three records a slice.
+    expect(perSlice).toEqual([3, 3]);
+
+    const starved = new JsonEncoder();
+    const none = slices();
+    starved.prepare(map, none.schedule);
+    let rounds = 0;
+    while (none.pending()) {
+      none.run(0);
+      rounds++;
+    }
+    expect(rounds).toBe(6);
+  });
+
+  it('writes what the map holds at flush time after changes made while preparing', () => {
+    const encoder = new JsonEncoder();
+    const list = records(4);
+    const map = new Map<string, unknown>([['projects', list]]);
+    const idle = slices();
+    encoder.prepare(map, idle.schedule);
+    idle.run(5);
+    list[0].project.items[0].text = 'changed after it was prepared';
+    list[3].image = 'replaced before its turn';
+    list.unshift(...records(1));
+    while (idle.pending()) idle.run(100);
+    expect(decode(encoder.encode(map))).toBe(JSON.stringify({ projects: list }));
+  });
+
+  it('a store opened from its file prepares the saved records once the page is idle', async () => {
+    const files = new Map<string, Uint8Array>();
+    const content = JSON.stringify({ projects: records(3), appLanguage: 'fr' });
+    files.set('quillora.gs', new TextEncoder().encode(content));
+    files.set('quillora.bak', new TextEncoder().encode(content));
+    const idle = slices();
+    const store = await Store.open(createMemoryBackend(files), undefined, {
+      idle: idle.schedule,
+    });
+    expect(idle.pending()).toBe(1);
+    while (idle.pending()) idle.run(100);
+
+    const list = store.read('projects') as unknown[];
+    const spy = vi.spyOn(TextEncoder.prototype, 'encodeInto');
+    try {
+      store.write('projects', [...records(1), ...list] as never);
+      await store.whenStored();
+      // Only the new record's picture: the three read from the file were ready.
+      expect(spy.mock.calls.filter(([text]) => text.length > 1000)).toHaveLength(1);
+    } finally {
+      spy.mockRestore();
+    }
+    const written = new TextDecoder().decode(files.get('quillora.gs'));
+    expect(JSON.parse(written).projects).toHaveLength(4);
   });
 });

@@ -200,8 +200,70 @@ function memberText(key: string, value: unknown, converted: boolean): string | u
   return text.length === 2 ? undefined : text.slice(JSON.stringify(key).length + 2, -1);
 }
 
+/** One slice of idle time: how long is left of it, in milliseconds. */
+export interface IdleSlice {
+  timeRemaining(): number;
+}
+
+/** Runs `work` in the next idle time of the page (or soon, where there is no such thing). */
+export type IdleScheduler = (work: (slice: IdleSlice) => void) => void;
+
+/** Without idle callbacks (Node, older web views) a short slice after the current turn. */
+const FALLBACK_SLICE_MS = 8;
+
+export const whenIdle: IdleScheduler = (work) => {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback((deadline) => work(deadline), { timeout: 2000 });
+    return;
+  }
+  setTimeout(() => {
+    const end = performance.now() + FALLBACK_SLICE_MS;
+    work({ timeRemaining: () => Math.max(0, end - performance.now()) });
+  }, 0);
+};
+
+/**
+ * Time left in a slice below which no further value is started: one old full-size record takes
+ * a few milliseconds to encode on a phone.
+ */
+const SLICE_RESERVE_MS = 4;
+
 export class JsonEncoder {
   private cache = new WeakMap<object, Cached>();
+  private preparing: Plain[] = [];
+
+  /**
+   * Encodes, in idle slices, the values that a flush of `map` as it is now would encode, so that
+   * the first flush after loading costs what a later one does. Values already prepared, or
+   * changed or gone by the time their turn comes, cost nothing more than a look.
+   */
+  prepare(map: ReadonlyMap<string, unknown>, schedule: IdleScheduler = whenIdle): void {
+    const queued = this.preparing.length > 0;
+    for (const value of map.values()) {
+      if (Array.isArray(value) && isPlain(value)) {
+        for (const item of value) if (isPlain(item)) this.preparing.push(item);
+      } else if (isPlain(value)) {
+        this.preparing.push(value);
+      }
+    }
+    if (!queued && this.preparing.length > 0) this.prepareSoon(schedule);
+  }
+
+  private prepareSoon(schedule: IdleScheduler): void {
+    schedule((slice) => {
+      // At least one value per slice, so that a page never idle long enough still gets there.
+      do {
+        const value = this.preparing.shift();
+        if (value === undefined) return;
+        try {
+          if (!this.cache.has(value)) this.bytesOf(value);
+        } catch {
+          // Not JSON (a cycle): the flush that meets it reports it.
+        }
+      } while (slice.timeRemaining() > SLICE_RESERVE_MS);
+      if (this.preparing.length > 0) this.prepareSoon(schedule);
+    });
+  }
 
   /** The map as JSON bytes, in pieces to be written one after another. */
   encode(map: ReadonlyMap<string, unknown>): Uint8Array[] {

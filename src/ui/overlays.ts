@@ -97,13 +97,18 @@ export interface BusyDialog {
   close(): Promise<void>;
 }
 
-/** A modal busy dialog with a circular spinner; neither a tap outside nor back closes it. */
+/**
+ * A modal busy dialog with a circular spinner; neither a tap outside nor back closes it. It comes
+ * and goes without animating: the work it covers is often shorter than a fade would be, and a
+ * fade in and out would double what the user waits for.
+ */
 export async function presentBusy(): Promise<BusyDialog> {
   ensureDefined();
   const loading = await loadingController.create({
     spinner: 'circular',
     cssClass: 'quillora-busy',
     backdropDismiss: false,
+    animated: false,
     // A dialog with only a spinner: its name says what it is, in the language on screen.
     htmlAttributes: {
       'data-testid': 'busy-dialog',

@@ -1,5 +1,6 @@
 import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
+import { previewRatio } from '../../document/previewSize';
 import { registerTestHook } from '../../platform/testHooks';
 import { fitBitmap, freeBitmap } from './canvasRegion';
 
@@ -12,14 +13,25 @@ export interface CardPicture {
   bytes: Uint8Array;
 }
 
-let lastPicture: { width: number; height: number; size: number } | null = null;
+/**
+ * "full": the card picture that is shared and put in the gallery. "preview": the same drawing at
+ * the size the saved-invitations grid shows it at, which a saved record keeps.
+ */
+export type PictureKind = 'full' | 'preview';
+
+let lastPicture: { width: number; height: number; size: number; kind: PictureKind } | null = null;
 registerTestHook('lastCardPicture', () => lastPicture);
 
+/** Pixels of a picture of this kind per canvas pixel. */
+export function pictureRatio(canvasWidth: number, canvasHeight: number, kind: PictureKind) {
+  return kind === 'full' ? PICTURE_RATIO : previewRatio(canvasWidth, canvasHeight);
+}
+
 /** Whole pixels of the picture: each side rounded up, never down. */
-export function pictureSize(canvasWidth: number, canvasHeight: number) {
+export function pictureSize(canvasWidth: number, canvasHeight: number, ratio = PICTURE_RATIO) {
   return {
-    width: Math.ceil(canvasWidth * PICTURE_RATIO),
-    height: Math.ceil(canvasHeight * PICTURE_RATIO),
+    width: Math.ceil(canvasWidth * ratio),
+    height: Math.ceil(canvasHeight * ratio),
   };
 }
 
@@ -100,30 +112,50 @@ function givePictureCanvasBack(failed: boolean): void {
   else dropTimer = setTimeout(drop, KEEP_PICTURE_MS);
 }
 
+async function encodePicture(picture: SceneCanvas, kind: PictureKind): Promise<CardPicture> {
+  const { width, height } = picture._canvas;
+  // The encoder takes its copy of the pixels at once: the canvas may be drawn again after.
+  const blob = await toPng(picture._canvas);
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  lastPicture = { width, height, size: bytes.length, kind };
+  return { width, height, bytes };
+}
+
 /**
- * The canvas picture: what the stage draws, at three pixels per canvas pixel, as PNG, in a
- * canvas of exactly ceil(width × 3) × ceil(height × 3). Transparent where nothing draws.
+ * The canvas picture: what the stage draws, as PNG, transparent where nothing draws. The full
+ * picture is at three pixels per canvas pixel, in a canvas of exactly ceil(width × 3) ×
+ * ceil(height × 3). The preview is drawn straight at its own size, which costs a fraction of
+ * the full picture (drawing the full one and scaling it down would cost more than that).
  */
-export async function renderCardPicture(stage: Konva.Stage | null): Promise<CardPicture> {
+export async function renderCardPicture(
+  stage: Konva.Stage | null,
+  kind: PictureKind = 'full',
+): Promise<CardPicture> {
   if (!stage || !stage.getContent()?.isConnected) throw new Error('The canvas is not on screen');
   // The stage may show the card scaled (a turned screen); the picture is in the card's own
   // pixels. Konva sizes shadows by the canvas's pixel ratio, so the ratio carries the undoing.
   const zoom = stage.scaleX() || 1;
   const own = (shown: number) => Math.round((shown / zoom) * 1e6) / 1e6;
-  const { width, height } = pictureSize(own(stage.width()), own(stage.height()));
+  const card = { width: own(stage.width()), height: own(stage.height()) };
+  const ratio = pictureRatio(card.width, card.height, kind);
+  const { width, height } = pictureSize(card.width, card.height, ratio);
   if (!(width > 0 && height > 0)) throw new Error('The canvas has no size');
+  if (kind === 'preview') {
+    const picture = drawPicture(stage, width, height, ratio / zoom);
+    try {
+      return await encodePicture(picture, kind);
+    } finally {
+      freeBitmap(picture);
+    }
+  }
   let failed = true;
   try {
-    const ratio = PICTURE_RATIO / zoom;
     const canvas = takePictureCanvas();
-    if (canvas.getPixelRatio() !== ratio) canvas.setPixelRatio(ratio);
-    const picture = drawPicture(stage, width, height, ratio, canvas);
-    // The encoder takes its copy of the pixels at once: the canvas may be drawn again after.
-    const blob = await toPng(picture._canvas);
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    lastPicture = { width, height, size: bytes.length };
+    if (canvas.getPixelRatio() !== ratio / zoom) canvas.setPixelRatio(ratio / zoom);
+    const picture = drawPicture(stage, width, height, ratio / zoom, canvas);
+    const result = await encodePicture(picture, kind);
     failed = false;
-    return { width, height, bytes };
+    return result;
   } finally {
     givePictureCanvasBack(failed);
   }

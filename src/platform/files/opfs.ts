@@ -4,8 +4,13 @@ import type { FileBackend } from './types';
 
 let persistAsked = false;
 
-/** Bytes handed to the file stream per write. */
-const WRITE_PIECE = 256 * 1024;
+/**
+ * Bytes handed to the file stream per write, at most. Each write copies its bytes on the page's
+ * thread (about a millisecond for this many) and waits a round trip to the browser (several
+ * milliseconds however few bytes it carries): a piece this size keeps each step short and the
+ * steps few.
+ */
+const WRITE_PIECE = 2 * 1024 * 1024;
 
 /** Asks once per run that the browser keep our files under storage pressure. */
 function askForPersistence(): void {
@@ -40,12 +45,26 @@ export function createOpfsBackend(folder = ''): FileBackend {
     const handle = await dir.getFileHandle(checkFileName(name), { create: true });
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
+      // Each write copies its bytes on the page's thread, and is a round trip to the browser:
+      // large pieces are cut and small ones (several per saved invitation) gathered, so that
+      // every write is short and there are few of them.
+      let batch: Uint8Array<ArrayBuffer>[] = [];
+      let batched = 0;
+      const send = async () => {
+        if (batch.length === 0) return;
+        await stream.write(batch.length === 1 ? batch[0] : new Blob(batch));
+        batch = [];
+        batched = 0;
+      };
       for (const chunk of chunksOf(data)) {
-        // Each write copies its bytes on the page's thread: small pieces keep every task short.
         for (let at = 0; at < chunk.byteLength; at += WRITE_PIECE) {
-          await stream.write(chunk.subarray(at, at + WRITE_PIECE) as Uint8Array<ArrayBuffer>);
+          const piece = chunk.subarray(at, at + WRITE_PIECE) as Uint8Array<ArrayBuffer>;
+          if (batched + piece.byteLength > WRITE_PIECE) await send();
+          batch.push(piece);
+          batched += piece.byteLength;
         }
       }
+      await send();
     } catch (error) {
       await stream.abort().catch(() => undefined);
       throw error;
