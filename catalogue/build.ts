@@ -12,6 +12,7 @@ import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { reachableModules } from '../scripts/importGraph';
 import { STANDARD_FONTS } from '../src/editor/core/fonts';
 import { renderCovers } from './coverPool';
 import { registerFonts } from './konvaNode';
@@ -63,18 +64,10 @@ export function sourceStamp(): string {
     }
   };
   walk(HERE);
-  // shared drawing and document code, and the libraries and fonts behind the pictures
-  for (const shared of [
-    'src/editor/canvas/nodeConfig.ts',
-    'src/editor/core/fonts.ts',
-    'src/document/scaling.ts',
-    'src/document/color.ts',
-    'src/document/layers.ts',
-    'src/document/numbers.ts',
-    'package-lock.json',
-  ]) {
-    files.push(path.join(ROOT, shared));
-  }
+  // The app's drawing and document code the builder reaches, followed through its imports, and
+  // the libraries and fonts behind the pictures.
+  const reached = reachableModules(files).filter((file) => !file.startsWith(HERE));
+  files.push(...reached, path.join(ROOT, 'package-lock.json'));
   for (const file of files.sort()) hash.update(file.slice(ROOT.length)).update(readFileSync(file));
   return hash.digest('hex');
 }

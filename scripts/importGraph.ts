@@ -51,6 +51,18 @@ function runtimeImports(file: string): string[] {
   return found.map((specifier) => resolve(file, specifier)).filter((f): f is string => !!f);
 }
 
+/** Every module the given ones reach through run-time imports, themselves included. */
+export function reachableModules(starts: readonly string[]): string[] {
+  const seen = new Set<string>();
+  const queue = [...starts];
+  for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...runtimeImports(file));
+  }
+  return [...seen].sort();
+}
+
 /** Every module under the folder (tests aside), with the modules it imports at run time. */
 export function importGraph(root: string): ImportGraph {
   return new Map(sourceFiles(root).map((file) => [file, runtimeImports(file)]));
