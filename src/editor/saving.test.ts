@@ -291,6 +291,10 @@ describe('once per tap', () => {
       clock += 1;
       await t.actions[name]();
       expect(t.deps.render).toHaveBeenCalledTimes(2);
+      // A card changed since the tap before is a new tap, however soon.
+      t.state.addText('changed');
+      await t.actions[name]();
+      expect(t.deps.render).toHaveBeenCalledTimes(3);
     },
   );
 });

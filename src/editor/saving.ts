@@ -66,21 +66,28 @@ export const DOUBLE_TAP_MS = 400;
 
 /**
  * A tap that lands while the action of the one before is still under way, or just after that
- * tap, joins it instead of starting a second one (a fresh template stored twice, two share
- * sheets, two pictures in the gallery).
+ * tap on a card that has not changed since, joins it instead of starting a second one (a fresh
+ * template stored twice, two share sheets, two pictures in the gallery). `version` changes with
+ * every edit of the card.
  */
-function oncePerTap<T>(action: () => Promise<T>, now: () => number): () => Promise<T> {
+function oncePerTap<T>(
+  action: () => Promise<T>,
+  now: () => number,
+  version: () => number,
+): () => Promise<T> {
   let running: Promise<T> | null = null;
-  let last: { result: Promise<T>; tapped: number } | null = null;
+  let last: { result: Promise<T>; tapped: number; version: number } | null = null;
   return () => {
     if (running) return running;
-    if (last && now() - last.tapped < DOUBLE_TAP_MS) return last.result;
+    if (last && last.version === version() && now() - last.tapped < DOUBLE_TAP_MS) {
+      return last.result;
+    }
     const tapped = now();
     const result = action().finally(() => {
       running = null;
     });
     running = result;
-    last = { result, tapped };
+    last = { result, tapped, version: version() };
     return result;
   };
 }
@@ -88,6 +95,7 @@ function oncePerTap<T>(action: () => Promise<T>, now: () => number): () => Promi
 /** The three app-bar actions: save the project, share the picture, put it in the gallery. */
 export function createCardActions(deps: CardActionDeps) {
   const { state } = deps;
+  const edits = () => state.editCount;
 
   /** `saveProject`: stores the invitation as a record, at the front when new, else in place. */
   async function saveOnce(): Promise<void> {
@@ -165,8 +173,8 @@ export function createCardActions(deps: CardActionDeps) {
   }
 
   return {
-    saveProject: oncePerTap(saveOnce, deps.now),
-    createImage: oncePerTap(createImage, deps.now),
-    saveImageToDevice: oncePerTap(saveImageToDevice, deps.now),
+    saveProject: oncePerTap(saveOnce, deps.now, edits),
+    createImage: oncePerTap(createImage, deps.now, edits),
+    saveImageToDevice: oncePerTap(saveImageToDevice, deps.now, edits),
   };
 }
