@@ -39,7 +39,7 @@ export function cspDirectives({ catalogueOrigin, extraOrigins = [] }: CspSources
   };
 }
 
-export function policyText(directives: CspDirectives): string {
+function policyText(directives: CspDirectives): string {
   return Object.entries(directives)
     .map(([name, sources]) => [name, ...sources].join(' '))
     .join('; ');

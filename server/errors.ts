@@ -5,7 +5,7 @@ import type { Socket } from 'node:net';
 const TEXT = 'text/plain; charset=utf-8';
 
 /** The body of an error answer: its status name only, never anything taken from the request. */
-export function errorText(status: number): string {
+function errorText(status: number): string {
   return http.STATUS_CODES[status] ?? 'Error';
 }
 

@@ -7,8 +7,6 @@ import { ByteCache } from './byte-cache';
 export interface FoundFile {
   /** Real path of the file, inside the folder. */
   file: string;
-  size: number;
-  mtimeMs: number;
   /** Changes with every write, rename or touch of the file (inode, size and both times). */
   stamp: string;
   ctimeMs: number;
@@ -74,7 +72,7 @@ export class Folder {
       const info = await stat(file);
       if (!info.isFile()) return null;
       const { size, mtimeMs, ctimeMs, ino } = info;
-      return { file, size, mtimeMs, ctimeMs, stamp: `${ino}:${size}:${mtimeMs}:${ctimeMs}` };
+      return { file, ctimeMs, stamp: `${ino}:${size}:${mtimeMs}:${ctimeMs}` };
     } catch {
       return null;
     }

@@ -4,7 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { deployment } from '../platform/deployment';
 import { resolveLocale } from '../i18n/locale';
-import { readLocaleHint } from '../i18n/localeHint';
+import { hintedLocale } from '../i18n/localeHint';
 import { AppFailure } from './ErrorBoundary';
 import { MyApp } from './MyApp';
 import { StartupNotice } from './StartupNotice';
@@ -21,24 +21,17 @@ import type { Store } from '../state/store';
 import { tellStoreRecovery } from './recoveryNotice';
 import { installBrowserBackForDialogs } from '../ui/browserBack';
 
-/**
- * The language the app was last shown in. The stored language can only be read once the store
- * is open, which it is not while another tab holds it: the hint kept beside it stands in.
- */
-function appLocale() {
-  return resolveLocale(readLocaleHint(), navigator.languages ?? []);
-}
-
 /** The language the app is showing now (the device's until the app has set one). */
 function localeOnScreen() {
   return resolveLocale(document.documentElement.lang, navigator.languages ?? []);
 }
 
+/** The store may be held by another tab: the language hint kept beside it stands in. */
 function showNotice(root: Root, notice: Parameters<typeof StartupNotice>[0]) {
   // Drawn before the still picture goes, so no frame in between is empty.
   flushSync(() =>
     root.render(
-      <AppLocalizationsProvider code={appLocale()}>
+      <AppLocalizationsProvider code={hintedLocale()}>
         <StartupNotice {...notice} />
       </AppLocalizationsProvider>,
     ),

@@ -4,7 +4,7 @@ import type { Store } from '../state/store';
 import { shownLanguage } from '../state/language';
 
 /** The notice that the store was found damaged at start, in the language the app will show. */
-export function recoveryNoticeText(store: Store): string | null {
+function recoveryNoticeText(store: Store): string | null {
   if (!store.recovery) return null;
   const code = shownLanguage(store, navigator.languages ?? []);
   return uiStringsFor(code).storeRecovered.replace('{count}', String(store.recovery.invitations));

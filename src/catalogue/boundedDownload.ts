@@ -1,3 +1,5 @@
+import { joinChunks } from '../platform/files/names';
+
 /** A GET that can be called off: the catalogue's HTTP client (`fetch` in the app). */
 export type FetchLike = (address: string, init?: { signal?: AbortSignal }) => Promise<Response>;
 
@@ -28,21 +30,13 @@ async function readBody(response: Response, onBytes: () => void): Promise<Uint8A
   if (!response.body) return new Uint8Array(await response.arrayBuffer());
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
-  let length = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     onBytes();
     chunks.push(value);
-    length += value.byteLength;
   }
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes;
+  return joinChunks(chunks);
 }
 
 /**

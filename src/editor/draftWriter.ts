@@ -19,7 +19,7 @@ export interface DraftWriter {
 /** When the page goes out of sight or away, after which it may get no more time. */
 export type PageLeaving = (run: () => void) => () => void;
 
-export const browserPageLeaving: PageLeaving = (run) => {
+const browserPageLeaving: PageLeaving = (run) => {
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') run();
   };
@@ -72,12 +72,13 @@ export function startDraftWriter(
   function write(again = false): void {
     cancel();
     if (stopped) return;
-    if (!state.hasUnsavedChanges()) {
+    // The card as text, made once: both the unsaved check and the last write compare it.
+    const content = state.content();
+    if (!state.hasUnsavedChanges(content)) {
       written = null;
       dropDraft(store());
       return;
     }
-    const content = state.content();
     if (!again && content === written && hasDraft(store())) return;
     // Records not changed since the last history snapshot are shared with it, not copied again.
     writeDraft(store(), historySnapshot(state.document), state.projectId, now());

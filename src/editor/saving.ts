@@ -3,7 +3,7 @@ import { buildSavedProject, bytesToBase64 } from '../document/savedProject';
 import type { Json, SavedProject } from '../document/types';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { putSavedProject } from '../state/savedProjects';
-import type { CardPicture } from './canvas/renderPicture';
+import type { CardPicture, PictureKind } from './canvas/renderPicture';
 import type { EditorState } from './core/EditorState';
 
 /** Everything saving and exporting reach outside the editor state; injected so tests can fake it. */
@@ -11,7 +11,7 @@ export interface CardActionDeps {
   state: EditorState;
   strings: () => AppLocalizations;
   /** The full picture by default; a save keeps only the preview. */
-  render: (kind?: 'full' | 'preview') => Promise<CardPicture>;
+  render: (kind: PictureKind) => Promise<CardPicture>;
   projects: { replace(list: SavedProject[]): void; slice(): SavedProject[] };
   writeStore: (key: string, value: Json) => void;
   /** Settles once the store's file holds what was written; rejects when it does not. */

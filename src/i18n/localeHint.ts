@@ -1,3 +1,6 @@
+import { resolveLocale } from './locale';
+import type { SupportedLanguageCode } from './lookup';
+
 /**
  * The language the app was last shown in, kept where start-up can read it at once: the stored
  * language itself is only known once the store has been opened, well after the first paint.
@@ -21,6 +24,11 @@ export function readLocaleHint(storage = deviceStorage()): string | null {
   } catch {
     return null;
   }
+}
+
+/** The language start-up shows before the store is open: the hint's, else the device's. */
+export function hintedLocale(): SupportedLanguageCode {
+  return resolveLocale(readLocaleHint(), navigator.languages ?? []);
 }
 
 export function writeLocaleHint(code: string, storage = deviceStorage()): void {

@@ -93,7 +93,7 @@ export function createPhotoStore(
     list: () => entries.list(),
 
     async remove(name) {
-      await entries.remove(name);
+      await backend.remove(name);
       const url = urls.get(name);
       urls.delete(name);
       void url?.then((found) => found && URL.revokeObjectURL(found));

@@ -32,7 +32,7 @@ export function loadSavedProjects(list: ProjectList, store: Required<ProjectStor
 
 function storeList(list: ProjectList, store: ProjectStore, next: SavedProject[]): void {
   runInAction(() => list.replace(next));
-  store.write(PROJECTS_KEY, [...next] as unknown as Json);
+  store.write(PROJECTS_KEY, next as unknown as Json);
 }
 
 /** A saved record: in place when its id is listed, else at the front. */

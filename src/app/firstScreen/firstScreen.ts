@@ -6,8 +6,7 @@ import {
 } from '../../catalogue/remoteConfig';
 import type { JsonObject } from '../../document/types';
 import { lookupAppLocalizations } from '../../i18n/lookup';
-import { resolveLocale } from '../../i18n/locale';
-import { readLocaleHint } from '../../i18n/localeHint';
+import { hintedLocale } from '../../i18n/localeHint';
 import { waitAtMost } from '../../catalogue/waitAtMost';
 import { buildFirstScreen, loadCovers } from './firstScreenView';
 
@@ -47,9 +46,7 @@ const firstCovers = (root: ParentNode) =>
 
 /** Puts the still picture of this catalogue over the page. */
 function paintFirstScreen(config: JsonObject): HTMLElement {
-  const strings = lookupAppLocalizations(
-    resolveLocale(readLocaleHint(), navigator.languages ?? []),
-  );
+  const strings = lookupAppLocalizations(hintedLocale());
   const members = new Map(Object.entries(config));
   const screen = buildFirstScreen(categoryRows(members, strings.language), {
     title: strings.quillora,

@@ -1,6 +1,5 @@
 import { lookupAppLocalizations } from '../../i18n/lookup';
-import { resolveLocale } from '../../i18n/locale';
-import { readLocaleHint } from '../../i18n/localeHint';
+import { hintedLocale } from '../../i18n/localeHint';
 import { releaseFirstScreen } from './firstScreen';
 import '../../ui/MessageScreen.css';
 import '../StartupNotice.css';
@@ -12,8 +11,7 @@ import '../StartupNotice.css';
  */
 export function showStartFailure(): void {
   releaseFirstScreen();
-  const locale = resolveLocale(readLocaleHint(), navigator.languages ?? []);
-  const strings = lookupAppLocalizations(locale);
+  const strings = lookupAppLocalizations(hintedLocale());
   const notice = document.createElement('div');
   notice.className = 'message-screen startup-notice';
   notice.setAttribute('role', 'alertdialog');

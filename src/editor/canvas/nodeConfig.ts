@@ -14,7 +14,7 @@ import { readNumber } from '../../document/numbers';
 import type { Extent, PlacedBox as Box } from '../../document/placement';
 import type { LayerRecord } from '../../document/types';
 
-export type { Extent, PlacedBox as Box } from '../../document/placement';
+export type { Extent } from '../../document/placement';
 /** Placement is the document's own rule; the views, the drag and the covers share it. */
 export { photoBox } from '../../document/placement';
 

@@ -3,6 +3,7 @@ import { SceneCanvas } from 'konva/lib/Canvas';
 import { previewRatio } from '../../document/previewSize';
 import { registerTestHook } from '../../platform/testHooks';
 import { fitBitmap, freeBitmap } from './canvasRegion';
+import { canvasElement, context2d, releaseIsolation, trimIsolation } from './konvaInternals';
 
 /** Pixels of the card picture per canvas pixel. */
 export const PICTURE_RATIO = 3;
@@ -23,7 +24,7 @@ let lastPicture: { width: number; height: number; size: number; kind: PictureKin
 registerTestHook('lastCardPicture', () => lastPicture);
 
 /** Pixels of a picture of this kind per canvas pixel. */
-export function pictureRatio(canvasWidth: number, canvasHeight: number, kind: PictureKind) {
+function pictureRatio(canvasWidth: number, canvasHeight: number, kind: PictureKind) {
   return kind === 'full' ? PICTURE_RATIO : previewRatio(canvasWidth, canvasHeight);
 }
 
@@ -64,13 +65,13 @@ function drawPicture(
 ): SceneCanvas {
   // Whole pixels: Konva would round a fractional size down.
   fitBitmap(picture, width, height);
-  picture.getContext()._context.setTransform(ratio, 0, 0, ratio, 0, 0);
+  context2d(picture).setTransform(ratio, 0, 0, ratio, 0, 0);
   // The nodes themselves, not their layers: a layer clears the canvas it draws into.
   for (const layer of stage.getLayers()) {
     if (!layer.isVisible()) continue;
     for (const node of layer.getChildren()) node.drawScene(picture);
   }
-  picture._trimIsolationCanvas();
+  trimIsolation(picture);
   return picture;
 }
 
@@ -78,7 +79,7 @@ function drawPicture(
 export function redrawnCanvas(stage: Konva.Stage | null): HTMLCanvasElement | null {
   const shown = stage?.getLayers()[0]?.getCanvas();
   if (!stage || !shown) return null;
-  return drawPicture(stage, shown.width, shown.height, shown.getPixelRatio())._canvas;
+  return canvasElement(drawPicture(stage, shown.width, shown.height, shown.getPixelRatio()));
 }
 
 /**
@@ -102,7 +103,7 @@ function takePictureCanvas(): SceneCanvas {
 function givePictureCanvasBack(failed: boolean): void {
   const kept = keptPicture;
   if (!kept) return;
-  kept._releaseIsolationCanvas();
+  releaseIsolation(kept);
   const drop = () => {
     if (keptPicture === kept) keptPicture = null;
     freeBitmap(kept);
@@ -113,9 +114,9 @@ function givePictureCanvasBack(failed: boolean): void {
 }
 
 async function encodePicture(picture: SceneCanvas, kind: PictureKind): Promise<CardPicture> {
-  const { width, height } = picture._canvas;
+  const { width, height } = canvasElement(picture);
   // The encoder takes its copy of the pixels at once: the canvas may be drawn again after.
-  const blob = await toPng(picture._canvas);
+  const blob = await toPng(canvasElement(picture));
   const bytes = new Uint8Array(await blob.arrayBuffer());
   lastPicture = { width, height, size: bytes.length, kind };
   return { width, height, bytes };
@@ -140,8 +141,9 @@ export async function renderCardPicture(
   const ratio = pictureRatio(card.width, card.height, kind);
   const { width, height } = pictureSize(card.width, card.height, ratio);
   if (!(width > 0 && height > 0)) throw new Error('The canvas has no size');
+  const drawRatio = ratio / zoom;
   if (kind === 'preview') {
-    const picture = drawPicture(stage, width, height, ratio / zoom);
+    const picture = drawPicture(stage, width, height, drawRatio);
     try {
       return await encodePicture(picture, kind);
     } finally {
@@ -151,8 +153,8 @@ export async function renderCardPicture(
   let failed = true;
   try {
     const canvas = takePictureCanvas();
-    if (canvas.getPixelRatio() !== ratio / zoom) canvas.setPixelRatio(ratio / zoom);
-    const picture = drawPicture(stage, width, height, ratio / zoom, canvas);
+    if (canvas.getPixelRatio() !== drawRatio) canvas.setPixelRatio(drawRatio);
+    const picture = drawPicture(stage, width, height, drawRatio, canvas);
     const result = await encodePicture(picture, kind);
     failed = false;
     return result;

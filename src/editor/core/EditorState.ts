@@ -166,8 +166,6 @@ export class EditorState {
     this.geometry = this.geometry.bind(this);
     this.measure = this.measure.bind(this);
     this.buildRecord = this.buildRecord.bind(this);
-    this.hasUnsavedChanges = this.hasUnsavedChanges.bind(this);
-    this.content = this.content.bind(this);
   }
 
   private get items(): LayerRecord[] {
@@ -589,9 +587,9 @@ export class EditorState {
   }
 
   /** Whether the card differs from what was opened or last saved. */
-  hasUnsavedChanges(): boolean {
+  hasUnsavedChanges(content?: string): boolean {
     if (this.firstLayout || this.savedContent === null) return this.unsavedWork;
-    return this.content() !== this.savedContent;
+    return (content ?? this.content()) !== this.savedContent;
   }
 
   /** The card as text, the same for two states that differ in nothing the user changed. */

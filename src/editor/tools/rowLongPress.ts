@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 /** How long a finger stays still on a row before the row comes up and follows it. */
-export const HOLD_MS = 450;
+const HOLD_MS = 450;
 /** Movement before the hold ends that makes the press a scroll instead. */
 const STILL_PX = 8;
 /** Near the list's top or bottom edge, a lifted row scrolls the list this much per move. */

@@ -21,13 +21,5 @@ export function createCapacitorEntries(folder: string, directory = Directory.Dat
         throw error;
       }
     },
-
-    async remove(name) {
-      try {
-        await Filesystem.deleteFile({ path: `${prefix}/${checkFileName(name)}`, directory });
-      } catch (error) {
-        if (!isMissing(error)) throw error;
-      }
-    },
   };
 }

@@ -1,19 +1,14 @@
+import type { PhotoFile } from '../../document/photoReferences';
 import { checkFileName } from './names';
 import { isNotFound } from './opfs';
 
 /** One file of a folder as listed. */
-export interface FolderEntry {
-  name: string;
-  /** Milliseconds since the epoch; null when the platform does not say. */
-  modifiedMs: number | null;
-}
+export type FolderEntry = PhotoFile;
 
-/** Listing and removing the files of one folder, beside its FileBackend. */
+/** Listing the files of one folder, beside its FileBackend (which removes them). */
 export interface FolderEntries {
   /** The files directly inside the folder (no folders); none when the folder does not exist. */
   list(): Promise<FolderEntry[]>;
-  /** Removes one file; a file that is already gone is no failure. */
-  remove(name: string): Promise<void>;
 }
 
 /** The files of a folder of the browser's private file system (`folder` as for its backend). */
@@ -50,15 +45,6 @@ export function createOpfsEntries(folder: string): FolderEntries {
       }
       return entries;
     },
-
-    async remove(name) {
-      const dir = await directory();
-      try {
-        await dir?.removeEntry(checkFileName(name));
-      } catch (error) {
-        if (!isNotFound(error)) throw error;
-      }
-    },
   };
 }
 
@@ -66,8 +52,5 @@ export function createOpfsEntries(folder: string): FolderEntries {
 export function createMemoryEntries(files: Map<string, Uint8Array>, modifiedMs = 0): FolderEntries {
   return {
     list: async () => [...files.keys()].map((name) => ({ name, modifiedMs })),
-    remove: async (name) => {
-      files.delete(checkFileName(name));
-    },
   };
 }

@@ -1,7 +1,7 @@
 import type { HeldLock, WriterLockOptions } from './types';
 
 /** How long a tab taking the lock over waits for the holder to let go before taking it. */
-export const HAND_OVER_WAIT_MS = 3000;
+const HAND_OVER_WAIT_MS = 3000;
 
 const LET_GO = 'let-go';
 
