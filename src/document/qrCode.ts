@@ -26,10 +26,10 @@ export function qrTextOf(input: string): string {
   return input.trim();
 }
 
-/** Characters as the user counts them: an emoji or an accented letter is one. */
-function characterCount(text: string): number {
+/** Characters of the code's text as the user counts them: an emoji or an accented letter is one. */
+export function qrLength(input: string): number {
   let count = 0;
-  for (const _ of text) count += 1;
+  for (const _ of qrTextOf(input)) count += 1;
   return count;
 }
 
@@ -37,7 +37,7 @@ function characterCount(text: string): number {
 export function qrProblem(input: string): QrProblem | null {
   const text = qrTextOf(input);
   if (text === '') return 'empty';
-  if (characterCount(text) > QR_MAX_LENGTH) return 'tooLong';
+  if (qrLength(text) > QR_MAX_LENGTH) return 'tooLong';
   return null;
 }
 
