@@ -121,6 +121,16 @@ describe('the layer of a code', () => {
       type: 'custom',
       qr: 'https://example.com',
     });
+    // Stored in the order a picked photo's entries are, its text last.
+    expect(Object.keys(record)).toEqual([
+      'image',
+      'editable',
+      'size',
+      'position',
+      'shape',
+      'type',
+      'qr',
+    ]);
     expect(isQrLayer(record)).toBe(true);
   });
 

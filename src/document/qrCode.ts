@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+import { newCustomPhoto } from './customPhoto';
 import { isPhotoLayer } from './layers';
 import type { LayerRecord } from './types';
 
@@ -104,13 +105,5 @@ export function isQrLayer(record: LayerRecord): boolean {
  * top), whose picture is the stored code and whose "qr" is its text.
  */
 export function qrLayerRecord(image: string, input: string): LayerRecord {
-  return {
-    image,
-    editable: true,
-    size: { width: 130, height: 130 },
-    position: { x: 100, y: 100 },
-    shape: 'normal',
-    type: 'custom',
-    qr: qrTextOf(input),
-  };
+  return { ...newCustomPhoto(image), qr: qrTextOf(input) };
 }
