@@ -46,6 +46,7 @@ const benches: [string, () => Promise<unknown>][] = [
   ['Font sheet previews', async () => (await import('./tools-fonts')).run()],
   ['Colour wheel drag', async () => (await import('./tools-wheel')).run()],
   ['Cropping a 12-megapixel photo', async () => (await import('./tools-crop')).run()],
+  ['Making a QR code picture', async () => (await import('./qr-code')).run()],
   [
     'Server under load beside a bare Node server',
     async () => (await import('./server-load')).run(),

@@ -194,6 +194,36 @@ const table = {
     'Continua a modificare',
     'Continuar editando',
   ],
+  // QR codes ({max}: the most characters a code holds; {count}: how many the text has)
+  addQrCode: [
+    'Add QR code',
+    'Agregar código QR',
+    'Ajouter un code QR',
+    'Aggiungi codice QR',
+    'Adicionar código QR',
+  ],
+  editQrCode: [
+    'Edit QR code',
+    'Editar código QR',
+    'Modifier le code QR',
+    'Modifica codice QR',
+    'Editar código QR',
+  ],
+  qrText: ['Link or text', 'Enlace o texto', 'Lien ou texte', 'Link o testo', 'Link ou texto'],
+  qrEmpty: [
+    'Type a link or a text for the code.',
+    'Escribe un enlace o un texto para el código.',
+    'Saisissez un lien ou un texte pour le code.',
+    'Scrivi un link o un testo per il codice.',
+    'Digite um link ou um texto para o código.',
+  ],
+  qrTooLong: [
+    'A QR code holds up to {max} characters; this text has {count}.',
+    'Un código QR admite hasta {max} caracteres; este texto tiene {count}.',
+    'Un code QR contient au plus {max} caractères ; ce texte en a {count}.',
+    'Un codice QR contiene al massimo {max} caratteri; questo testo ne ha {count}.',
+    'Um código QR aceita até {max} caracteres; este texto tem {count}.',
+  ],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;
