@@ -31,7 +31,7 @@ const table = {
   cake: [
     'Birthday cake',
     'Pastel de cumpleaños',
-    "Gâteau d'anniversaire",
+    'Gâteau d’anniversaire',
     'Torta di compleanno',
     'Bolo de aniversário',
   ],
@@ -87,8 +87,8 @@ const table = {
   loveLetter: [
     'Love letter',
     'Carta de amor',
-    "Lettre d'amour",
-    "Lettera d'amore",
+    'Lettre d’amour',
+    'Lettera d’amore',
     'Carta de amor',
   ],
   heartBalloon: [
@@ -125,7 +125,7 @@ const table = {
   starburst: [
     'Starburst',
     'Estallido de estrellas',
-    "Éclat d'étoiles",
+    'Éclat d’étoiles',
     'Esplosione di stelle',
     'Explosão de estrelas',
   ],
@@ -170,7 +170,7 @@ const table = {
     'Laurel wreath',
     'Corona de laurel',
     'Couronne de laurier',
-    "Corona d'alloro",
+    'Corona d’alloro',
     'Coroa de louros',
   ],
   goldFrame: ['Gold frame', 'Marco dorado', 'Cadre doré', 'Cornice dorata', 'Moldura dourada'],
