@@ -1,6 +1,6 @@
 /** Baby and kids: showers, christenings and children's parties. */
 import { circle, rect, starPath } from '../art/draw';
-import { ellipse, gleam, line, n, outline, path, type Drawing } from './kit';
+import { band, ellipse, gleam, line, n, outline, path, type Drawing } from './kit';
 
 export function bottle(): Drawing {
   let marks = '';
@@ -31,8 +31,7 @@ export function bottle(): Drawing {
 export function pacifier(): Drawing {
   return {
     body:
-      circle(120, 180, 34, 'none', outline('#2f7bbf', 18)) +
-      circle(120, 180, 34, 'none', 'stroke="#7ac7ff" stroke-width="8"') +
+      band((stroke) => circle(120, 180, 34, 'none', stroke), '#2f7bbf', '#7ac7ff', 8, 10) +
       path('M104,72 C96,30 144,30 136,72Z', '#ffcf8a', outline('#c98a3a')) +
       path(
         'M40,100 C40,66 88,66 120,80 C152,66 200,66 200,100 C200,134 152,142 120,128 C88,142 40,134 40,100Z',

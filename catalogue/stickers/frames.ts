@@ -1,6 +1,6 @@
 /** Frames and ribbons: borders to put a name or a date in, and finishing touches. */
 import { circle, GOLD, leafArc, linear, rect, starPath } from '../art/draw';
-import { ellipse, n, onCircle, outline, path, type Drawing } from './kit';
+import { band, ellipse, n, onCircle, outline, path, type Drawing } from './kit';
 
 export function wreath(): Drawing {
   let blooms = '';
@@ -45,8 +45,13 @@ export function goldFrame(): Drawing {
   return {
     defs: linear('frameGold', 35, GOLD),
     body:
-      rect(30, 30, 180, 180, 'none', `rx="6" ${outline('#8a5d12', 20)}`) +
-      rect(30, 30, 180, 180, 'none', 'rx="6" stroke="url(#frameGold)" stroke-width="12"') +
+      band(
+        (stroke) => rect(30, 30, 180, 180, 'none', `rx="6" ${stroke}`),
+        '#8a5d12',
+        'url(#frameGold)',
+        12,
+        8,
+      ) +
       rect(52, 52, 136, 136, 'none', 'rx="3" stroke="#c9992f" stroke-width="4"') +
       corners,
   };

@@ -1,6 +1,6 @@
 /** Hearts and rings: love, engagements and weddings. */
 import { circle, GOLD, heartPath, linear, sparkle } from '../art/draw';
-import { gleam, line, n, outline, path, type Drawing } from './kit';
+import { band, gleam, line, n, outline, path, type Drawing } from './kit';
 
 function shinyHeart(cx: number, cy: number, s: number, fill: string, dark: string): string {
   return (
@@ -23,9 +23,13 @@ export function twoHearts(): Drawing {
 
 export function heartOutline(): Drawing {
   return {
-    body:
-      path(heartPath(120, 128, 84), 'none', outline('#c2185b', 26)) +
-      path(heartPath(120, 128, 84), 'none', outline('#ff86ab', 14)),
+    body: band(
+      (stroke) => path(heartPath(120, 128, 84), 'none', stroke),
+      '#c2185b',
+      '#ff86ab',
+      14,
+      12,
+    ),
   };
 }
 
@@ -56,10 +60,8 @@ export function rings(): Drawing {
         [1, '#7b8591'],
       ]),
     body:
-      circle(92, 134, 58, 'none', outline('#8a5d12', 24)) +
-      circle(92, 134, 58, 'none', 'stroke="url(#ringGold)" stroke-width="15"') +
-      circle(150, 118, 58, 'none', outline('#5b6570', 24)) +
-      circle(150, 118, 58, 'none', 'stroke="url(#ringSilver)" stroke-width="15"') +
+      band((stroke) => circle(92, 134, 58, 'none', stroke), '#8a5d12', 'url(#ringGold)', 15) +
+      band((stroke) => circle(150, 118, 58, 'none', stroke), '#5b6570', 'url(#ringSilver)', 15) +
       // The gold ring passes over the silver one on the left, so the two hold together.
       `<path d="${overlap}" fill="none" stroke="#8a5d12" stroke-width="24"/>` +
       `<path d="${overlap}" fill="none" stroke="url(#ringGold)" stroke-width="15"/>` +
@@ -78,8 +80,7 @@ export function diamondRing(): Drawing {
         [1, '#5cc3e0'],
       ]),
     body:
-      circle(120, 152, 66, 'none', outline('#8a5d12', 26)) +
-      circle(120, 152, 66, 'none', 'stroke="url(#bandGold)" stroke-width="17"') +
+      band((stroke) => circle(120, 152, 66, 'none', stroke), '#8a5d12', 'url(#bandGold)', 17) +
       path('M104,90 L96,72 L144,72 L136,90Z', '#d9b24a', outline('#8a5d12', 5)) +
       path('M84,44 L102,22 L138,22 L156,44 L120,86Z', 'url(#gem)', outline('#2f8fb0', 5)) +
       path(

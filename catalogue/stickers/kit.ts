@@ -15,6 +15,20 @@ export function outline(color: string, width = LINE): string {
   return `stroke="${color}" stroke-width="${width}" stroke-linejoin="round" stroke-linecap="round"`;
 }
 
+/**
+ * A thick line with an outline: the shape is drawn twice, in the outline's colour `edge` units
+ * wider beneath the paint. `draw` gives the shape with the stroke attributes it is handed.
+ */
+export function band(
+  draw: (stroke: string) => string,
+  dark: string,
+  paint: string,
+  width: number,
+  edge = 9,
+): string {
+  return draw(outline(dark, width + edge)) + draw(outline(paint, width));
+}
+
 export function path(d: string, fill: string, extra = ''): string {
   return `<path d="${d}" fill="${fill}" ${extra}/>`;
 }

@@ -1,6 +1,6 @@
 /** Stars and moons: night skies, wishes and little stars. */
 import { circle, cloud, starPath } from '../art/draw';
-import { ellipse, gleam, line, n, outline, path, type Drawing } from './kit';
+import { band, ellipse, gleam, line, n, outline, path, type Drawing } from './kit';
 
 const GOLD_FILL = '#ffc928';
 const GOLD_DARK = '#c98a00';
@@ -94,9 +94,20 @@ export function starburst(): Drawing {
 }
 
 export function planet(): Drawing {
+  // The ring's far half goes behind the planet, its near half in front.
   const ring = (half: 'back' | 'front') =>
-    `<path d="M20,${half === 'back' ? '120 A100,30 0 0,1 220,120' : '120 A100,30 0 0,0 220,120'}" fill="none" ${outline('#5a3d9e', 22)} transform="rotate(-18 120 120)"/>` +
-    `<path d="M20,${half === 'back' ? '120 A100,30 0 0,1 220,120' : '120 A100,30 0 0,0 220,120'}" fill="none" stroke="#ffb347" stroke-width="12" stroke-linecap="round" transform="rotate(-18 120 120)"/>`;
+    band(
+      (stroke) =>
+        path(
+          `M20,120 A100,30 0 0,${half === 'back' ? 1 : 0} 220,120`,
+          'none',
+          `${stroke} transform="rotate(-18 120 120)"`,
+        ),
+      '#5a3d9e',
+      '#ffb347',
+      12,
+      10,
+    );
   return {
     body:
       ring('back') +
