@@ -47,6 +47,13 @@ const benches: [string, () => Promise<unknown>][] = [
   ['Colour wheel drag', async () => (await import('./tools-wheel')).run()],
   ['Cropping a 12-megapixel photo', async () => (await import('./tools-crop')).run()],
   [
+    'Drawing stickers: SVG files against bitmaps',
+    async () => {
+      const { run, formatStickerDraw } = await import('./stickers-draw');
+      return formatStickerDraw(await run());
+    },
+  ],
+  [
     'Server under load beside a bare Node server',
     async () => (await import('./server-load')).run(),
   ],
