@@ -5,6 +5,7 @@ import { languageCode, supportedLanguageCodes, type SupportedLanguageCode } from
  * sheet. English, Spanish, French, Italian, Portuguese.
  */
 const table = {
+  themes: ['Themes', 'Temas', 'Thèmes', 'Temi', 'Temas'],
   themeParty: ['Party', 'Fiesta', 'Fête', 'Festa', 'Festa'],
   themeFlowers: ['Flowers', 'Flores', 'Fleurs', 'Fiori', 'Flores'],
   themeHearts: ['Love', 'Amor', 'Amour', 'Amore', 'Amor'],

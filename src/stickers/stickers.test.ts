@@ -72,6 +72,7 @@ describe('sticker names in five languages', () => {
   it.each(supportedLanguageCodes)('%s names every theme and sticker, none twice', (code) => {
     const strings = stickerStringsFor(code);
     const keys = [...STICKER_THEMES, ...STICKERS].map((entry) => entry.labelKey);
+    keys.push('themes');
     for (const key of keys) expect(strings[key]?.trim(), `${code} ${key}`).toBeTruthy();
     // A screen reader tells the stickers apart by these names alone.
     const names = STICKERS.map((sticker) => strings[sticker.labelKey]);
@@ -81,7 +82,8 @@ describe('sticker names in five languages', () => {
   });
 
   it('every table entry is used, and the languages differ where they should', () => {
-    const used = new Set([...STICKER_THEMES, ...STICKERS].map((entry) => entry.labelKey));
+    const used = new Set<string>([...STICKER_THEMES, ...STICKERS].map((entry) => entry.labelKey));
+    used.add('themes');
     expect(Object.keys(stickerStringsFor('en')).sort()).toEqual([...used].sort());
     expect(stickerStringsFor('fr').heart).toBe('Cœur');
     expect(stickerStringsFor('pt').balloon).toBe('Balão');

@@ -57,6 +57,8 @@ describe('the sticker grid', () => {
     const html = markup('en');
     expect(html).toMatch(/aria-pressed="true"[^>]*data-testid="sticker-theme-party"/);
     expect(html.match(/aria-pressed="true"/g)).toHaveLength(1);
+    expect(html).toMatch(/role="group" aria-label="Themes"/);
+    expect(html).toMatch(/role="list" aria-label="Party"/);
     for (const sticker of stickersOf('party')) {
       const img = new RegExp(
         `<img src="/${sticker.image.replace(/[.]/g, '\\.')}" alt="" loading="lazy"[^>]*>`,

@@ -21,12 +21,19 @@ const PREVIEW_PX = 56;
 export function StickerGrid(props: { onPick: (sticker: Sticker) => void }) {
   const names = stickerStringsFor(useStrings().localeName);
   const [theme, setTheme] = useState<StickerTheme>(STICKER_THEMES[0].id);
+  const chosen = STICKER_THEMES.find((entry) => entry.id === theme)!;
   const themesRef = useRef<HTMLDivElement>(null);
   // The row scrolls sideways: a drag across it must not pull the sheet.
   useKeepDragsInside(themesRef);
   return (
     <>
-      <div className="sticker-themes" ref={themesRef} role="group" data-testid="sticker-themes">
+      <div
+        className="sticker-themes"
+        ref={themesRef}
+        role="group"
+        aria-label={names.themes}
+        data-testid="sticker-themes"
+      >
         {STICKER_THEMES.map((entry) => (
           <button
             key={entry.id}
@@ -40,7 +47,13 @@ export function StickerGrid(props: { onPick: (sticker: Sticker) => void }) {
           </button>
         ))}
       </div>
-      <div className="sticker-grid" role="list" data-testid="sticker-grid" data-theme={theme}>
+      <div
+        className="sticker-grid"
+        role="list"
+        aria-label={names[chosen.labelKey]}
+        data-testid="sticker-grid"
+        data-theme={theme}
+      >
         {stickersOf(theme).map((sticker) => (
           <div role="listitem" key={sticker.name}>
             <button
