@@ -48,6 +48,13 @@ const benches: [string, () => Promise<unknown>][] = [
   ['Cropping a 12-megapixel photo', async () => (await import('./tools-crop')).run()],
   ['Making a QR code picture', async () => (await import('./qr-code')).run()],
   [
+    'Drawing stickers: SVG files against bitmaps',
+    async () => {
+      const { run, formatStickerDraw } = await import('./stickers-draw');
+      return formatStickerDraw(await run());
+    },
+  ],
+  [
     'Server under load beside a bare Node server',
     async () => (await import('./server-load')).run(),
   ],

@@ -25,6 +25,13 @@ const table = {
   ],
   addText: ['Add text', 'Agregar texto', 'Ajouter du texte', 'Aggiungi testo', 'Adicionar texto'],
   addPhoto: ['Add photo', 'Agregar foto', 'Ajouter une photo', 'Aggiungi foto', 'Adicionar foto'],
+  addSticker: [
+    'Add sticker',
+    'Agregar adhesivo',
+    'Ajouter un autocollant',
+    'Aggiungi adesivo',
+    'Adicionar adesivo',
+  ],
   layers: ['Layers', 'Capas', 'Calques', 'Strati', 'Camadas'],
   undo: ['Undo', 'Deshacer', 'Annuler', 'Annulla', 'Desfazer'],
   redo: ['Redo', 'Rehacer', 'Rétablir', 'Ripeti', 'Refazer'],
