@@ -194,6 +194,8 @@ const table = {
     'Continua a modificare',
     'Continuar editando',
   ],
+  duplicate: ['Duplicate', 'Duplicar', 'Dupliquer', 'Duplica', 'Duplicar'],
+  print: ['Print', 'Imprimir', 'Imprimer', 'Stampa', 'Imprimir'],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;
