@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { expect, test } from './support/server';
+import { readPdf } from './support/pdf';
 import { centreOf, touchDoubleTap, touchTap } from './support/touch';
 import {
   editorSnapshot,
@@ -16,22 +16,6 @@ test.use({ locale: 'en-US' });
 
 const notice = (page: Page) => page.getByRole('status');
 const printButton = (page: Page) => page.getByRole('button', { name: 'Print', exact: true });
-
-/** The pages of a PDF file and the pictures it holds, each with its size and bytes. */
-async function readPdf(bytes: Buffer) {
-  const pdf = await PDFDocument.load(bytes);
-  const pictures = pdf.context
-    .enumerateIndirectObjects()
-    .map(([, object]) => object)
-    .filter((object): object is PDFRawStream => object instanceof PDFRawStream)
-    .filter((stream) => stream.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'))
-    .map((stream) => ({
-      width: Number(stream.dict.get(PDFName.of('Width'))?.toString()),
-      height: Number(stream.dict.get(PDFName.of('Height'))?.toString()),
-      bytes: Buffer.from(stream.contents),
-    }));
-  return { pages: pdf.getPages().map((page) => page.getSize()), pictures };
-}
 
 /** Encoding the print picture takes a moment longer, so the busy dialog can be seen. */
 function slowJpeg(page: Page) {

@@ -1,6 +1,6 @@
-import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+import { readPdf } from '../../../e2e/support/pdf';
 import { cardPdf } from './cardPdf';
 import { printDpi, printPageSize, printRatio, PRINT_MIN_PIXELS } from './printSize';
 
@@ -13,22 +13,6 @@ async function jpeg(width: number, height: number): Promise<Uint8Array> {
   );
 }
 
-/** The page boxes and the size of each picture the file holds. */
-async function readPdf(bytes: Uint8Array) {
-  const pdf = await PDFDocument.load(bytes);
-  const pictures = pdf.context
-    .enumerateIndirectObjects()
-    .map(([, object]) => object)
-    .filter((object): object is PDFRawStream => object instanceof PDFRawStream)
-    .filter((stream) => stream.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'))
-    .map((stream) => ({
-      width: Number(stream.dict.get(PDFName.of('Width'))?.toString()),
-      height: Number(stream.dict.get(PDFName.of('Height'))?.toString()),
-      filter: stream.dict.get(PDFName.of('Filter'))?.toString(),
-    }));
-  return { pages: pdf.getPages().map((page) => page.getSize()), pictures };
-}
-
 describe('the print-ready PDF', () => {
   it('is one 5-inch page as tall as the picture, holding the JPEG as it is', async () => {
     const bytes = await jpeg(1500, 2667);
@@ -37,7 +21,9 @@ describe('the print-ready PDF', () => {
     expect(pages).toHaveLength(1);
     expect(pages[0].width).toBe(360);
     expect(pages[0].height).toBeCloseTo((360 * 2667) / 1500, 6);
-    expect(pictures).toEqual([{ width: 1500, height: 2667, filter: '/DCTDecode' }]);
+    expect(pictures).toMatchObject([{ width: 1500, height: 2667, filter: '/DCTDecode' }]);
+    // The JPEG is carried as it was made, not coded again.
+    expect(new Uint8Array(pictures[0].bytes)).toEqual(bytes);
   });
 
   it('refuses bytes that are not a JPEG', async () => {
