@@ -313,13 +313,18 @@ describe('createImage', () => {
     expect(t.log).toEqual(['busy', 'render selected=true', 'file convite.png', 'close', 'sheet']);
     expect(bytes).toBe(PNG);
   });
+});
 
+describe('a shared file that cannot be made', () => {
   it.each([
-    ['the render', { render: () => Promise.reject(new Error('no canvas')) }],
-    ['the file', { writeShareFile: () => Promise.reject(new Error('disk full')) }],
-  ])('when %s fails: erro1 and no share sheet', async (_what, override) => {
+    ['createImage', 'the render', { render: () => Promise.reject(new Error('no canvas')) }],
+    ['createImage', 'the file', { writeShareFile: () => Promise.reject(new Error('disk full')) }],
+    ['printCard', 'the render', { render: () => Promise.reject(new Error('no canvas')) }],
+    ['printCard', 'the PDF', { makePdf: () => Promise.reject(new Error('not a JPEG')) }],
+    ['printCard', 'the file', { writeShareFile: () => Promise.reject(new Error('disk full')) }],
+  ] as const)('%s: when %s fails, erro1 and no share sheet', async (action, _what, override) => {
     const t = setup(override as Partial<CardActionDeps>);
-    expect(await t.actions.createImage()).toBeNull();
+    expect(await t.actions[action]()).toBeNull();
     expect(t.log.slice(-2)).toEqual(['close', 'toast error']);
     expect(t.deps.openShareSheet).not.toHaveBeenCalled();
   });
@@ -344,17 +349,6 @@ describe('printCard', () => {
       name: 'convite.pdf',
       type: 'application/pdf',
     });
-  });
-
-  it.each([
-    ['the render', { render: () => Promise.reject(new Error('no canvas')) }],
-    ['the PDF', { makePdf: () => Promise.reject(new Error('not a JPEG')) }],
-    ['the file', { writeShareFile: () => Promise.reject(new Error('disk full')) }],
-  ])('when %s fails: erro1 and no share sheet', async (_what, override) => {
-    const t = setup(override as Partial<CardActionDeps>);
-    expect(await t.actions.printCard()).toBeNull();
-    expect(t.log.slice(-2)).toEqual(['close', 'toast error']);
-    expect(t.deps.openShareSheet).not.toHaveBeenCalled();
   });
 });
 
