@@ -1,3 +1,5 @@
+import type { EditorState } from './EditorState';
+
 /**
  * How an operation of the editor enters the edit history.
  * - `none`: changes the selection or what is shown, not the card; nothing is recorded.
@@ -49,7 +51,7 @@ export const HISTORY = {
   placePhoto: 'step',
   changeImageSizeSlide: 'gesture',
   slideEnd: 'gestureEnd',
-} as const satisfies Record<string, HistoryRule>;
+} as const satisfies { [Name in keyof EditorState]?: HistoryRule };
 
 export type OperationName = keyof typeof HISTORY;
 
