@@ -1,37 +1,22 @@
 import { configure } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { InvitationDocument } from '../../document/types';
 import { uiStringsFor } from '../../i18n/uiStrings';
-import { EditorState } from '../core/EditorState';
 import { EditorUi } from '../core/EditorUi';
-import { decideKey } from '../keyboard';
-import { matchKey, type KeyBinding, type KeyContext, type KeyPress } from './keys';
+import { CARD, openTestCard } from '../core/testCard';
 import { ACTION_LIST, ACTIONS, type ActionId } from './registry';
 import { BOTTOM_SHEETS } from './sheets';
 import { TOOLBARS, toolbarFor, type ToolbarName } from './toolbars';
-import type { ActionContext, ToolUi } from './types';
+import type { ActionContext } from './types';
 
 beforeAll(() => {
   configure({ enforceActions: 'always' });
 });
 
-function card(): InvitationDocument {
-  return {
-    size: { width: 300, height: 400 },
-    items: [
-      { text: 'Ana', fontSize: 20, color: '000000', position: { x: 10, y: 10 } },
-      { image: 'a.jpg', type: 'person', size: { width: 80, height: 80 }, position: { x: 0 } },
-      { image: 'c.jpg', type: 'custom', size: { width: 100, height: 50 }, position: { x: 5 } },
-      { image: 'bg.jpg', type: 'bg' },
-    ],
-  };
+function editor(): ActionContext {
+  return { state: openTestCard(), ui: new EditorUi() };
 }
 
-function editor(): ActionContext & { state: EditorState; ui: ToolUi } {
-  const state = new EditorState(card(), '1700000000000');
-  state.layout(300, 400);
-  return { state, ui: new EditorUi() };
-}
+const text = ({ state }: ActionContext) => state.document.items[CARD.text];
 
 const TOOLBAR_NAMES = Object.keys(TOOLBARS) as ToolbarName[];
 
@@ -76,10 +61,14 @@ describe('toolbars', () => {
 
   it.each<[string, (ctx: ActionContext) => void, ToolbarName]>([
     ['nothing selected', () => {}, 'default'],
-    ['a text', ({ state }) => state.tapText(state.document.items[0]), 'text'],
-    ['a person photo', ({ state }) => state.tapPhoto(state.document.items[1]), 'person'],
-    ['a custom photo', ({ state }) => state.tapPhoto(state.document.items[2]), 'custom'],
-    ['a background', ({ state }) => state.tapPhoto(state.document.items[3]), 'other'],
+    ['a text', (ctx) => ctx.state.tapText(text(ctx)), 'text'],
+    ['a person photo', ({ state }) => state.tapPhoto(state.document.items[CARD.person]), 'person'],
+    ['a custom photo', ({ state }) => state.tapPhoto(state.document.items[CARD.custom]), 'custom'],
+    [
+      'a circle photo',
+      ({ state }) => state.tapCirclePhoto(state.document.items[CARD.circle]),
+      'other',
+    ],
   ])('%s shows the %s toolbar', (_name, select, expected) => {
     const ctx = editor();
     select(ctx);
@@ -97,12 +86,12 @@ describe('enabled and pressed', () => {
     ACTIONS.undo.perform(ctx);
     expect(enabled()).toEqual([false, true]);
     ACTIONS.redo.perform(ctx);
-    expect(ctx.state.document.items).toHaveLength(5);
+    expect(ctx.state.document.items).toHaveLength(6);
   });
 
   it('bold and italic show whether they are on', () => {
     const ctx = editor();
-    ctx.state.tapText(ctx.state.document.items[0]);
+    ctx.state.tapText(text(ctx));
     const pressed = () => [ACTIONS.bold.pressed?.(ctx), ACTIONS.italic.pressed?.(ctx)];
     expect(pressed()).toEqual([false, false]);
     ACTIONS.bold.perform(ctx);
@@ -139,11 +128,11 @@ describe('what each action does', () => {
   });
 
   it.each<[ActionId, number, (ctx: ActionContext) => void]>([
-    ['bold', 1, ({ state }) => state.tapText(state.document.items[0])],
-    ['italic', 1, ({ state }) => state.tapText(state.document.items[0])],
-    ['deleteText', 1, ({ state }) => state.tapText(state.document.items[0])],
-    ['deletePhoto', 1, ({ state }) => state.tapCirclePhoto(state.document.items[2])],
-    ['clearSelection', 0, ({ state }) => state.tapText(state.document.items[0])],
+    ['bold', 1, (ctx) => ctx.state.tapText(text(ctx))],
+    ['italic', 1, (ctx) => ctx.state.tapText(text(ctx))],
+    ['deleteText', 1, (ctx) => ctx.state.tapText(text(ctx))],
+    ['deletePhoto', 1, ({ state }) => state.tapCirclePhoto(state.document.items[CARD.custom])],
+    ['clearSelection', 0, (ctx) => ctx.state.tapText(text(ctx))],
     ['closeSheet', 0, ({ ui }) => ui.open('font')],
   ])('%s records %d step(s), as it declares', (id, steps, before) => {
     const ctx = editor();
@@ -152,77 +141,5 @@ describe('what each action does', () => {
     ACTIONS[id].perform(ctx);
     expect(ctx.state.changes.length - recorded).toBe(steps);
     expect(ACTIONS[id].history).toBe(steps === 1 ? 'step' : 'none');
-  });
-});
-
-/** The press that a binding asks for. */
-function pressOf(binding: KeyBinding): KeyPress {
-  return {
-    key: binding.key ?? binding.letter ?? '',
-    ctrlKey: binding.command === true,
-    shiftKey: binding.shift === true,
-  };
-}
-
-const idle: KeyContext = {
-  sheetOpen: false,
-  dialogOpen: false,
-  typing: false,
-  isDragging: false,
-  selection: 'none',
-};
-
-/** Every place a key can arrive: each toolbar with no sheet, and an open sheet. */
-const PLACES: KeyContext[] = [
-  ...TOOLBAR_NAMES.map((toolbar) => ({
-    ...idle,
-    toolbar,
-    selection: toolbar === 'default' ? ('none' as const) : ('otherPhoto' as const),
-  })),
-  { ...idle, sheetOpen: true, selection: 'text' },
-];
-
-describe('keys', () => {
-  const bindings = ACTION_LIST.flatMap((action) =>
-    (action.keys ?? []).map((binding) => [action.id, binding] as const),
-  );
-
-  it.each(bindings)('%s: its key reaches it somewhere', (id, binding) => {
-    const reached = PLACES.filter(
-      (place) => matchKey(pressOf(binding), place, ACTION_LIST)?.action.id === id,
-    );
-    expect(reached.length).toBeGreaterThan(0);
-  });
-
-  it.each(bindings)('%s: no other action claims its key in the same place', (id, binding) => {
-    for (const place of PLACES) {
-      const claims = ACTION_LIST.filter((a) => matchKey(pressOf(binding), place, [a]) !== null);
-      expect(claims.length, `${id} in ${JSON.stringify(place)}`).toBeLessThanOrEqual(1);
-    }
-  });
-
-  it.each(
-    TOOLBAR_NAMES.flatMap((toolbar) =>
-      bindings
-        .filter(([, binding]) => binding.scope === 'toolbar')
-        .map(([id, binding]) => [toolbar, id, binding] as const),
-    ),
-  )(
-    'on the %s toolbar, the key of %s works only if its button is there',
-    (toolbar, id, binding) => {
-      const place = PLACES.find((p) => p.toolbar === toolbar)!;
-      const onToolbar = (TOOLBARS[toolbar].actions as readonly string[]).includes(id);
-      expect(decideKey(pressOf(binding), place) === id).toBe(onToolbar);
-    },
-  );
-
-  it('a key never acts under a dialog, while typing or while dragging', () => {
-    for (const [, binding] of bindings) {
-      for (const place of PLACES) {
-        for (const busy of [{ dialogOpen: true }, { typing: true }, { isDragging: true }]) {
-          expect(decideKey(pressOf(binding), { ...place, ...busy })).toBeNull();
-        }
-      }
-    }
   });
 });

@@ -1,43 +1,12 @@
 import { configure } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { InvitationDocument } from '../../document/types';
-import { EditorState } from './EditorState';
+import type { EditorState } from './EditorState';
 import { OPERATION_NAMES, type OperationName } from './operations';
+import { openTestCard } from './testCard';
 
 beforeAll(() => {
   configure({ enforceActions: 'always' });
 });
-
-/** Canvas pixels already: background, text with a shadow, person photo, circle, custom photo. */
-function card(): InvitationDocument {
-  return {
-    size: { width: 300, height: 400 },
-    items: [
-      { image: 'assets/bg.png', type: 'bg', editable: false, isNotDeletable: true },
-      {
-        text: 'Ana',
-        fontSize: 20,
-        color: '000000',
-        position: { x: 10, y: 10 },
-        shadow: { color: 'FF0000', position: { x: -3, y: 2 } },
-      },
-      { image: 'a.jpg', type: 'person', size: { width: 80, height: 80 }, position: { x: 0, y: 0 } },
-      { image: 'b.jpg', shape: 'circle', size: { width: 50, height: 50 } },
-      {
-        image: 'c.jpg',
-        type: 'custom',
-        size: { width: 100, height: 50 },
-        position: { x: 5, y: 5 },
-      },
-    ],
-  };
-}
-
-function opened(): EditorState {
-  const state = new EditorState(card(), '1700000000000');
-  state.layout(300, 400);
-  return state;
-}
 
 const at = (s: EditorState, i: number) => s.document.items[i];
 const selectText = (s: EditorState) => s.tapText(at(s, 1));
@@ -147,7 +116,7 @@ const ROWS: Row[] = [
 
 describe('history of each operation', () => {
   it.each(ROWS)('%s (%s)', (_name, _operation, before, act, steps) => {
-    const state = opened();
+    const state = openTestCard();
     before(state);
     const recorded = state.changes.length;
     act(state);
@@ -160,7 +129,7 @@ describe('history of each operation', () => {
   });
 
   it.each(OPERATION_NAMES)('%s is an operation of the editor', (name) => {
-    expect(typeof opened()[name]).toBe('function');
+    expect(typeof openTestCard()[name]).toBe('function');
   });
 
   it.each<[string, (s: EditorState) => void]>([
@@ -168,7 +137,7 @@ describe('history of each operation', () => {
     ['removing the shadow', (s) => s.removeShadow()],
     ['a text-size report', (s) => s.changeTextSize(40)],
   ])('%s is no step, yet counts as a change of the card', (_name, act) => {
-    const state = opened();
+    const state = openTestCard();
     selectText(state);
     const edits = state.editCount;
     act(state);
@@ -177,7 +146,7 @@ describe('history of each operation', () => {
   });
 
   it('a slide that changed the card, then a rotation, is one step holding both', () => {
-    const state = opened();
+    const state = openTestCard();
     selectText(state);
     state.changeTextSize(40);
     state.changeRotateText2(1);
