@@ -50,7 +50,10 @@ const editorRules = [
   restrict(
     ['src/editor/core/**/*.{ts,tsx}'],
     [
-      { regex: '^\\.\\./(canvas|tools)(/|$)', message: 'The editor core knows no views.' },
+      {
+        regex: '^\\.\\./(canvas|tools|actions)(/|$)',
+        message: 'The editor core knows no views or tools.',
+      },
       { regex: '^\\.\\./[^./][^/]*$', message: 'The editor core does not import the screen.' },
       {
         regex: `${intoFolders(['platform', 'state', 'ui', 'i18n', 'layers'])}|^(react|react-dom|konva|react-konva|@ionic|@capacitor)(/|$)`,

@@ -30,6 +30,7 @@ import { redrawnCanvas, renderCardPicture } from './canvas/renderPicture';
 import { EditorState } from './core/EditorState';
 import { startDraftWriter, type DraftWriter } from './draftWriter';
 import { EditorUi } from './core/EditorUi';
+import type { ActionContext, ToolUi } from './actions/types';
 import { listenForEditorKeys } from './keyboard';
 import { cardPdf } from './print/cardPdf';
 import { createCardActions } from './saving';
@@ -45,7 +46,7 @@ registerTestHook('editorState', () => liveState);
  * Both toolbars stay made and the one not in use is hidden: selecting a layer as a drag starts
  * would otherwise build eight buttons and their icons in the drag's first frame.
  */
-const BottomToolbar = observer(function BottomToolbar(props: { state: EditorState; ui: EditorUi }) {
+const BottomToolbar = observer(function BottomToolbar(props: ActionContext) {
   const text = props.state.toolbar === 'text';
   return (
     <div className="editor-toolbar">
@@ -63,7 +64,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   const { editorKey, state } = props;
   const strings = useStrings();
   const t = useUiStrings();
-  const [ui] = useState(() => new EditorUi());
+  const [ui] = useState((): ToolUi => new EditorUi());
   const stage = useRef<Konva.Stage | null>(null);
   const open = useRef(true);
   const stringsRef = useRef(strings);
