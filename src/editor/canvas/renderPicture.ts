@@ -2,7 +2,7 @@ import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
 import { previewRatio } from '../../document/previewSize';
 import { registerTestHook } from '../../platform/testHooks';
-import { fitBitmap, freeBitmap } from './canvasRegion';
+import { fitBitmap, freeBitmap } from './redraw';
 import { canvasElement, context2d, releaseIsolation, trimIsolation } from './konvaInternals';
 
 /** Pixels of the card picture per canvas pixel. */

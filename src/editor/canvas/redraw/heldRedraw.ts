@@ -1,23 +1,13 @@
 import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
-import type { LayerRecord } from '../../document/types';
-import {
-  clearBox,
-  contains,
-  drawnBox,
-  drawShifted,
-  fitBitmap,
-  freeBitmap,
-  overlaps,
-  takeOverDrawing,
-  unionOnCanvas,
-  type DrawingTakenOver,
-  type PixelBox,
-} from './canvasRegion';
-import { nodeHoldsRecord } from './layerRef';
-import { canvasElement, context2d } from './konvaInternals';
+import type { LayerRecord } from '../../../document/types';
+import { nodeHoldsRecord } from '../layerRef';
+import { canvasElement, context2d } from '../konvaInternals';
+import { clearBox, drawnBox, drawShifted, fitBitmap, freeBitmap } from './bitmaps';
+import { contains, overlaps, unionOnCanvas, type PixelBox } from './pixelBox';
 import { cssPerPixel } from './pixelGrid';
 import { showStill } from './stillPicture';
+import { takeOverDrawing, type DrawingTakenOver } from './takeOver';
 
 /**
  * While a finger keeps changing one layer (the colour wheel), every change would redraw the
