@@ -1,6 +1,13 @@
 import type Konva from 'konva';
 import type { Canvas, SceneCanvas } from 'konva/lib/Canvas';
-import { canvasElement, context2d, releaseIsolation, trimIsolation } from '../konvaInternals';
+import {
+  canvasElement,
+  context2d,
+  drawNode,
+  releaseIsolation,
+  setBitmapSize,
+  trimIsolation,
+} from '../konvaInternals';
 import { snapOut, type PixelBox } from './pixelBox';
 
 /**
@@ -42,16 +49,14 @@ export function fitBitmap(canvas: Canvas, width: number, height: number): boolea
     clearBox(canvas, { x0: 0, y0: 0, x1: width, y1: height });
     return false;
   }
-  element.width = canvas.width = width;
-  element.height = canvas.height = height;
+  setBitmapSize(canvas, width, height);
   return true;
 }
 
 /** Gives a canvas's memory back; it stays usable, at no size. */
 export function freeBitmap(canvas: SceneCanvas): void {
   releaseIsolation(canvas);
-  const element = canvasElement(canvas);
-  element.width = element.height = 0;
+  setBitmapSize(canvas, 0, 0);
 }
 
 /**
@@ -70,6 +75,6 @@ export function drawShifted(
   const ratio = like.getPixelRatio();
   ctx.setTransform(ratio, 0, 0, ratio, -left, -top);
   ctx.imageSmoothingEnabled = context2d(like).imageSmoothingEnabled;
-  for (const node of nodes) node.drawScene(canvas);
+  for (const node of nodes) drawNode(node, canvas);
   trimIsolation(canvas);
 }

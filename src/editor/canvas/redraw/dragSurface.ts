@@ -2,7 +2,7 @@ import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
 import type { LayerRecord } from '../../../document/types';
 import { nodeHoldsRecord } from '../layerRef';
-import { canvasElement, releaseIsolation, trimIsolation } from '../konvaInternals';
+import { canvasElement, drawNode, releaseIsolation, trimIsolation } from '../konvaInternals';
 import { drawnBox, drawShifted, fitBitmap, freeBitmap } from './bitmaps';
 import { touchesCanvas, windowFor } from './pixelBox';
 import { cssPerPixel, showPixelForPixel } from './pixelGrid';
@@ -94,11 +94,11 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): Drawi
   const drawTheRest = () => {
     if (!onTop) {
       beneath.getContext().clear();
-      for (let i = 0; i < index; i++) children[i].drawScene(beneath);
+      for (let i = 0; i < index; i++) drawNode(children[i], beneath);
     }
     main.getContext().clear();
     const [from, to] = onTop ? [0, index] : [index + 1, children.length];
-    for (let i = from; i < to; i++) children[i].drawScene(main);
+    for (let i = from; i < to; i++) drawNode(children[i], main);
     trimIsolation(main);
   };
 
