@@ -8,13 +8,7 @@ import {
   setBitmapSize,
   trimIsolation,
 } from '../konvaInternals';
-import { snapOut, type PixelBox } from './pixelBox';
-
-/**
- * Glyphs may reach outside their text box (script capitals, italics); a box is widened by this
- * much of its largest font size so that what a layer draws stays inside it.
- */
-const GLYPH_REACH = 0.5;
+import { GLYPH_REACH, snapOut, type PixelBox } from './pixelBox';
 
 /** Everything the node draws, in pixels of a canvas with this pixel ratio; null when unknown. */
 export function drawnBox(node: Konva.Node, ratio: number): PixelBox | null {

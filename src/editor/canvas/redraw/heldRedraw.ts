@@ -4,7 +4,7 @@ import type { LayerRecord } from '../../../document/types';
 import { nodeHoldsRecord } from '../layerRef';
 import { canvasElement, context2d } from '../konvaInternals';
 import { clearBox, drawnBox, drawShifted, fitBitmap, freeBitmap } from './bitmaps';
-import { contains, overlaps, unionOnCanvas, type PixelBox } from './pixelBox';
+import { heldPart, overlaps, type PixelBox } from './pixelBox';
 import { cssPerPixel } from './pixelGrid';
 import { showStill } from './stillPicture';
 import { takeOverDrawing, type DrawingTakenOver } from './takeOver';
@@ -82,16 +82,16 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): Drawin
     layer,
     () => {
       const after = drawnBox(held, ratio);
-      const region = unionOnCanvas([before, after], main);
+      const next = heldPart(shown, before, after, main);
       before = after;
-      if (!region) {
+      if (!next) {
         // Nothing of the layer on the canvas: there is nothing to draw, but the canvas would
         // still be handed over on every frame.
         still ??= showStill(element);
         return;
       }
-      if (!shown || !contains(shown, region)) show(unionOnCanvas([shown, region], main) ?? region);
-      drawPart(shown!);
+      if (next !== shown) show(next);
+      drawPart(next);
     },
     () => {
       // The small canvas's pixels go back into the cleared part before it goes (drawn once more

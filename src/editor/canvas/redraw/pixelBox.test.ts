@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   EDGE,
   contains,
+  heldPart,
   overlaps,
   snapOut,
   touchesCanvas,
@@ -118,5 +119,25 @@ describe('windowFor', () => {
       width: 100,
       height: 50,
     });
+  });
+});
+
+describe('heldPart', () => {
+  const a = box(10, 10, 30, 30);
+  it('starts as where the layer was and is', () => {
+    expect(heldPart(null, a, box(20, 20, 40, 40), canvas)).toEqual(box(10, 10, 40, 40));
+  });
+
+  it('stays the same part while it holds both', () => {
+    const shown = box(0, 0, 50, 50);
+    expect(heldPart(shown, a, a, canvas)).toBe(shown);
+  });
+
+  it('grows to hold the old part and the new place, and no further than the canvas', () => {
+    expect(heldPart(a, a, box(80, 150, 140, 260), canvas)).toEqual(box(10, 10, 100, 200));
+  });
+
+  it('is nothing while the layer is off the canvas', () => {
+    expect(heldPart(a, box(-40, 0, -10, 5), box(-40, 0, -10, 5), canvas)).toBeNull();
   });
 });

@@ -16,6 +16,12 @@ export interface BitmapSize {
 export const EDGE = 2;
 
 /**
+ * Glyphs may reach outside their text box (script capitals, italics); a box is widened by this
+ * much of its largest font size so that what a layer draws stays inside it.
+ */
+export const GLYPH_REACH = 0.5;
+
+/**
  * The whole pixels a rectangle of CSS pixels touches on a canvas with this pixel ratio, widened
  * by `reach` CSS pixels and then by `EDGE` pixels on every side; null when not finite.
  */
@@ -54,6 +60,23 @@ export function unionOnCanvas(boxes: (PixelBox | null)[], canvas: BitmapSize): P
     y1: Math.min(canvas.height, Math.max(...parts.map((b) => b.y1))),
   };
   return box.x1 > box.x0 && box.y1 > box.y0 ? box : null;
+}
+
+/**
+ * The part of the canvas a held redraw shows after a change of its layer from `before` to
+ * `after`: the part shown so far while it already holds both, else the part grown to hold them.
+ * Null when neither lies on the canvas (nothing to draw).
+ */
+export function heldPart(
+  shown: PixelBox | null,
+  before: PixelBox | null,
+  after: PixelBox | null,
+  canvas: BitmapSize,
+): PixelBox | null {
+  const region = unionOnCanvas([before, after], canvas);
+  if (!region) return null;
+  if (shown && contains(shown, region)) return shown;
+  return unionOnCanvas([shown, region], canvas) ?? region;
 }
 
 /**
