@@ -10,12 +10,15 @@ import {
   startRig,
   storeInvitations,
 } from './editor-support';
+import { frameWorkFigures, measureFrameWork, type FrameWork } from './frameWork';
 
 /** Frame times while one finger drags a layer of a 40-layer template, CPU slowed 4×. */
 export interface DragBenchResult extends FrameFigures {
   /** Movement reports the canvas handled per second. */
   movesPerSecond: number;
   targetP95Ms: number;
+  /** The main thread's work in each frame of the drag. */
+  work: FrameWork;
 }
 
 /** The same drag while the working document is written as a draft over and over. */
@@ -62,25 +65,28 @@ async function drag(page: Page): Promise<DragBenchResult> {
   const start = await dragStart(page);
   const gesture = await recordTouchGesture(page, THROTTLE);
   const touch = gesture.touch;
-  await touch('touchStart', start);
-  const began = Date.now();
   let moves = 0;
-  while (Date.now() - began < DRAG_MS) {
-    const t = (Date.now() - began) / DRAG_MS;
-    // A slow circle, so the layer keeps moving both ways.
-    await touch('touchMove', {
-      x: start.x + 60 * Math.sin(t * Math.PI * 2),
-      y: start.y + 60 * (1 - Math.cos(t * Math.PI * 2)),
-    });
-    moves++;
-    await new Promise((r) => setTimeout(r, 8));
-  }
-  await touch('touchEnd');
+  const work = await measureFrameWork(page, async () => {
+    await touch('touchStart', start);
+    const began = Date.now();
+    while (Date.now() - began < DRAG_MS) {
+      const t = (Date.now() - began) / DRAG_MS;
+      // A slow circle, so the layer keeps moving both ways.
+      await touch('touchMove', {
+        x: start.x + 60 * Math.sin(t * Math.PI * 2),
+        y: start.y + 60 * (1 - Math.cos(t * Math.PI * 2)),
+      });
+      moves++;
+      await new Promise((r) => setTimeout(r, 8));
+    }
+    await touch('touchEnd');
+  });
   const deltas = await gesture.finish();
   return {
     ...frameFigures(deltas),
     movesPerSecond: moves / (DRAG_MS / 1000),
     targetP95Ms: 16.7,
+    work,
   };
 }
 
@@ -227,7 +233,7 @@ const time = (t: TaskTime) =>
 const figures = (r: DragBenchResult) =>
   `${r.frames} frames, ${r.movesPerSecond.toFixed(0)} moves/s: median ${r.medianMs.toFixed(1)} ms, ` +
   `p95 ${r.p95Ms.toFixed(1)} ms, max ${r.maxMs.toFixed(1)} ms, ${r.missed} missed a refresh ` +
-  `(target p95 ≤ ${r.targetP95Ms} ms)`;
+  `(target p95 ≤ ${r.targetP95Ms} ms); ${frameWorkFigures(r.work)}`;
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const { plain, drafts } = await run();
