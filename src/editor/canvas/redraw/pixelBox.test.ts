@@ -94,31 +94,24 @@ describe('box relations', () => {
 });
 
 describe('windowFor', () => {
-  it('lies over the box when it fits', () => {
-    expect(windowFor(box(10, 20, 40, 60), { width: 1, height: 1 }, canvas)).toEqual({
-      left: 10,
-      top: 20,
-      width: 30,
-      height: 40,
-    });
-  });
-
-  it('never shrinks, and slides back onto the canvas at the far edges', () => {
-    expect(windowFor(box(90, 190, 110, 230), { width: 30, height: 40 }, canvas)).toEqual({
-      left: 70,
-      top: 160,
-      width: 30,
-      height: 40,
-    });
-  });
-
-  it('stops at the near edges and at the canvas size', () => {
-    expect(windowFor(box(-50, -20, 180, 30), { width: 1, height: 1 }, canvas)).toEqual({
-      left: 0,
-      top: 0,
-      width: 100,
-      height: 50,
-    });
+  it.each([
+    ['lies over the box when it fits', box(10, 20, 40, 60), 1, 1, [10, 20, 30, 40]],
+    [
+      'never shrinks, and slides back at the far edges',
+      box(90, 190, 110, 230),
+      30,
+      40,
+      [70, 160, 30, 40],
+    ],
+    [
+      'stops at the near edges and at the canvas size',
+      box(-50, -20, 180, 30),
+      1,
+      1,
+      [0, 0, 100, 50],
+    ],
+  ])('%s', (_name, b, width, height, [left, top, w, h]) => {
+    expect(windowFor(b, { width, height }, canvas)).toEqual({ left, top, width: w, height: h });
   });
 });
 
