@@ -63,9 +63,20 @@ const editorRules = [
     ],
   ),
   restrict(
-    ['src/editor/{canvas,tools}/**/*.{ts,tsx}'],
+    ['src/editor/{canvas,tools}/*.{ts,tsx}'],
     [
       { regex: '^\\.\\./[^./][^/]*$', message: 'Canvas and tools do not import the screen.' },
+      { regex: intoFolders(SCREENS.filter((s) => s !== 'editor')), message: 'Screens are above.' },
+    ],
+  ),
+  // A folder inside the canvas or the tools (the redraw machinery) sits one step deeper.
+  restrict(
+    ['src/editor/{canvas,tools}/*/**/*.{ts,tsx}'],
+    [
+      {
+        regex: '^\\.\\./\\.\\./[^./][^/]*$',
+        message: 'Canvas and tools do not import the screen.',
+      },
       { regex: intoFolders(SCREENS.filter((s) => s !== 'editor')), message: 'Screens are above.' },
     ],
   ),
