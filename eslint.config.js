@@ -4,8 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 /**
- * The floors of src/, top to bottom. A module imports only from its own floor's folder and from
- * floors below it; the screens do not import one another, only the app shell imports screens.
+ * The floors of src/, top to bottom. A module imports only from its own folder and from floors
+ * below it; folders on one floor stand side by side and do not import one another, except that
+ * the app shell imports the screens. Layer kinds stand beside the platform: they know the
+ * document and the strings, and are handed whatever else they draw with.
  */
 const FLOORS = [
   ['app', 'catalogue', 'saved', 'settings', 'editor'],
@@ -27,7 +29,7 @@ const restrict = (files, patterns) => ({
 const floorRules = FLOORS.flatMap((floor, level) => {
   const above = FLOORS.slice(0, level).flat();
   return floor.map((folder) => {
-    const sideways = level === 0 && folder !== 'app' ? SCREENS.filter((s) => s !== folder) : [];
+    const sideways = level === 0 && folder === 'app' ? [] : floor.filter((f) => f !== folder);
     const patterns = [];
     if (above.length > 0) {
       patterns.push({
@@ -38,12 +40,19 @@ const floorRules = FLOORS.flatMap((floor, level) => {
     if (sideways.length > 0) {
       patterns.push({
         regex: intoFolders(sideways),
-        message: 'A screen does not import another screen or the app shell; pass what it needs in.',
+        message:
+          level === 0
+            ? 'A screen does not import another screen or the app shell; pass what it needs in.'
+            : `${folder}/ stands beside ${sideways.join(', ')}: pass what it needs in.`,
       });
     }
     return restrict([`src/${folder}/**/*.{ts,tsx}`], patterns);
   });
 });
+
+/** The layer kinds' views, the one part of layers/ that is React. */
+const LAYER_VIEWS = ['src/layers/**/View.tsx', 'src/layers/views.ts', 'src/layers/useBuiltNode.ts'];
+const VIEW_MODULES = '(views|useBuiltNode|viewEnv|(.*/)?View)';
 
 /** The editor's core is plain logic; its canvas and tools sit on it, and the screen on them. */
 const editorRules = [
@@ -53,8 +62,12 @@ const editorRules = [
       { regex: '^\\.\\./(canvas|tools)(/|$)', message: 'The editor core knows no views.' },
       { regex: '^\\.\\./[^./][^/]*$', message: 'The editor core does not import the screen.' },
       {
-        regex: `${intoFolders(['platform', 'state', 'ui', 'i18n', 'layers'])}|^(react|react-dom|konva|react-konva|@ionic|@capacitor)(/|$)`,
+        regex: `${intoFolders(['platform', 'state', 'ui', 'i18n'])}|^(react|react-dom|konva|react-konva|@ionic|@capacitor)(/|$)`,
         message: 'The editor core is plain TypeScript over the document.',
+      },
+      {
+        regex: `^(\\.\\./)+layers/${VIEW_MODULES}$`,
+        message: 'The editor core asks the layer kinds, not their views.',
       },
       { regex: intoFolders(SCREENS.filter((s) => s !== 'editor')), message: 'Screens are above.' },
     ],
@@ -66,6 +79,55 @@ const editorRules = [
       { regex: intoFolders(SCREENS.filter((s) => s !== 'editor')), message: 'Screens are above.' },
     ],
   ),
+];
+
+/**
+ * A kind is handed the Konva instance it builds with, so the same builder draws on screen and
+ * in Node; only its views are React, and they reach Konva through react-konva alone.
+ */
+const konvaTypesOnly = {
+  name: 'konva',
+  message: 'Build with the Konva instance handed in.',
+  allowTypeImports: true,
+};
+const layerRules = [
+  {
+    files: ['src/layers/**/*.{ts,tsx}'],
+    ignores: LAYER_VIEWS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [konvaTypesOnly],
+          patterns: [
+            { group: ['konva/*'], allowTypeImports: true, message: konvaTypesOnly.message },
+            {
+              group: ['react', 'react-dom', 'react-konva', 'mobx-react-lite', '@ionic/*'],
+              message: "Only the kinds' views are React.",
+            },
+            {
+              regex: `^\\.\\.?/(.*/)?${VIEW_MODULES}$`,
+              message: "Only the kinds' views are React.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: LAYER_VIEWS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [konvaTypesOnly],
+          patterns: [
+            { group: ['konva/*'], allowTypeImports: true, message: konvaTypesOnly.message },
+          ],
+        },
+      ],
+    },
+  },
 ];
 
 export default tseslint.config(
@@ -100,4 +162,5 @@ export default tseslint.config(
   },
   ...floorRules,
   ...editorRules,
+  ...layerRules,
 );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { isJsonObject, isPhotoLayer } from '../../document/layers';
+import { isJsonObject } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
 import { useStrings } from '../../i18n/LocaleContext';
 import { SheetHeader } from '../../ui/SheetHeader';
@@ -87,7 +87,7 @@ export const PHOTO_SIZE_TITLE = 'Aletere o tamanho';
 export const PhotoSizeSheet = observer(function PhotoSizeSheet({ state, ui }: SheetProps) {
   const drag = useDragRecorder(state);
   const item = state.selectedItem;
-  if (item == null || !isPhotoLayer(item)) return null;
+  if (item == null || !state.selectionToolbar?.actions.includes('resizePhoto')) return null;
   const width = isJsonObject(item.size) ? readNumber(item.size.width, NaN) : NaN;
   return (
     <>
