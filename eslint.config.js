@@ -51,7 +51,11 @@ const floorRules = FLOORS.flatMap((floor, level) => {
 });
 
 /** The layer kinds' views, the one part of layers/ that is React. */
-const LAYER_VIEWS = ['src/layers/**/View.tsx', 'src/layers/views.ts', 'src/layers/useBuiltNode.ts'];
+const LAYER_VIEWS = [
+  'src/layers/**/View.tsx',
+  'src/layers/views{,.test}.ts',
+  'src/layers/useBuiltNode.ts',
+];
 const VIEW_MODULES = '(views|useBuiltNode|viewEnv|(.*/)?View)';
 
 /** The editor's core is plain logic; its canvas and tools sit on it, and the screen on them. */
@@ -85,49 +89,40 @@ const editorRules = [
  * A kind is handed the Konva instance it builds with, so the same builder draws on screen and
  * in Node; only its views are React, and they reach Konva through react-konva alone.
  */
-const konvaTypesOnly = {
-  name: 'konva',
-  message: 'Build with the Konva instance handed in.',
-  allowTypeImports: true,
-};
+const BUILD_WITH_KONVA_HANDED_IN = 'Build with the Konva instance handed in.';
+const NOT_A_VIEW = "Only the kinds' views are React.";
+
+/** Konva for its types only, and whatever else `patterns` keeps out. */
+const konvaTypesOnly = (files, patterns, ignores = []) => ({
+  files,
+  ignores,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [{ name: 'konva', message: BUILD_WITH_KONVA_HANDED_IN, allowTypeImports: true }],
+        patterns: [
+          { group: ['konva/*'], allowTypeImports: true, message: BUILD_WITH_KONVA_HANDED_IN },
+          ...patterns,
+        ],
+      },
+    ],
+  },
+});
+
 const layerRules = [
-  {
-    files: ['src/layers/**/*.{ts,tsx}'],
-    ignores: LAYER_VIEWS,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [konvaTypesOnly],
-          patterns: [
-            { group: ['konva/*'], allowTypeImports: true, message: konvaTypesOnly.message },
-            {
-              group: ['react', 'react-dom', 'react-konva', 'mobx-react-lite', '@ionic/*'],
-              message: "Only the kinds' views are React.",
-            },
-            {
-              regex: `^\\.\\.?/(.*/)?${VIEW_MODULES}$`,
-              message: "Only the kinds' views are React.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: LAYER_VIEWS,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [konvaTypesOnly],
-          patterns: [
-            { group: ['konva/*'], allowTypeImports: true, message: konvaTypesOnly.message },
-          ],
-        },
-      ],
-    },
-  },
+  konvaTypesOnly(
+    ['src/layers/**/*.{ts,tsx}'],
+    [
+      {
+        group: ['react', 'react-dom', 'react-konva', 'mobx-react-lite', '@ionic/*'],
+        message: NOT_A_VIEW,
+      },
+      { regex: `^\\.\\.?/(.*/)?${VIEW_MODULES}$`, message: NOT_A_VIEW },
+    ],
+    LAYER_VIEWS,
+  ),
+  konvaTypesOnly(LAYER_VIEWS, []),
 ];
 
 export default tseslint.config(

@@ -57,7 +57,8 @@ export interface LayerResources {
 /** The toolbar a selected layer brings up: which bar, its name, its buttons' action ids. */
 export interface LayerToolbar {
   bar: 'text' | 'default';
-  name: 'text' | 'person' | 'custom' | 'other';
+  /** 'text', or the default toolbar's set of buttons ('person', 'custom', 'other', …). */
+  name: string;
   actions: readonly string[];
 }
 

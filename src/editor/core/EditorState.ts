@@ -36,7 +36,7 @@ export class LayerKey {
 }
 
 /** What the default toolbar offers for the current selection. */
-export type DefaultToolbarKind = 'none' | Exclude<LayerToolbar['name'], 'text'>;
+export type DefaultToolbarKind = 'none' | 'person' | 'custom' | 'other' | (string & {});
 
 const SHADOW_OFFSET = { x: -3, y: 2 } as const;
 
