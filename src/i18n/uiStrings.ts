@@ -233,6 +233,7 @@ const table = {
   ],
   duplicate: ['Duplicate', 'Duplicar', 'Dupliquer', 'Duplica', 'Duplicar'],
   print: ['Print', 'Imprimir', 'Imprimer', 'Stampa', 'Imprimir'],
+  stickerLayer: ['Sticker', 'Adhesivo', 'Autocollant', 'Adesivo', 'Adesivo'],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;

@@ -54,6 +54,16 @@ describe('the node a kind builds', () => {
   it.each<[string, LayerRecord]>([
     ['a photo', { image: 'a.png', size: { width: 100, height: 50 }, position: { y: 30 } }],
     ['a background', { image: 'bg.png', type: 'bg', position: { x: -10 } }],
+    [
+      'a sticker',
+      {
+        image: 'assets/stickers/bow.svg',
+        type: 'custom',
+        sticker: 'bow',
+        size: { width: 90, height: 90 },
+        position: { x: 20, y: 30 },
+      },
+    ],
   ])('%s sits where the drag starts from', (_name, record) => {
     const { x, y } = build(record).attrs;
     expect({ x, y }).toEqual(layerTopLeft(record, canvas, area));
@@ -78,6 +88,18 @@ describe('the node a kind builds', () => {
       { image: 'a', shape: 'circle', size: { width: 9, height: 9 } },
       ['Group', 'Circle'],
       ['Group', 'Circle', 'Circle', 'Rect'],
+    ],
+    [
+      'a sticker',
+      {
+        image: 'assets/stickers/bow.svg',
+        type: 'custom',
+        sticker: 'bow',
+        size: { width: 90, height: 90 },
+        position: { x: 20, y: 30 },
+      },
+      ['Group', 'Rect'],
+      ['Group', 'Rect', 'Rect'],
     ],
     [
       'a pinned photo',

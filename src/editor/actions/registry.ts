@@ -5,6 +5,7 @@ import {
   expand,
   image,
   layers,
+  happy,
   pencil,
   text,
   trash,
@@ -55,6 +56,11 @@ const SPECS = {
     { labelKey: 'addPhoto', icon: image, testId: 'tool-add-photo' },
     'custom',
   ),
+  addSticker: opens('sticker', {
+    labelKey: 'addSticker',
+    icon: happy,
+    testId: 'tool-add-sticker',
+  }),
   layers: opens('layers', { labelKey: 'layers', icon: layers, testId: 'tool-layers' }),
   undo: runs('undo', {
     labelKey: 'undo',

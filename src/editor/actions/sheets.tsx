@@ -30,5 +30,8 @@ export const BOTTOM_SHEETS = {
   photoSize: { title: () => PHOTO_SIZE_TITLE, view: PhotoSizeSheet },
 } satisfies Record<string, SheetEntry>;
 
-/** Every sheet or dialog an action can open: the bottom sheets and the photo source choice. */
-export type SheetName = keyof typeof BOTTOM_SHEETS | 'photoSource';
+/**
+ * Every sheet or dialog an action can open: the bottom sheets, and those that frame themselves
+ * (the photo source choice, the sticker sheet).
+ */
+export type SheetName = keyof typeof BOTTOM_SHEETS | 'photoSource' | 'sticker';

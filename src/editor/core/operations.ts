@@ -49,6 +49,7 @@ export const HISTORY = {
   removeShadow: 'unrecorded',
 
   placePhoto: 'step',
+  placeSticker: 'step',
   changeImageSizeSlide: 'gesture',
   slideEnd: 'gestureEnd',
 } as const satisfies { [Name in keyof EditorState]?: HistoryRule };

@@ -11,6 +11,7 @@ import { BottomSheet } from './BottomSheet';
 import { CropPage, type FrameRequest } from './CropPage';
 import { createPhotoFlow } from './photoFlow';
 import { PhotoSourceDialog } from './PhotoSourceDialog';
+import { StickerSheet } from './StickerSheet';
 import type { SheetProps } from './sheetProps';
 import { useOncePerOpening } from './useOncePerOpening';
 
@@ -111,6 +112,18 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
         onPick={(source) =>
           pickOnce(() => {
             void flow.pickImage(source, ui.photoRole);
+            ui.close();
+          })
+        }
+      />
+      <StickerSheet
+        open={ui.sheet === 'sticker'}
+        onClose={() => {
+          if (ui.sheet === 'sticker') ui.close();
+        }}
+        onPick={(sticker) =>
+          pickOnce(() => {
+            state.placeSticker(sticker);
             ui.close();
           })
         }
