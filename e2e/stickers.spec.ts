@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { Resvg } from '@resvg/resvg-js';
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -114,6 +114,15 @@ test.describe('packaged stickers', () => {
   });
 });
 
+/** The app visited once, its worker active, then the network gone. */
+async function offlineAfterFirstVisit(page: Page, context: BrowserContext) {
+  await startWithStore(page, { avaliou: true });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+}
+
 test.describe('without a network', () => {
   test.use({ serviceWorkers: 'allow' });
 
@@ -122,11 +131,7 @@ test.describe('without a network', () => {
     context,
   }) => {
     test.setTimeout(60_000);
-    await startWithStore(page, { avaliou: true });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await context.setOffline(true);
+    await offlineAfterFirstVisit(page, context);
 
     const answers = await page.evaluate(
       (images) =>
@@ -158,6 +163,52 @@ test.describe('without a network', () => {
     const [r, g] = await stagePixel(page, 60, 64);
     expect(r).toBeGreaterThan(200);
     expect(g).toBeLessThan(90);
+  });
+
+  test('after a first visit, the sheet shows every preview and a sticker added draws', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(60_000);
+    await offlineAfterFirstVisit(page, context);
+    // The home screen's covers seen before its worker took over may be out of reach, and a
+    // preview left behind by a change of theme is dropped on purpose: neither counts here.
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      const { pathname } = new URL(request.url());
+      const reason = request.failure()?.errorText ?? '';
+      if (pathname.startsWith('/assets/stickers/') && !reason.includes('ERR_ABORTED')) {
+        failed.push(`${pathname} ${reason}`);
+      }
+    });
+
+    await openEditor(page, savedDocument([]));
+    await waitForCanvas(page);
+    await page.getByTestId('tool-add-sticker').tap();
+    const open = await settledSheet(page, 'sticker');
+    for (const theme of STICKER_THEMES) {
+      await open.getByTestId(`sticker-theme-${theme.id}`).tap();
+      const previews = open.getByTestId('sticker-grid').locator('img');
+      await expect(previews).toHaveCount(stickersOf(theme.id).length);
+      await expect
+        .poll(() =>
+          previews.evaluateAll((list) =>
+            (list as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
+    }
+    await open.getByTestId('sticker-rosette').tap();
+    await expect(sheet(page, 'sticker')).toBeHidden();
+    await tapEmptyCorner(page);
+    await waitForCanvas(page);
+
+    const { layer, canvas } = await addedLayer(page);
+    expect(layer).toMatchObject({ image: 'assets/stickers/rosette.svg', sticker: 'rosette' });
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    const side = canvas.width / 3;
+    expect(await paintedPixels(page)).toBeGreaterThan(side * side * ratio * ratio * 0.1);
+    expect(failed).toEqual([]);
   });
 });
 
@@ -329,59 +380,5 @@ test.describe('sticker names for screen readers, in French', () => {
     await expect(sheet(page, 'sticker')).toBeHidden();
     const { layer } = await addedLayer(page);
     expect(layer.sticker).toBe('bow');
-  });
-});
-
-test.describe('Add sticker without a network', () => {
-  test.use({ serviceWorkers: 'allow' });
-
-  test('after a first visit, the sheet shows every preview and a sticker added draws', async ({
-    page,
-    context,
-  }) => {
-    test.setTimeout(60_000);
-    await startWithStore(page, { avaliou: true });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await context.setOffline(true);
-    // The home screen's covers seen before its worker took over may be out of reach, and a
-    // preview left behind by a change of theme is dropped on purpose: neither counts here.
-    const failed: string[] = [];
-    page.on('requestfailed', (request) => {
-      const { pathname } = new URL(request.url());
-      const reason = request.failure()?.errorText ?? '';
-      if (pathname.startsWith('/assets/stickers/') && !reason.includes('ERR_ABORTED')) {
-        failed.push(`${pathname} ${reason}`);
-      }
-    });
-
-    await openEditor(page, savedDocument([]));
-    await waitForCanvas(page);
-    await page.getByTestId('tool-add-sticker').tap();
-    const open = await settledSheet(page, 'sticker');
-    for (const theme of STICKER_THEMES) {
-      await open.getByTestId(`sticker-theme-${theme.id}`).tap();
-      const previews = open.getByTestId('sticker-grid').locator('img');
-      await expect(previews).toHaveCount(stickersOf(theme.id).length);
-      await expect
-        .poll(() =>
-          previews.evaluateAll((list) =>
-            (list as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
-          ),
-        )
-        .toBe(true);
-    }
-    await open.getByTestId('sticker-rosette').tap();
-    await expect(sheet(page, 'sticker')).toBeHidden();
-    await tapEmptyCorner(page);
-    await waitForCanvas(page);
-
-    const { layer, canvas } = await addedLayer(page);
-    expect(layer).toMatchObject({ image: 'assets/stickers/rosette.svg', sticker: 'rosette' });
-    const ratio = await page.evaluate(() => window.devicePixelRatio);
-    const side = canvas.width / 3;
-    expect(await paintedPixels(page)).toBeGreaterThan(side * side * ratio * ratio * 0.1);
-    expect(failed).toEqual([]);
   });
 });
