@@ -344,6 +344,23 @@ test.describe('Add sticker', () => {
     expect(corner[3]).toBe(0);
   });
 
+  test('a selected sticker offers the photo size sheet and delete', async ({ page }) => {
+    await openEditor(page, savedDocument([]));
+    const open = await openStickers(page, 'flowers');
+    await open.getByTestId('sticker-tulip').tap();
+    await expect(sheet(page, 'sticker')).toBeHidden();
+    await page.getByTestId('tool-resize-photo').tap();
+    const size = await settledSheet(page, 'photoSize');
+    await expect(size.getByTestId('photo-size-slider')).toBeVisible();
+    await size.getByTestId('sheet-back').tap();
+    await expect(sheet(page, 'photoSize')).toBeHidden();
+
+    await page.getByTestId('tool-delete-photo').tap();
+    await expect(page.getByTestId('toolbar-default')).toBeVisible();
+    const snap = await editorSnapshot(page);
+    expect([snap.document.items, snap.changes]).toEqual([[], 3]);
+  });
+
   test('Back closes the sheet and adds nothing', async ({ page }) => {
     await openEditor(page, savedDocument([]));
     const open = await openStickers(page, 'stars');
