@@ -19,7 +19,7 @@ import {
 } from '../../document/scaling';
 import type { InvitationDocument, LayerRecord, SavedProject } from '../../document/types';
 import { dragStep } from './drag';
-import { buildFontList } from './fonts';
+import { buildFontList } from '../../document/fonts';
 import { historySnapshot } from './historySnapshot';
 import { moveInList } from './layerOrder';
 import { COLOR_PALETTE } from './palette';
