@@ -186,8 +186,7 @@ async function previewPaths(rig: BenchRig, width: number, rounds: number) {
     await openAndTimeFirstDraw(page, template(rig.url));
     return await page.evaluate(
       async ({ width, rounds }) => {
-        type Stage = { width(): number; toCanvas(o: { pixelRatio: number }): HTMLCanvasElement };
-        const stage = (window as unknown as { Konva: { stages: Stage[] } }).Konva.stages.at(-1)!;
+        const stage = window.Konva!.stages.at(-1)!;
         const ratio = width / stage.width();
         const png = (canvas: HTMLCanvasElement) =>
           new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));

@@ -3,9 +3,10 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { editorSnapshot, moveLayer, pngSize, waitForCanvas } from './fixtures/editor/editorPage';
+import { editorSnapshot, moveLayer, pngSize } from './fixtures/editor/editorPage';
 import { startWithStore } from './fixtures/shell/store';
 import { appBuildDir, expect, test } from './support/server';
+import { waitForCanvas } from './support/editor';
 
 test.use({ locale: 'en-US', serviceWorkers: 'allow' });
 // Every test has its own server and browser context, and they take a while: spread them out.

@@ -8,12 +8,12 @@ import {
   fixtureDocument,
   layerCentre,
   moveLayer,
-  openEditor,
   pngPixels,
   pngSize,
   stageSize,
 } from './fixtures/editor/editorPage';
 import { readPrivateFile, savedRecord, startWithStore, storedMap } from './fixtures/shell/store';
+import { openEditor } from './support/editor';
 
 interface StoredRecord {
   id: string;

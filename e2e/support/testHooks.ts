@@ -1,3 +1,4 @@
+import type KonvaGlobal from 'konva';
 import type { TestHookName } from '../../src/platform/testHooks';
 
 /** The live editor state as the browser tests read and drive it. */
@@ -9,12 +10,18 @@ export interface EditorStateView {
   isDragging: boolean;
   projectId: string | null;
   layerKeys: { width: number; height: number }[];
+  firstLayout: boolean;
   tapText(record: unknown): void;
   tapCirclePhoto(record: unknown): void;
   undo(): void;
   clearSelection(): void;
   dragMove(record: unknown, dx: number, dy: number): void;
   dragEnd(): void;
+  addText(text: string): void;
+  changeVisible(index: number): void;
+  changeRotateText2(value: number): void;
+  placePhoto(path: string, role: string): void;
+  saveToChanges(): void;
 }
 
 interface HookShapes {
@@ -23,7 +30,7 @@ interface HookShapes {
   pendingDraws(): number;
   historySettled(): boolean;
   writeDraftNow(): void;
-  renderCardPicture(): Promise<{ width: number; height: number; bytes: Uint8Array }>;
+  renderCardPicture(): Promise<{ width: number; height: number; bytes: Uint8Array<ArrayBuffer> }>;
   redrawnCanvas(): HTMLCanvasElement | null;
   lastCardPicture(): { width: number; height: number; size: number } | null;
   sweepPhotos(): Promise<void>;
@@ -40,5 +47,7 @@ export type TestHooks = { [Name in TestHookName]: HookShapes[Name] };
 declare global {
   interface Window {
     __quillora?: TestHooks;
+    /** Konva's own global in the page: the library with every stage it has made. */
+    Konva?: typeof KonvaGlobal;
   }
 }
