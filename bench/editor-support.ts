@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer } from '../server/app';
 import { REPO_ROOT } from '../server/settings';
+import { BACKUP_FILE, STORE_FILE, writePrivateFiles } from '../e2e/fixtures/shell/store';
 import '../e2e/support/testHooks';
 import { touchSession, type Point, type TouchType } from '../e2e/support/touch';
 
@@ -75,13 +76,13 @@ export function openAndTimeFirstDraw(page: Page, document: unknown): Promise<num
     hooks.openEditor(document, null);
     await new Promise<void>((resolve) => {
       const check = () => {
-        const state = hooks.editorState();
+        const state = hooks.editorState?.();
         const stage = konvaStages().find((s) => !earlierStages.has(s));
         const done =
           state &&
           state !== earlierState &&
           !state.firstLayout &&
-          hooks.pendingDraws() === 0 &&
+          hooks.pendingDraws?.() === 0 &&
           stage &&
           stage.find('Text').length === texts &&
           stage.find('Image').length === pictures;
@@ -247,13 +248,5 @@ export async function storeInvitations(page: Page, count: number, bytes: number)
 
 /** Makes `content` the text of both store files, before the app is opened in `page`. */
 export async function writeStoreFiles(page: Page, content: string): Promise<void> {
-  await page.goto('/assets/logo.png');
-  await page.evaluate(async (text) => {
-    const root = await navigator.storage.getDirectory();
-    for (const name of ['quillora.gs', 'quillora.bak']) {
-      const stream = await (await root.getFileHandle(name, { create: true })).createWritable();
-      await stream.write(text);
-      await stream.close();
-    }
-  }, content);
+  await writePrivateFiles(page, { [STORE_FILE]: content, [BACKUP_FILE]: content });
 }

@@ -198,10 +198,8 @@ test.describe('a new version of the app', () => {
       .toBe('installed');
   }
 
-  const markPage = (page: Page) =>
-    page.evaluate(() => ((window as unknown as { marked?: boolean }).marked = true));
-  const isMarked = (page: Page) =>
-    page.evaluate(() => (window as unknown as { marked?: boolean }).marked === true);
+  const markPage = (page: Page) => page.evaluate(() => (window.marked = true));
+  const isMarked = (page: Page) => page.evaluate(() => window.marked === true);
 
   test('is offered outside the editor only, and Reload switches to it', async ({ page }) => {
     await openControlledApp(page);
@@ -255,3 +253,10 @@ test.describe('a new version of the app', () => {
     await expect(rows(page)).toHaveCount(2);
   });
 });
+
+declare global {
+  interface Window {
+    /** Set on a page to tell it from the one a reload brings. */
+    marked?: boolean;
+  }
+}

@@ -352,7 +352,7 @@ test.describe('adding photos', () => {
     // Each animation frame notes what is on screen whenever it changes.
     await page.evaluate(() => {
       const seen: string[] = [];
-      (window as unknown as { seen: string[] }).seen = seen;
+      window.seen = seen;
       const sample = () => {
         const busy = document.querySelector('[data-testid=busy-dialog]') ? 'busy' : 'idle';
         const framing = document.querySelector('[data-testid=crop-confirm]') ? 'framing' : '-';
@@ -373,7 +373,7 @@ test.describe('adding photos', () => {
     await expect.poll(async () => (await readDocument(page)).items.length).toBe(1);
     await expect(page.getByTestId('busy-dialog')).toHaveCount(0);
 
-    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    const seen = await page.evaluate(() => window.seen!);
     const framingFrom = seen.findIndex((s) => s.includes('framing'));
     const framingTo = seen.findLastIndex((s) => s.includes('framing'));
     // Up while the picture is decoded, gone before the crop page comes in.
@@ -487,3 +487,10 @@ test.describe('photo size', () => {
     expect((await readDocument(page)).items[0].size).toEqual({ width: 1400, height: 700 });
   });
 });
+
+declare global {
+  interface Window {
+    /** What each animation frame saw on screen, whenever it changed. */
+    seen?: string[];
+  }
+}

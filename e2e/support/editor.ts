@@ -29,12 +29,13 @@ export async function openEditor(
   await page.evaluate(
     async ({ document, id }) => {
       const hooks = window.__quillora!;
-      // An editor left just before may still be on its way out: only a new one counts.
-      const earlier = hooks.editorState();
+      // The editor's hooks come with its code, fetched on the first open. An editor left just
+      // before may still be on its way out: only a new one counts.
+      const earlier = hooks.editorState?.();
       hooks.openEditor(document, id);
       await new Promise<void>((opened) => {
         const check = () => {
-          const state = hooks.editorState();
+          const state = hooks.editorState?.();
           if (state && state !== earlier && state.changes.length >= 1) opened();
           else requestAnimationFrame(check);
         };

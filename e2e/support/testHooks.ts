@@ -40,7 +40,9 @@ interface HookShapes {
 
 /**
  * What `window.__quillora` holds in a test build: one entry per hook the app registers (a name
- * the app adds without a shape here fails to compile).
+ * the app adds without a shape here fails to compile). The editor's own hooks (its state, its
+ * pending draws, its pictures) come with its code, which loads on the first open: before that,
+ * call them as `editorState?.()`.
  */
 export type TestHooks = { [Name in TestHookName]: HookShapes[Name] };
 
