@@ -12,7 +12,7 @@ const FLOORS = [
   ['ui'],
   ['state'],
   ['platform', 'layers'],
-  ['i18n', 'document'],
+  ['i18n', 'document', 'stickers'],
 ];
 const SCREENS = FLOORS[0];
 

@@ -46,6 +46,14 @@ const benches: [string, () => Promise<unknown>][] = [
   ['Font sheet previews', async () => (await import('./tools-fonts')).run()],
   ['Colour wheel drag', async () => (await import('./tools-wheel')).run()],
   ['Cropping a 12-megapixel photo', async () => (await import('./tools-crop')).run()],
+  ['Making a QR code picture', async () => (await import('./qr-code')).run()],
+  [
+    'Drawing stickers: SVG files against bitmaps',
+    async () => {
+      const { run, formatStickerDraw } = await import('./stickers-draw');
+      return formatStickerDraw(await run());
+    },
+  ],
   [
     'Server under load beside a bare Node server',
     async () => (await import('./server-load')).run(),

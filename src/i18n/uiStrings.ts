@@ -25,6 +25,13 @@ const table = {
   ],
   addText: ['Add text', 'Agregar texto', 'Ajouter du texte', 'Aggiungi testo', 'Adicionar texto'],
   addPhoto: ['Add photo', 'Agregar foto', 'Ajouter une photo', 'Aggiungi foto', 'Adicionar foto'],
+  addSticker: [
+    'Add sticker',
+    'Agregar adhesivo',
+    'Ajouter un autocollant',
+    'Aggiungi adesivo',
+    'Adicionar adesivo',
+  ],
   layers: ['Layers', 'Capas', 'Calques', 'Strati', 'Camadas'],
   undo: ['Undo', 'Deshacer', 'Annuler', 'Annulla', 'Desfazer'],
   redo: ['Redo', 'Rehacer', 'Rétablir', 'Ripeti', 'Refazer'],
@@ -193,6 +200,36 @@ const table = {
     'Continuer à modifier',
     'Continua a modificare',
     'Continuar editando',
+  ],
+  // QR codes ({max}: the most characters a code holds; {count}: how many the text has)
+  addQrCode: [
+    'Add QR code',
+    'Agregar código QR',
+    'Ajouter un code QR',
+    'Aggiungi codice QR',
+    'Adicionar código QR',
+  ],
+  editQrCode: [
+    'Edit QR code',
+    'Editar código QR',
+    'Modifier le code QR',
+    'Modifica codice QR',
+    'Editar código QR',
+  ],
+  qrText: ['Link or text', 'Enlace o texto', 'Lien ou texte', 'Link o testo', 'Link ou texto'],
+  qrEmpty: [
+    'Type a link or a text for the code.',
+    'Escribe un enlace o un texto para el código.',
+    'Saisissez un lien ou un texte pour le code.',
+    'Scrivi un link o un testo per il codice.',
+    'Digite um link ou um texto para o código.',
+  ],
+  qrTooLong: [
+    'A QR code holds up to {max} characters; this text has {count}.',
+    'Un código QR admite hasta {max} caracteres; este texto tiene {count}.',
+    'Un code QR contient au plus {max} caractères ; ce texte en a {count}.',
+    'Un codice QR contiene al massimo {max} caratteri; questo testo ne ha {count}.',
+    'Um código QR aceita até {max} caracteres; este texto tem {count}.',
   ],
 } satisfies Record<string, [string, string, string, string, string]>;
 

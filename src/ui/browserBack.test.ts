@@ -11,10 +11,13 @@ class FakeHistory {
   leftTheApp = false;
   state = null;
   constructor(private readonly target: EventTarget) {}
-  pushState(): void {
+  pushState(_state: unknown, _title: string, url?: string): void {
     this.entries.splice(this.index + 1);
-    this.entries.push('dialog');
+    this.entries.push(url ?? 'dialog');
     this.index += 1;
+  }
+  replaceState(_state: unknown, _title: string, url?: string): void {
+    this.entries[this.index] = url ?? this.entries[this.index];
   }
   back(): void {
     const to = this.index - 1;
@@ -102,5 +105,16 @@ describe('dialogs and the browser history', () => {
     await settle();
     expect(settled).toBe(true);
     expect([fake.index, fake.entries.length]).toEqual([0, 2]);
+  });
+
+  it('a screen opened while a closed dialog gives its entry back lands after it', async () => {
+    // Dismissing a prompt and at once tapping a cover that opens the editor.
+    const release = dialogs.closeOnBrowserBack(() => undefined);
+    void release();
+    history.pushState(null, '', 'editor');
+    await settle();
+    expect(fake.entries.slice(0, fake.index + 1)).toEqual(['app', 'editor']);
+    history.replaceState(null, '', 'editor-2');
+    expect(fake.entries.slice(0, fake.index + 1)).toEqual(['app', 'editor-2']);
   });
 });

@@ -35,12 +35,14 @@ export function installBrowserBackForDialogs(): void {
   // A reload while one of our history.back() calls is on its way is aborted by the browser;
   // a dialog still on screen (closing ones too) has its call yet to come.
   registerTestHook('historySettled', () => open.length === 0 && ownBacks.length === 0);
+  repeatPushesMadeWhileBacking();
   window.addEventListener('popstate', (event) => {
     const arrived = ownBacks.shift();
     if (arrived) {
       event.stopImmediatePropagation();
       arrived();
       if (ownBacks.length === 0) {
+        for (const again of madeWhileBacking.splice(0)) again();
         const waiting = onceBacksArrived;
         onceBacksArrived = [];
         for (const then of waiting) then();
@@ -57,6 +59,25 @@ export function installBrowserBackForDialogs(): void {
       history.pushState(history.state, '');
     }
   });
+}
+
+/**
+ * A route pushed right after a dialog closed (a tap on the screen under it) lands while the
+ * dialog's history.back() is on its way, and the browser then goes back from where the call was
+ * made: the new entry is left ahead and the history is one entry short. The router reads the
+ * address as it pushes, so the push goes through at once and is made again once the back has
+ * arrived.
+ */
+const madeWhileBacking: (() => void)[] = [];
+
+function repeatPushesMadeWhileBacking(): void {
+  for (const method of ['pushState', 'replaceState'] as const) {
+    const native = history[method].bind(history);
+    history[method] = (...args: Parameters<History['pushState']>) => {
+      native(...args);
+      if (ownBacks.length > 0) madeWhileBacking.push(() => native(...args));
+    };
+  }
 }
 
 /**

@@ -23,6 +23,9 @@ export function TextField(props: {
   onChange: (text: string) => void;
   label: string;
   hint?: string;
+  testId?: string;
+  /** The id of a message about the field's text, read out with it. */
+  describedBy?: string;
 }) {
   const ref = useRef<HTMLTextAreaElement>(null);
 
@@ -53,7 +56,8 @@ export function TextField(props: {
       value={props.value}
       placeholder={props.hint}
       aria-label={props.label}
-      data-testid="text-field"
+      aria-describedby={props.describedBy}
+      data-testid={props.testId ?? 'text-field'}
       onChange={(event) => props.onChange(event.target.value)}
     />
   );

@@ -12,9 +12,10 @@ import type { SheetProps } from './sheetProps';
 import { useOncePerOpening } from './useOncePerOpening';
 
 /** Row of the text sheets: back at the left, something centred, Save at the right. */
-function TextSheetRow(props: {
+export function TextSheetRow(props: {
   onBack: () => void;
   onSave: () => void;
+  saveTestId?: string;
   children: React.ReactNode;
 }) {
   const strings = useStrings();
@@ -29,7 +30,11 @@ function TextSheetRow(props: {
           testId="sheet-back"
         />
         <div className="text-sheet-middle">{props.children}</div>
-        <IonButton fill="clear" onClick={props.onSave} data-testid="text-save">
+        <IonButton
+          fill="clear"
+          onClick={props.onSave}
+          data-testid={props.saveTestId ?? 'text-save'}
+        >
           {strings.salvar}
         </IonButton>
       </div>
