@@ -50,7 +50,10 @@ const editorRules = [
   restrict(
     ['src/editor/core/**/*.{ts,tsx}'],
     [
-      { regex: '^\\.\\./(canvas|tools)(/|$)', message: 'The editor core knows no views.' },
+      {
+        regex: '^\\.\\./(canvas|tools|actions)(/|$)',
+        message: 'The editor core knows no views or tools.',
+      },
       { regex: '^\\.\\./[^./][^/]*$', message: 'The editor core does not import the screen.' },
       {
         regex: `${intoFolders(['platform', 'state', 'ui', 'i18n', 'layers'])}|^(react|react-dom|konva|react-konva|@ionic|@capacitor)(/|$)`,
@@ -60,9 +63,20 @@ const editorRules = [
     ],
   ),
   restrict(
-    ['src/editor/{canvas,tools}/**/*.{ts,tsx}'],
+    ['src/editor/{canvas,tools}/*.{ts,tsx}'],
     [
       { regex: '^\\.\\./[^./][^/]*$', message: 'Canvas and tools do not import the screen.' },
+      { regex: intoFolders(SCREENS.filter((s) => s !== 'editor')), message: 'Screens are above.' },
+    ],
+  ),
+  // A folder inside the canvas or the tools (the redraw machinery) sits one step deeper.
+  restrict(
+    ['src/editor/{canvas,tools}/*/**/*.{ts,tsx}'],
+    [
+      {
+        regex: '^\\.\\./\\.\\./[^./][^/]*$',
+        message: 'Canvas and tools do not import the screen.',
+      },
       { regex: intoFolders(SCREENS.filter((s) => s !== 'editor')), message: 'Screens are above.' },
     ],
   ),

@@ -1,5 +1,13 @@
 import { pathToFileURL } from 'node:url';
-import { benchTemplate, median, openAndTimeFirstDraw, openHome, startRig } from './editor-support';
+import type { Page } from '@playwright/test';
+import {
+  benchTemplate,
+  median,
+  openAndTimeFirstDraw,
+  openHome,
+  startRig,
+  type BenchRig,
+} from './editor-support';
 
 /** The card picture of a 1080 × 1920 template with photos, against encoding a blank canvas. */
 export interface ExportBenchResult {
@@ -30,23 +38,32 @@ export interface ExportBenchResult {
 const CANVAS = { width: 360, height: 640 };
 const AREA_PADDING = { x: 20, y: 85 };
 
+/**
+ * A page with the editor open on a 1080 × 1920 template with 12 texts and 4 photos, in a
+ * 360 × 640 canvas, every layer drawn.
+ */
+export async function openExportCard(rig: BenchRig): Promise<Page> {
+  const page = await rig.newPage({ width: CANVAS.width + AREA_PADDING.x, height: 900 });
+  await openHome(page);
+  const doc = benchTemplate(rig.url, { width: 1080, height: 1920, texts: 12, photos: 4 });
+  await openAndTimeFirstDraw(page, { size: doc.size, items: [] });
+  const areaHeight = await page
+    .getByTestId('canvas-area')
+    .evaluate((el) => (el as HTMLElement).clientHeight);
+  await page.goBack();
+  await page.setViewportSize({
+    width: CANVAS.width + AREA_PADDING.x,
+    height: 900 + (CANVAS.height + AREA_PADDING.y - areaHeight),
+  });
+  await page.getByTestId('category-row').first().waitFor();
+  await openAndTimeFirstDraw(page, doc);
+  return page;
+}
+
 export async function run(rounds = 9): Promise<ExportBenchResult> {
   const rig = await startRig();
   try {
-    const page = await rig.newPage({ width: CANVAS.width + AREA_PADDING.x, height: 900 });
-    await openHome(page);
-    const doc = benchTemplate(rig.url, { width: 1080, height: 1920, texts: 12, photos: 4 });
-    await openAndTimeFirstDraw(page, { size: doc.size, items: [] });
-    const areaHeight = await page
-      .getByTestId('canvas-area')
-      .evaluate((el) => (el as HTMLElement).clientHeight);
-    await page.goBack();
-    await page.setViewportSize({
-      width: CANVAS.width + AREA_PADDING.x,
-      height: 900 + (CANVAS.height + AREA_PADDING.y - areaHeight),
-    });
-    await page.getByTestId('category-row').first().waitFor();
-    await openAndTimeFirstDraw(page, doc);
+    const page = await openExportCard(rig);
 
     const result = await page.evaluate(async (rounds) => {
       const hooks = window.__quillora!;

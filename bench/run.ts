@@ -43,6 +43,13 @@ const benches: [string, () => Promise<unknown>][] = [
     },
   ],
   ['Exporting the card picture', async () => (await import('./editor-export')).run()],
+  [
+    'Printing the card as a PDF',
+    async () => {
+      const { run, formatPrintBench } = await import('./editor-print');
+      return formatPrintBench(await run());
+    },
+  ],
   ['Font sheet previews', async () => (await import('./tools-fonts')).run()],
   ['Colour wheel drag', async () => (await import('./tools-wheel')).run()],
   ['Cropping a 12-megapixel photo', async () => (await import('./tools-crop')).run()],

@@ -161,3 +161,34 @@ test.describe('photos nothing uses', () => {
     await expect(page.locator('ion-alert, .quillora-toast')).toHaveCount(0);
   });
 });
+
+test.describe('a duplicated invitation', () => {
+  test('keeps its photos when the original is deleted; they go with the last copy', async ({
+    page,
+  }) => {
+    await runClockAhead(page);
+    await seedPhotos(page, ['both.jpg', 'other.jpg']);
+    await startWithStore(page, {
+      projects: [withPhotos('2', 'both.jpg'), withPhotos('1', 'other.jpg')],
+      avaliou: true,
+    });
+    await page.getByTestId('tab-saved').click();
+    const cells = page.getByTestId('saved-cell');
+    await cells.first().getByTestId('saved-duplicate').click();
+    await expect(cells).toHaveCount(3);
+    await expect(page.getByRole('status')).toHaveText('Project saved!');
+
+    // The original goes: its copy still uses the same file.
+    await cells.first().getByTestId('saved-delete').click();
+    await page.getByTestId('confirm-delete').click();
+    await expect(cells).toHaveCount(2);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await sweep(page);
+    expect(await photoFiles(page)).toEqual(['both.jpg', 'other.jpg']);
+
+    await cells.first().getByTestId('saved-delete').click();
+    await page.getByTestId('confirm-delete').click();
+    await expect(cells).toHaveCount(1);
+    await expect.poll(() => photoFiles(page)).toEqual(['other.jpg']);
+  });
+});

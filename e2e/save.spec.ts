@@ -12,7 +12,13 @@ import {
   pngSize,
   stageSize,
 } from './fixtures/editor/editorPage';
-import { readPrivateFile, savedRecord, startWithStore, storedMap } from './fixtures/shell/store';
+import {
+  readPrivateFile,
+  savedRecord,
+  startWithStore,
+  storedMap,
+  storeFileFails,
+} from './fixtures/shell/store';
 import { openEditor } from './support/editor';
 
 interface StoredRecord {
@@ -165,20 +171,6 @@ test.describe('saving a project', () => {
 });
 
 test.describe('a save the store cannot keep', () => {
-  /** Makes every write of the store file fail while `on` is true. */
-  const storeFileFails = (page: Page, on: boolean) =>
-    page.evaluate((on) => {
-      const proto = FileSystemFileHandle.prototype as FileSystemFileHandle & {
-        realCreateWritable?: FileSystemFileHandle['createWritable'];
-      };
-      proto.realCreateWritable ??= proto.createWritable;
-      const real = proto.realCreateWritable;
-      proto.createWritable = function (this: FileSystemFileHandle, options) {
-        if (on && this.name === 'quillora.gs') return Promise.reject(new Error('storage full'));
-        return real.call(this, options);
-      };
-    }, on);
-
   test('says it could not save, keeps the record and stores it with the next save', async ({
     page,
     quillora,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { savedRecord, startWithStore, storedMap } from './fixtures/shell/store';
+import { savedRecord, startWithStore, storedMap, storeFileFails } from './fixtures/shell/store';
 import { expect, test } from './support/server';
 import { reloadWhenSettled } from './support/reload';
 import { centreOf, touchDoubleTap, touchTap } from './support/touch';
@@ -293,6 +293,72 @@ test.describe('saving from the editor', () => {
     await expect(cells(page)).toHaveCount(2);
     await expect(cells(page).first().locator('img')).toBeVisible();
     await expect.poll(async () => ids((await storedMap(page)).projects)?.slice(1)).toEqual(['1']);
+  });
+});
+
+test.describe('saved dates and copies', () => {
+  // Noon UTC on 4 March 2026: the same day wherever the test runs.
+  const MARCH_4 = String(Date.UTC(2026, 2, 4, 12));
+  const notice = (page: Page) => page.getByRole('status');
+  const duplicateOf = (page: Page, cell: number) =>
+    cells(page).nth(cell).getByRole('button', { name: 'Duplicate', exact: true });
+
+  for (const [appLanguage, text] of [
+    ['us', 'Mar 4, 2026'],
+    ['pt', '4 de mar. de 2026'],
+  ] as const) {
+    test(`each invitation shows the day it was saved, in ${appLanguage}`, async ({ page }) => {
+      await startWithStore(page, { projects: [savedRecord(MARCH_4)], appLanguage, avaliou: true });
+      await page.getByTestId('tab-saved').click();
+      const date = cells(page).first().getByTestId('saved-date');
+      await expect(date).toHaveText(text);
+      await expect(date).toHaveAttribute('datetime', '2026-03-04T12:00:00.000Z');
+      await expect(cells(page).first().getByTestId('saved-duplicate')).toHaveAccessibleDescription(
+        text,
+      );
+    });
+  }
+
+  test('Duplicate puts a copy right after the original that survives a reload', async ({
+    page,
+  }) => {
+    await openSaved(page, [savedRecord('3'), savedRecord(MARCH_4), savedRecord('1')]);
+    await duplicateOf(page, 1).click();
+    await expect(notice(page)).toHaveText('Project saved!');
+    await expect(cells(page)).toHaveCount(4);
+    const stored = (await storedMap(page)).projects as { id: string; project: unknown }[];
+    const copyId = stored[2].id;
+    expect(copyId).toMatch(/^\d{13}$/);
+    expect(ids(stored)).toEqual(['3', MARCH_4, copyId, '1']);
+    expect(stored[2].project).toEqual(stored[1].project);
+    // The copy is dated by its own id: today.
+    await expect(cells(page).nth(2).getByTestId('saved-date')).toHaveText(
+      new Intl.DateTimeFormat('en', { dateStyle: 'medium' }).format(new Date(Number(copyId))),
+    );
+
+    await reloadWhenSettled(page);
+    await page.getByTestId('tab-saved').click();
+    await expect(cells(page)).toHaveCount(4);
+    await expect(cells(page).getByTestId('saved-date').nth(1)).toHaveText('Mar 4, 2026');
+    await cells(page).nth(2).getByTestId('saved-open').click();
+    await expect(page.getByTestId('editor')).toBeVisible();
+  });
+
+  test('a copy the store cannot keep gives erro1 and the list stays as stored', async ({
+    page,
+  }) => {
+    await openSaved(page, [savedRecord('2'), savedRecord('1')]);
+    await expect(cells(page)).toHaveCount(2);
+    await storeFileFails(page, true);
+    await duplicateOf(page, 0).click();
+    await expect(notice(page)).toHaveText('Error! Please try again');
+    await expect(cells(page)).toHaveCount(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await storeFileFails(page, false);
+    await reloadWhenSettled(page);
+    await page.getByTestId('tab-saved').click();
+    await expect(cells(page)).toHaveCount(2);
+    expect(ids((await storedMap(page)).projects)).toEqual(['2', '1']);
   });
 });
 

@@ -31,6 +31,8 @@ interface HookShapes {
   historySettled(): boolean;
   writeDraftNow(): void;
   renderCardPicture(): Promise<{ width: number; height: number; bytes: Uint8Array<ArrayBuffer> }>;
+  /** The bytes Print shares, made from the card as it is drawn now. */
+  printCardPdf(): Promise<Uint8Array>;
   redrawnCanvas(): HTMLCanvasElement | null;
   lastCardPicture(): { width: number; height: number; size: number } | null;
   sweepPhotos(): Promise<void>;

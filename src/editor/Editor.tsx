@@ -10,7 +10,7 @@ import {
   NavContext,
 } from '@ionic/react';
 import type Konva from 'konva';
-import { downloadOutline, save, shareSocial } from 'ionicons/icons';
+import { downloadOutline, printOutline, save, shareSocial } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
@@ -30,7 +30,9 @@ import { redrawnCanvas, renderCardPicture } from './canvas/renderPicture';
 import { EditorState } from './core/EditorState';
 import { startDraftWriter, type DraftWriter } from './draftWriter';
 import { EditorUi } from './core/EditorUi';
+import type { ActionContext, ToolUi } from './actions/types';
 import { listenForEditorKeys } from './keyboard';
+import { cardPdf } from './print/cardPdf';
 import { createCardActions } from './saving';
 import { DefaultToolbar } from './tools/DefaultToolbar';
 import { TextToolbar } from './tools/TextToolbar';
@@ -44,7 +46,7 @@ registerTestHook('editorState', () => liveState);
  * Both toolbars stay made and the one not in use is hidden: selecting a layer as a drag starts
  * would otherwise build eight buttons and their icons in the drag's first frame.
  */
-const BottomToolbar = observer(function BottomToolbar(props: { state: EditorState; ui: EditorUi }) {
+const BottomToolbar = observer(function BottomToolbar(props: ActionContext) {
   const text = props.state.toolbar === 'text';
   return (
     <div className="editor-toolbar">
@@ -62,7 +64,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   const { editorKey, state } = props;
   const strings = useStrings();
   const t = useUiStrings();
-  const [ui] = useState(() => new EditorUi());
+  const [ui] = useState((): ToolUi => new EditorUi());
   const stage = useRef<Konva.Stage | null>(null);
   const open = useRef(true);
   const stringsRef = useRef(strings);
@@ -77,6 +79,9 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
     liveState = state;
     registerTestHook('renderCardPicture', () => renderCardPicture(stage.current));
     registerTestHook('redrawnCanvas', () => redrawnCanvas(stage.current));
+    registerTestHook('printCardPdf', async () =>
+      cardPdf(await renderCardPicture(stage.current, 'print')),
+    );
     return () => {
       open.current = false;
       if (liveState === state) liveState = null;
@@ -128,6 +133,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         now: () => Date.now(),
         writeShareFile,
+        makePdf: cardPdf,
         openShareSheet: openShareSheet as (file: never) => void,
         saveToGallery: saveImageToGallery,
         isOpen: () => open.current,
@@ -153,6 +159,13 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
           </IonButtons>
           <IonTitle>{strings.editor}</IonTitle>
           <IonButtons slot="end">
+            <IonButton
+              aria-label={t.print}
+              data-testid="editor-print"
+              onClick={() => void actions.printCard()}
+            >
+              <IonIcon slot="icon-only" icon={printOutline} aria-hidden="true" />
+            </IonButton>
             <IonButton
               aria-label={t.download}
               data-testid="editor-download"

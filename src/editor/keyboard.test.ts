@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { matchKey, type KeyBinding } from './actions/keys';
+import { ACTION_LIST } from './actions/registry';
+import { TOOLBARS, type ToolbarName } from './actions/toolbars';
 import { decideKey, isTextEntry, type KeyContext, type KeyPress } from './keyboard';
 
 const idle: KeyContext = {
@@ -122,5 +125,71 @@ describe('isTextEntry', () => {
 
   it('nothing focused is not a field', () => {
     expect(isTextEntry(null)).toBe(false);
+  });
+});
+
+const TOOLBAR_NAMES = Object.keys(TOOLBARS) as ToolbarName[];
+
+/** The press that a binding asks for. */
+function pressOf(binding: KeyBinding): KeyPress {
+  return {
+    key: binding.key ?? binding.letter ?? '',
+    ctrlKey: binding.command === true,
+    shiftKey: binding.shift === true,
+  };
+}
+
+/** Every place a key can arrive: each toolbar with no sheet, and an open sheet. */
+const PLACES: KeyContext[] = [
+  ...TOOLBAR_NAMES.map((toolbar) => ({
+    ...idle,
+    toolbar,
+    selection: toolbar === 'default' ? ('none' as const) : ('otherPhoto' as const),
+  })),
+  { ...idle, sheetOpen: true, selection: 'text' },
+];
+
+describe('keys of the actions', () => {
+  const bindings = ACTION_LIST.flatMap((action) =>
+    (action.keys ?? []).map((binding) => [action.id, binding] as const),
+  );
+
+  it.each(bindings)('%s: its key reaches it somewhere', (id, binding) => {
+    const reached = PLACES.filter(
+      (place) => matchKey(pressOf(binding), place, ACTION_LIST)?.action.id === id,
+    );
+    expect(reached.length).toBeGreaterThan(0);
+  });
+
+  it.each(bindings)('%s: no other action claims its key in the same place', (id, binding) => {
+    for (const place of PLACES) {
+      const claims = ACTION_LIST.filter((a) => matchKey(pressOf(binding), place, [a]) !== null);
+      expect(claims.length, `${id} in ${JSON.stringify(place)}`).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it.each(
+    TOOLBAR_NAMES.flatMap((toolbar) =>
+      bindings
+        .filter(([, binding]) => binding.scope === 'toolbar')
+        .map(([id, binding]) => [toolbar, id, binding] as const),
+    ),
+  )(
+    'on the %s toolbar, the key of %s works only if its button is there',
+    (toolbar, id, binding) => {
+      const place = PLACES.find((p) => p.toolbar === toolbar)!;
+      const onToolbar = (TOOLBARS[toolbar].actions as readonly string[]).includes(id);
+      expect(decideKey(pressOf(binding), place) === id).toBe(onToolbar);
+    },
+  );
+
+  it('a key never acts under a dialog, while typing or while dragging', () => {
+    for (const [, binding] of bindings) {
+      for (const place of PLACES) {
+        for (const busy of [{ dialogOpen: true }, { typing: true }, { isDragging: true }]) {
+          expect(decideKey(pressOf(binding), { ...place, ...busy })).toBeNull();
+        }
+      }
+    }
   });
 });

@@ -21,6 +21,7 @@ const strings = {
 } as unknown as AppLocalizations;
 
 const PNG = new Uint8Array([137, 80, 78, 71]);
+const PDF = new Uint8Array([37, 80, 68, 70]);
 
 function doc(): InvitationDocument {
   return {
@@ -63,9 +64,13 @@ function setup(overrides: Partial<CardActionDeps> = {}, id: string | null = null
     toast: (text) => void log.push(`toast ${text}`),
     wait: async (ms) => void log.push(`wait ${ms}`),
     now: () => 1700000000123,
-    writeShareFile: vi.fn(async () => {
-      log.push('file');
-      return { path: 'convite.png' };
+    writeShareFile: vi.fn(async (_bytes, kind) => {
+      log.push(`file ${kind.name}`);
+      return { path: kind.name };
+    }),
+    makePdf: vi.fn(async (picture) => {
+      log.push(`pdf of ${picture.width}`);
+      return PDF;
     }),
     openShareSheet: vi.fn(() => void log.push('sheet')),
     saveToGallery: vi.fn(async () => ({ isSuccess: true })),
@@ -148,6 +153,7 @@ describe('which picture each action draws', () => {
   const pictures = {
     full: { width: 300, height: 600, bytes: new Uint8Array([1, 1, 1]) },
     preview: { width: 100, height: 200, bytes: new Uint8Array([2]) },
+    print: { width: 1500, height: 3000, bytes: new Uint8Array([3]) },
   };
 
   it('a save keeps the preview; share and download use the full picture', async () => {
@@ -277,7 +283,7 @@ it('a store that never answers gives erroSalvar, and the busy dialog closes', as
 });
 
 describe('once per tap', () => {
-  it.each(['saveProject', 'createImage', 'saveImageToDevice'] as const)(
+  it.each(['saveProject', 'createImage', 'saveImageToDevice', 'printCard'] as const)(
     '%s acts once for two quick taps, and again for a later tap',
     async (name) => {
       let clock = 1700000000000;
@@ -304,18 +310,45 @@ describe('createImage', () => {
     const t = setup();
     t.state.tapText(t.state.document.items[0]);
     const bytes = await t.actions.createImage();
-    expect(t.log).toEqual(['busy', 'render selected=true', 'file', 'close', 'sheet']);
+    expect(t.log).toEqual(['busy', 'render selected=true', 'file convite.png', 'close', 'sheet']);
     expect(bytes).toBe(PNG);
   });
+});
 
+describe('a shared file that cannot be made', () => {
   it.each([
-    ['the render', { render: () => Promise.reject(new Error('no canvas')) }],
-    ['the file', { writeShareFile: () => Promise.reject(new Error('disk full')) }],
-  ])('when %s fails: erro1 and no share sheet', async (_what, override) => {
+    ['createImage', 'the render', { render: () => Promise.reject(new Error('no canvas')) }],
+    ['createImage', 'the file', { writeShareFile: () => Promise.reject(new Error('disk full')) }],
+    ['printCard', 'the render', { render: () => Promise.reject(new Error('no canvas')) }],
+    ['printCard', 'the PDF', { makePdf: () => Promise.reject(new Error('not a JPEG')) }],
+    ['printCard', 'the file', { writeShareFile: () => Promise.reject(new Error('disk full')) }],
+  ] as const)('%s: when %s fails, erro1 and no share sheet', async (action, _what, override) => {
     const t = setup(override as Partial<CardActionDeps>);
-    expect(await t.actions.createImage()).toBeNull();
+    expect(await t.actions[action]()).toBeNull();
     expect(t.log.slice(-2)).toEqual(['close', 'toast error']);
     expect(t.deps.openShareSheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('printCard', () => {
+  it('clears the selection, then writes "convite.pdf" of the print picture and offers it', async () => {
+    const t = setup();
+    t.state.tapText(t.state.document.items[0]);
+    expect(await t.actions.printCard()).toBe(PDF);
+    expect(t.log).toEqual([
+      `wait ${SAVE_SETTLE_MS}`,
+      'busy',
+      'render selected=false',
+      'pdf of 3',
+      'file convite.pdf',
+      'close',
+      'sheet',
+    ]);
+    expect(t.deps.render).toHaveBeenCalledWith('print');
+    expect(t.deps.writeShareFile).toHaveBeenCalledWith(PDF, {
+      name: 'convite.pdf',
+      type: 'application/pdf',
+    });
   });
 });
 

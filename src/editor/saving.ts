@@ -3,6 +3,8 @@ import { buildSavedProject, bytesToBase64 } from '../document/savedProject';
 import type { Json, SavedProject } from '../document/types';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { putSavedProject } from '../state/savedProjects';
+import { settledWithin, STORE_WAIT_MS } from '../state/storedWithin';
+import { PICTURE_FILE, PRINT_FILE, type ShareKind } from '../platform/share';
 import type { CardPicture, PictureKind } from './canvas/renderPicture';
 import type { EditorState } from './core/EditorState';
 
@@ -20,12 +22,16 @@ export interface CardActionDeps {
   toast: (text: string) => void;
   wait: (ms: number) => Promise<void>;
   now: () => number;
-  writeShareFile: (png: Uint8Array) => Promise<unknown>;
+  writeShareFile: (bytes: Uint8Array, kind: ShareKind) => Promise<unknown>;
+  /** The print-ready PDF of the print picture. */
+  makePdf: (picture: CardPicture) => Promise<Uint8Array>;
   openShareSheet: (file: never) => void;
   saveToGallery: (png: Uint8Array, quality: number) => Promise<unknown>;
   /** False once the editor screen has closed. */
   isOpen: () => boolean;
 }
+
+export { STORE_WAIT_MS };
 
 /** Time the canvas gets to redraw without the selection frame before a save renders it. */
 export const SAVE_SETTLE_MS = 100;
@@ -35,25 +41,6 @@ async function closeQuietly(dialog: { close(): Promise<void> } | null): Promise<
     await dialog?.close();
   } catch (error) {
     console.log('Busy dialog did not close', error);
-  }
-}
-
-/**
- * A store file that has not been written by then counts as a failed save, so that the busy dialog
- * never stays for good over a write that hangs. The record stays for the next write all the same.
- */
-export const STORE_WAIT_MS = 15_000;
-
-/** `work`, or a rejection once `ms` have passed without it settling. */
-async function settledWithin(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`not stored within ${ms} ms`)), ms);
-  });
-  try {
-    await Promise.race([work, late]);
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -92,7 +79,7 @@ function oncePerTap<T>(
   };
 }
 
-/** The three app-bar actions: save the project, share the picture, put it in the gallery. */
+/** The app-bar actions: save the project, share the picture, put it in the gallery, print. */
 export function createCardActions(deps: CardActionDeps) {
   const { state } = deps;
   const edits = () => state.editCount;
@@ -133,17 +120,17 @@ export function createCardActions(deps: CardActionDeps) {
     deps.toast(text);
   }
 
-  /** `createImage`: writes "convite.png" and offers it to other apps. Gives the PNG bytes. */
-  async function createImage(): Promise<Uint8Array | null> {
+  /** Writes what `make` gives as a file of that kind and offers it to other apps. */
+  async function shareOut(make: () => Promise<Uint8Array>, kind: ShareKind) {
     let dialog: { close(): Promise<void> } | null = null;
     let file: unknown;
     let bytes: Uint8Array;
     try {
       dialog = await deps.busy();
-      bytes = (await deps.render('full')).bytes;
-      file = await deps.writeShareFile(bytes);
+      bytes = await make();
+      file = await deps.writeShareFile(bytes, kind);
     } catch (error) {
-      console.log('Sharing failed', error);
+      console.log(`Sharing ${kind.name} failed`, error);
       await closeQuietly(dialog);
       deps.toast(deps.strings().erro1);
       return null;
@@ -151,6 +138,21 @@ export function createCardActions(deps: CardActionDeps) {
     await closeQuietly(dialog);
     deps.openShareSheet(file as never);
     return bytes;
+  }
+
+  /** `createImage`: writes "convite.png" and offers it to other apps. Gives the PNG bytes. */
+  function createImage(): Promise<Uint8Array | null> {
+    return shareOut(async () => (await deps.render('full')).bytes, PICTURE_FILE);
+  }
+
+  /**
+   * Print: "convite.pdf", one page holding the card at print resolution, offered as the picture
+   * is. Printed without the selection frame, so the selection goes first, as for a save.
+   */
+  async function printCard(): Promise<Uint8Array | null> {
+    runInAction(() => state.clearSelection());
+    await deps.wait(SAVE_SETTLE_MS);
+    return shareOut(async () => deps.makePdf(await deps.render('print')), PRINT_FILE);
   }
 
   /** `saveImageToDevice`: the picture into the gallery; the notice only while still open. */
@@ -176,5 +178,6 @@ export function createCardActions(deps: CardActionDeps) {
     saveProject: oncePerTap(saveOnce, deps.now, edits),
     createImage: oncePerTap(createImage, deps.now, edits),
     saveImageToDevice: oncePerTap(saveImageToDevice, deps.now, edits),
+    printCard: oncePerTap(printCard, deps.now, edits),
   };
 }

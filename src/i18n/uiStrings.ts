@@ -231,6 +231,8 @@ const table = {
     'Un codice QR contiene al massimo {max} caratteri; questo testo ne ha {count}.',
     'Um código QR aceita até {max} caracteres; este texto tem {count}.',
   ],
+  duplicate: ['Duplicate', 'Duplicar', 'Dupliquer', 'Duplica', 'Duplicar'],
+  print: ['Print', 'Imprimir', 'Imprimer', 'Stampa', 'Imprimir'],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;

@@ -1,9 +1,20 @@
 import { downloadFile } from './download';
 
 export const SHARE_FILE_NAME = 'convite.png';
+/** The print-ready card, shared and downloaded as the picture is. */
+export const PRINT_FILE_NAME = 'convite.pdf';
+
+/** What is shared: its file name and type. */
+export interface ShareKind {
+  name: string;
+  type: string;
+}
+
+export const PICTURE_FILE: ShareKind = { name: SHARE_FILE_NAME, type: 'image/png' };
+export const PRINT_FILE: ShareKind = { name: PRINT_FILE_NAME, type: 'application/pdf' };
 
 /** The written share file: where it is, and the same bytes for the browser's share sheet. */
-export interface ShareFile {
+export interface ShareFile extends ShareKind {
   /** The file's path (native: its URI) in the temporary folder. */
   path: string;
   bytes: Uint8Array;
@@ -15,29 +26,34 @@ function isNative(): boolean {
 }
 
 /**
- * Writes the picture as "convite.png" in the app's temporary folder, replacing an earlier one:
- * a `tmp/` folder of the private file system in the browser, the cache folder on the phone.
+ * Writes the picture as "convite.png" (or the given kind of file) in the app's temporary folder,
+ * replacing an earlier one: a `tmp/` folder of the private file system in the browser, the
+ * cache folder on the phone.
  */
-export async function writeShareFile(png: Uint8Array): Promise<ShareFile> {
+export async function writeShareFile(
+  bytes: Uint8Array,
+  kind: ShareKind = PICTURE_FILE,
+): Promise<ShareFile> {
+  const { name } = kind;
   if (isNative()) {
     const [{ Directory, Filesystem }, { createCapacitorBackend }] = await Promise.all([
       import('@capacitor/filesystem'),
       import('./files/capacitor'),
     ]);
-    await createCapacitorBackend('', Directory.Cache).write(SHARE_FILE_NAME, png);
-    const { uri } = await Filesystem.getUri({ path: SHARE_FILE_NAME, directory: Directory.Cache });
-    return { path: uri, bytes: png };
+    await createCapacitorBackend('', Directory.Cache).write(name, bytes);
+    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Cache });
+    return { ...kind, path: uri, bytes };
   }
   const { createOpfsBackend } = await import('./files/opfs');
   const folder = createOpfsBackend('tmp');
   await folder.ensureFolder();
-  await folder.write(SHARE_FILE_NAME, png);
-  return { path: `/tmp/${SHARE_FILE_NAME}`, bytes: png };
+  await folder.write(name, bytes);
+  return { ...kind, path: `/tmp/${name}`, bytes };
 }
 
 /**
- * Opens the share sheet with that one file, typed as PNG, no text and no subject. Does not wait
- * for the user's choice. Where the browser cannot share files, the file is downloaded instead.
+ * Opens the share sheet with that one file, typed by its kind, no text and no subject. Does not
+ * wait for the user's choice. Where the browser cannot share files, the file is downloaded.
  */
 export function openShareSheet(file: ShareFile): void {
   if (isNative()) {
@@ -46,8 +62,8 @@ export function openShareSheet(file: ShareFile): void {
       .catch((error: unknown) => console.log('Share sheet closed or failed', error));
     return;
   }
-  const shared = new File([file.bytes as Uint8Array<ArrayBuffer>], SHARE_FILE_NAME, {
-    type: 'image/png',
+  const shared = new File([file.bytes as Uint8Array<ArrayBuffer>], file.name, {
+    type: file.type,
   });
   if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [shared] })) {
     navigator
@@ -55,5 +71,5 @@ export function openShareSheet(file: ShareFile): void {
       .catch((error: unknown) => console.log('Share sheet closed or failed', error));
     return;
   }
-  downloadFile(file.bytes, SHARE_FILE_NAME, 'image/png');
+  downloadFile(file.bytes, file.name, file.type);
 }

@@ -12,6 +12,7 @@ export type TestHookName =
   | 'historySettled'
   | 'writeDraftNow'
   | 'renderCardPicture'
+  | 'printCardPdf'
   | 'redrawnCanvas'
   | 'lastCardPicture'
   | 'sweepPhotos'

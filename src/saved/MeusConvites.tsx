@@ -8,20 +8,26 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import { listSharp, trashSharp } from 'ionicons/icons';
+import { copySharp, listSharp, trashSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { editorRoute } from '../state/routes';
 import type { SavedProject } from '../document/types';
 import { checkDocument } from '../document/validate';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getController } from '../state/Controller';
-import { removeAllSavedProjects, removeSavedProject } from '../state/savedProjects';
+import {
+  duplicateSavedProject,
+  removeAllSavedProjects,
+  removeSavedProject,
+} from '../state/savedProjects';
 import { getStorage } from '../state/storage';
+import { settledWithin, STORE_WAIT_MS } from '../state/storedWithin';
 import { presentDialog } from '../ui/overlays';
 import { Utils } from '../ui/Utils';
 import { sweepPhotosSoon } from './photoCleanup';
+import { savedAt, savedDateText } from './savedDate';
 import { thumbnailSource } from './thumbnail';
 import './MeusConvites.css';
 
@@ -107,6 +113,9 @@ export const MeusConvites = observer(function MeusConvites() {
   const projects = controller.projects;
   // One confirmation at a time: a double tap on a bin button asks once.
   const asking = useRef(false);
+  // One copy per tap: a second tap while the first copy is being stored makes none.
+  const duplicating = useRef(false);
+  const dateIds = useId();
 
   // A record that is not a document cannot be edited; it can only be deleted.
   const getTemplate = (record: SavedProject) => {
@@ -157,6 +166,33 @@ export const MeusConvites = observer(function MeusConvites() {
       ),
     );
 
+  // Said saved only once the store file holds the copy; otherwise the copy goes again.
+  const duplicate = async (record: SavedProject) => {
+    if (duplicating.current) return;
+    duplicating.current = true;
+    const utils = new Utils();
+    let dialog: { close(): Promise<void> } | null = null;
+    let text: string;
+    try {
+      dialog = await utils.loadingIndicator();
+      await duplicateSavedProject(projects, storage, record, {
+        nowMs: Date.now(),
+        whenStored: () => settledWithin(storage.whenStored(), STORE_WAIT_MS),
+      });
+      text = strings.projetoSalvo;
+    } catch (error) {
+      console.error('The invitation could not be copied:', error);
+      text = strings.erro1;
+    }
+    try {
+      await dialog?.close();
+    } catch (error) {
+      console.log('Busy dialog did not close', error);
+    }
+    duplicating.current = false;
+    utils.myToast(text);
+  };
+
   const keys = cellKeys(projects);
   return (
     <>
@@ -188,6 +224,8 @@ export const MeusConvites = observer(function MeusConvites() {
             <div className="saved-grid">
               {projects.map((record, i) => {
                 const openable = isOpenable(record);
+                const date = savedDateText(record.id, strings.localeName);
+                const dateId = `${dateIds}-${i}`;
                 return (
                   <div className="saved-cell" key={keys[i]} data-testid="saved-cell">
                     <button
@@ -198,6 +236,26 @@ export const MeusConvites = observer(function MeusConvites() {
                       onClick={() => getTemplate(record)}
                     >
                       {openable && <Thumbnail record={record} />}
+                    </button>
+                    {date && (
+                      <time
+                        id={dateId}
+                        className="saved-date"
+                        dateTime={savedAt(record.id)?.toISOString()}
+                        data-testid="saved-date"
+                      >
+                        {date}
+                      </time>
+                    )}
+                    <button
+                      type="button"
+                      className="saved-duplicate"
+                      aria-label={ui.duplicate}
+                      aria-describedby={date ? dateId : undefined}
+                      data-testid="saved-duplicate"
+                      onClick={() => void duplicate(record)}
+                    >
+                      <IonIcon icon={copySharp} aria-hidden="true" />
                     </button>
                     <button
                       type="button"

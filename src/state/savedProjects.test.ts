@@ -2,6 +2,7 @@ import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { Json, SavedProject } from '../document/types';
 import {
+  duplicateSavedProject,
   loadSavedProjects,
   putSavedProject,
   removeAllSavedProjects,
@@ -64,5 +65,58 @@ describe('saved projects', () => {
     t.list.replace([first, twin]);
     removeSavedProject(t.list, t.store, twin);
     expect(t.list.slice()).toEqual([first]);
+  });
+});
+
+describe('duplicating a saved invitation', () => {
+  const stored = () => Promise.resolve();
+
+  it('puts a deep copy with a new id right after the original, in the list and the store', async () => {
+    const t = setup();
+    t.list.replace([record('30'), record('20'), record('10')]);
+    const original = t.list[1];
+    const copy = await duplicateSavedProject(t.list, t.store, original, {
+      nowMs: 40.7,
+      whenStored: stored,
+    });
+    expect(t.ids()).toEqual({ shown: ['30', '20', '40', '10'], stored: ['30', '20', '40', '10'] });
+    expect(Object.keys(copy)).toEqual(['id', 'image', 'project']);
+    expect(copy).toEqual({ ...original, id: '40' });
+    expect(copy.project).not.toBe(original.project);
+  });
+
+  it('never reuses an id that is listed, even within one millisecond', async () => {
+    const t = setup();
+    t.list.replace([record('41'), record('40')]);
+    const options = { nowMs: 40, whenStored: stored };
+    await duplicateSavedProject(t.list, t.store, t.list[0], options);
+    await duplicateSavedProject(t.list, t.store, t.list[0], options);
+    expect(t.ids().shown).toEqual(['41', '43', '42', '40']);
+  });
+
+  it('takes the copy out again when the store file could not be written', async () => {
+    const t = setup();
+    t.list.replace([record('2'), record('1')]);
+    let shownWhileWriting: string[] = [];
+    const failing = duplicateSavedProject(t.list, t.store, t.list[1], {
+      nowMs: 5,
+      whenStored: () => {
+        shownWhileWriting = t.list.map((p) => p.id);
+        return Promise.reject(new Error('disk full'));
+      },
+    });
+    await expect(failing).rejects.toThrow('disk full');
+    expect(shownWhileWriting).toEqual(['2', '1', '5']);
+    expect(t.ids()).toEqual({ shown: ['2', '1'], stored: ['2', '1'] });
+  });
+
+  it('refuses a record that is no longer listed and writes nothing', async () => {
+    const t = setup();
+    t.list.replace([record('1')]);
+    const gone = record('1');
+    await expect(
+      duplicateSavedProject(t.list, t.store, gone, { nowMs: 9, whenStored: stored }),
+    ).rejects.toThrow(/no longer listed/);
+    expect(t.ids()).toEqual({ shown: ['1'], stored: [] });
   });
 });

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { isJsonObject } from '../document/layers';
-import { upsertProject, type Upserted } from '../document/savedProject';
+import { deepCopy } from '../document/deepCopy';
+import { buildSavedProject, upsertProject, type Upserted } from '../document/savedProject';
 import type { Json, SavedProject } from '../document/types';
 import { PROJECTS_KEY } from './storeKeys';
 
@@ -61,4 +62,47 @@ export function removeSavedProject(
 
 export function removeAllSavedProjects(list: ProjectList, store: ProjectStore): void {
   storeList(list, store, []);
+}
+
+/** An id no listed record carries, at or after `nowMs`: two copies in one millisecond differ. */
+function freshId(list: readonly SavedProject[], nowMs: number): string {
+  const taken = new Set(list.map((listed) => String(listed.id)));
+  let id = Math.trunc(nowMs);
+  while (taken.has(String(id))) id += 1;
+  return String(id);
+}
+
+/**
+ * A copy of this very record under a new id, right after it, written with the whole list.
+ * Resolves with the copy once the store file holds it. When it does not, the copy is taken out
+ * again so that the list shows what is stored, and the failure is passed on. Photo files are
+ * shared by both copies: they are removed only once no record refers to them.
+ */
+export async function duplicateSavedProject(
+  list: ProjectList,
+  store: ProjectStore,
+  record: SavedProject,
+  options: { nowMs: number; whenStored: () => Promise<void> },
+): Promise<SavedProject> {
+  const listed = list.slice();
+  const at = listed.indexOf(record);
+  if (at < 0) throw new Error('The invitation to copy is no longer listed');
+  const copy = buildSavedProject(
+    freshId(listed, options.nowMs),
+    record.image,
+    deepCopy(record.project),
+  );
+  listed.splice(at + 1, 0, copy);
+  storeList(list, store, listed);
+  try {
+    await options.whenStored();
+  } catch (error) {
+    storeList(
+      list,
+      store,
+      list.slice().filter((kept) => kept !== copy),
+    );
+    throw error;
+  }
+  return copy;
 }

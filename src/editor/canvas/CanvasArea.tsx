@@ -9,14 +9,12 @@ import { layerProblem } from '../../document/validate';
 import { useUiStrings } from '../../i18n/LocaleContext';
 import type { EditorState } from '../core/EditorState';
 import { describeCanvas } from './canvasDescription';
-import { beginDragSurface, prepareDragSurface, releaseDragSurface } from './dragSurface';
 import { CenterGuides } from './CenterGuides';
-import { beginHeldRedraw } from './heldRedraw';
 import { attachGestures } from './gestures';
 import { recordKey } from './layerIds';
 import type { Extent } from './nodeConfig';
 import { PhotoLayerView } from './PhotoLayerView';
-import { showPixelForPixel } from './pixelGrid';
+import { followRedraws, prepareDragSurface, releaseDragSurface, showPixelForPixel } from './redraw';
 import { TextLayerView } from './TextLayerView';
 import { viewScale } from './viewScale';
 import './CanvasArea.css';
@@ -75,38 +73,6 @@ function useAvailableSize(ref: React.RefObject<HTMLElement | null>): Extent | nu
   return size;
 }
 
-/** The layer a drag is moving, if any. */
-const draggedLayer = (state: EditorState) => (state.isDragging ? state.selectedItem : null);
-const heldLayer = (state: EditorState) => state.heldLayer;
-
-/**
- * While `which` names a layer record, the layer's drawing is handed to what `begin` sets up
- * for it; it is ended when the record changes, goes, or the canvas goes.
- */
-function useLayerTakenOver(
-  layerRef: React.RefObject<Konva.Layer | null>,
-  state: EditorState,
-  which: (state: EditorState) => LayerRecord | null,
-  begin: (layer: Konva.Layer, record: LayerRecord) => { end(): void } | null,
-): void {
-  useEffect(() => {
-    let taken: { end(): void } | null = null;
-    const stop = reaction(
-      () => which(state),
-      (record) => {
-        taken?.end();
-        taken = null;
-        const layer = layerRef.current;
-        if (record && layer) taken = begin(layer, record);
-      },
-    );
-    return () => {
-      stop();
-      taken?.end();
-    };
-  }, [layerRef, state, which, begin]);
-}
-
 interface Props {
   state: EditorState;
   /** The stage behind the canvas boundary, for rendering the card picture. */
@@ -135,13 +101,9 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
     return attachGestures(el, () => stageRef.current, state);
   }, [state]);
 
-  // A drag redraws only the dragged layer. The surface takes over as the drag starts, so the
-  // drag's first frame draws the other layers once onto their own canvases instead of making a
-  // full redraw first and the surface's after it.
-  useLayerTakenOver(layerRef, state, draggedLayer, beginDragSurface);
-  // While a finger is on the colour wheel, each colour redraws only what the layer covers, on a
-  // small canvas of its own.
-  useLayerTakenOver(layerRef, state, heldLayer, beginHeldRedraw);
+  // A drag redraws only the dragged layer; a finger on the colour wheel only what its layer
+  // covers.
+  useEffect(() => followRedraws(() => layerRef.current, state), [state]);
 
   // Written straight to the element: a new description never redraws the canvas.
   const words = useUiStrings();

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Circle, Group, Image, Rect } from 'react-konva';
 import type { LayerRecord } from '../../document/types';
 import type { EditorState } from '../core/EditorState';
-import { beginWait } from './drawStatus';
+import { beginWait } from './redraw';
 import { loadPicture, peekPicture } from './imageCache';
 import { useSelected } from './useSelected';
 import { LAYER_REF, type LayerRef } from './layerRef';

@@ -4,7 +4,7 @@ import { Group, Rect, Text } from 'react-konva';
 import type { LayerRecord } from '../../document/types';
 import { ensureFont, familyToUse, isFontReady } from '../../platform/fonts';
 import type { EditorState } from '../core/EditorState';
-import { beginWait } from './drawStatus';
+import { beginWait } from './redraw';
 import { textConfig, textFontWeight, textFrameConfig, textIsItalic } from './nodeConfig';
 import { measureTextBox } from './textMeasure';
 import { useSelected } from './useSelected';

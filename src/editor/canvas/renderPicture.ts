@@ -2,8 +2,15 @@ import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
 import { previewRatio } from '../../document/previewSize';
 import { registerTestHook } from '../../platform/testHooks';
-import { fitBitmap, freeBitmap } from './canvasRegion';
-import { canvasElement, context2d, releaseIsolation, trimIsolation } from './konvaInternals';
+import { printRatio } from '../print/printSize';
+import { fitBitmap, freeBitmap } from './redraw';
+import {
+  canvasElement,
+  context2d,
+  drawNode,
+  releaseIsolation,
+  trimIsolation,
+} from './konvaInternals';
 
 /** Pixels of the card picture per canvas pixel. */
 export const PICTURE_RATIO = 3;
@@ -16,15 +23,22 @@ export interface CardPicture {
 
 /**
  * "full": the card picture that is shared and put in the gallery. "preview": the same drawing at
- * the size the saved-invitations grid shows it at, which a saved record keeps.
+ * the size the saved-invitations grid shows it at, which a saved record keeps. "print": the
+ * drawing at 300 dpi across a 5-inch card, on white paper, as JPEG.
  */
-export type PictureKind = 'full' | 'preview';
+export type PictureKind = 'full' | 'preview' | 'print';
+
+/** Paper shows where nothing draws; the JPEG encoder would make it black. */
+const PAPER = '#ffffff';
+/** Print shops take JPEG; at this quality text edges stay clean at 300 dpi. */
+const PRINT_JPEG_QUALITY = 0.95;
 
 let lastPicture: { width: number; height: number; size: number; kind: PictureKind } | null = null;
 registerTestHook('lastCardPicture', () => lastPicture);
 
 /** Pixels of a picture of this kind per canvas pixel. */
 function pictureRatio(canvasWidth: number, canvasHeight: number, kind: PictureKind) {
+  if (kind === 'print') return printRatio(canvasWidth, PICTURE_RATIO);
   return kind === 'full' ? PICTURE_RATIO : previewRatio(canvasWidth, canvasHeight);
 }
 
@@ -36,13 +50,18 @@ export function pictureSize(canvasWidth: number, canvasHeight: number, ratio = P
   };
 }
 
-function toPng(canvas: HTMLCanvasElement): Promise<Blob> {
+function encode(canvas: HTMLCanvasElement, kind: PictureKind): Promise<Blob> {
+  const type = kind === 'print' ? 'image/jpeg' : 'image/png';
   return new Promise((resolve, reject) => {
     try {
-      canvas.toBlob((blob) => {
-        if (blob) resolve(blob);
-        else reject(new Error('The canvas could not be encoded as PNG'));
-      }, 'image/png');
+      canvas.toBlob(
+        (blob) => {
+          if (blob) resolve(blob);
+          else reject(new Error(`The canvas could not be encoded as ${type}`));
+        },
+        type,
+        kind === 'print' ? PRINT_JPEG_QUALITY : undefined,
+      );
     } catch (error) {
       // a canvas tainted by a foreign picture refuses to be read
       reject(error instanceof Error ? error : new Error(String(error)));
@@ -62,14 +81,21 @@ function drawPicture(
   height: number,
   ratio: number,
   picture: SceneCanvas = new SceneCanvas({ width: 1, height: 1, pixelRatio: ratio }),
+  paper?: string,
 ): SceneCanvas {
   // Whole pixels: Konva would round a fractional size down.
   fitBitmap(picture, width, height);
-  context2d(picture).setTransform(ratio, 0, 0, ratio, 0, 0);
+  const context = context2d(picture);
+  if (paper) {
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.fillStyle = paper;
+    context.fillRect(0, 0, width, height);
+  }
+  context.setTransform(ratio, 0, 0, ratio, 0, 0);
   // The nodes themselves, not their layers: a layer clears the canvas it draws into.
   for (const layer of stage.getLayers()) {
     if (!layer.isVisible()) continue;
-    for (const node of layer.getChildren()) node.drawScene(picture);
+    for (const node of layer.getChildren()) drawNode(node, picture);
   }
   trimIsolation(picture);
   return picture;
@@ -116,7 +142,7 @@ function givePictureCanvasBack(failed: boolean): void {
 async function encodePicture(picture: SceneCanvas, kind: PictureKind): Promise<CardPicture> {
   const { width, height } = canvasElement(picture);
   // The encoder takes its copy of the pixels at once: the canvas may be drawn again after.
-  const blob = await toPng(canvasElement(picture));
+  const blob = await encode(canvasElement(picture), kind);
   const bytes = new Uint8Array(await blob.arrayBuffer());
   lastPicture = { width, height, size: bytes.length, kind };
   return { width, height, bytes };
@@ -126,7 +152,8 @@ async function encodePicture(picture: SceneCanvas, kind: PictureKind): Promise<C
  * The canvas picture: what the stage draws, as PNG, transparent where nothing draws. The full
  * picture is at three pixels per canvas pixel, in a canvas of exactly ceil(width × 3) ×
  * ceil(height × 3). The preview is drawn straight at its own size, which costs a fraction of
- * the full picture (drawing the full one and scaling it down would cost more than that).
+ * the full picture (drawing the full one and scaling it down would cost more than that). The
+ * print picture is JPEG on white, at least 1500 pixels wide.
  */
 export async function renderCardPicture(
   stage: Konva.Stage | null,
@@ -154,7 +181,8 @@ export async function renderCardPicture(
   try {
     const canvas = takePictureCanvas();
     if (canvas.getPixelRatio() !== drawRatio) canvas.setPixelRatio(drawRatio);
-    const picture = drawPicture(stage, width, height, drawRatio, canvas);
+    const paper = kind === 'print' ? PAPER : undefined;
+    const picture = drawPicture(stage, width, height, drawRatio, canvas, paper);
     const result = await encodePicture(picture, kind);
     failed = false;
     return result;

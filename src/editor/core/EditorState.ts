@@ -20,8 +20,16 @@ import {
 import type { InvitationDocument, LayerRecord, SavedProject } from '../../document/types';
 import { dragStep } from './drag';
 import { buildFontList } from '../../document/fonts';
+import { GestureStep } from './gestureStep';
 import { historySnapshot } from './historySnapshot';
 import { moveInList } from './layerOrder';
+import {
+  HISTORY,
+  OPERATION_NAMES,
+  type HistoryRule,
+  type OperationName,
+  type Outcome,
+} from './operations';
 import { COLOR_PALETTE } from './palette';
 
 export type { CanvasGeometry } from '../../document/scaling';
@@ -74,6 +82,8 @@ export class EditorState {
   isDragging = false;
   /** The layer a finger went down on a tool for (the colour wheel); see `heldLayer`. */
   private held: LayerRecord | null = null;
+  /** The drag or slider move under way, recorded as one step when it ends. */
+  private readonly gesture = new GestureStep();
   layerKeys: LayerKey[] = [];
   projectId: string | null;
   firstLayout = true;
@@ -111,6 +121,7 @@ export class EditorState {
     for (let i = 0; i < count; i++) this.layerKeys.push(new LayerKey());
     this.fontList = buildFontList(items);
     this.colorPalette = [...COLOR_PALETTE];
+    this.applyHistoryRules();
 
     // Bound, so views can hand the methods straight to event handlers.
     makeObservable<EditorState, 'removeRecord' | 'writeMeasuredSize' | 'held'>(this, {
@@ -132,32 +143,11 @@ export class EditorState {
       defaultToolbarKind: computed,
       layout: actionBound,
       saveToChanges: actionBound,
-      undo: actionBound,
-      redo: actionBound,
-      clearSelection: actionBound,
-      holdLayer: actionBound,
-      tapText: actionBound,
-      tapCirclePhoto: actionBound,
-      tapPhoto: actionBound,
-      dragMove: actionBound,
-      dragEnd: actionBound,
-      deleteSelectedPhoto: actionBound,
-      changeCamadas: actionBound,
-      changeVisible: actionBound,
-      deleteLayer: actionBound,
-      addText: actionBound,
-      setText: actionBound,
-      setAlign: actionBound,
-      toggleBold: actionBound,
-      toggleItalic: actionBound,
-      deleteSelectedText: actionBound,
-      changeFontFamily: actionBound,
-      changeTextSize: actionBound,
-      changeRotateText2: actionBound,
-      changeColor: actionBound,
-      removeShadow: actionBound,
-      placePhoto: actionBound,
-      changeImageSizeSlide: actionBound,
+      // Already bound to this editor by applyHistoryRules.
+      ...(Object.fromEntries(OPERATION_NAMES.map((name) => [name, action])) as Record<
+        OperationName,
+        typeof action
+      >),
       markSaved: actionBound,
       markNotStored: actionBound,
       removeRecord: action,
@@ -170,6 +160,39 @@ export class EditorState {
 
   private get items(): LayerRecord[] {
     return this.document.items;
+  }
+
+  /** Each operation runs, then its rule in `HISTORY` says whether and how it is recorded. */
+  private applyHistoryRules(): void {
+    const operations = this as unknown as Record<OperationName, (...args: unknown[]) => Outcome>;
+    for (const name of OPERATION_NAMES) {
+      const change = operations[name];
+      const rule = HISTORY[name];
+      operations[name] = (...args: unknown[]) => {
+        if (change.apply(this, args) !== false) this.recordBy(rule);
+      };
+    }
+  }
+
+  private recordBy(rule: HistoryRule): void {
+    switch (rule) {
+      case 'step':
+        this.saveToChanges();
+        return;
+      case 'gesture':
+        this.gesture.wroteValue();
+        this.editCount += 1;
+        return;
+      case 'unrecorded':
+        this.editCount += 1;
+        return;
+      case 'gestureEnd':
+        if (this.gesture.end()) this.saveToChanges();
+        return;
+      case 'none':
+      case 'travel':
+        return;
+    }
   }
 
   // ---- layout ----
@@ -307,23 +330,21 @@ export class EditorState {
     this.selectedItem = this.selectedItem === record ? null : record;
   }
 
-  /** Tap on a rectangular editable photo: toggles selection, then records a snapshot. */
-  tapPhoto(record: LayerRecord): void {
+  /** Tap on a rectangular editable photo: toggles selection. */
+  tapPhoto(record: LayerRecord): Outcome {
     // A rectangular photo that is not editable cannot be selected at all.
-    if (record.editable === false) return;
+    if (record.editable === false) return false;
     this.selectedItem = this.selectedItem === record ? null : record;
-    this.saveToChanges();
   }
 
   /** One drag movement report (dx, dy in screen pixels since the previous report). */
-  dragMove(record: LayerRecord, dx: number, dy: number): void {
+  dragMove(record: LayerRecord, dx: number, dy: number): Outcome {
     const photo = isPhotoLayer(record);
-    if (!isVisible(record) || (photo && record.editable === false)) return;
+    if (!isVisible(record) || (photo && record.editable === false)) return false;
     this.selectedItem = record;
     // An equal size is left alone: a new object each move would redraw the layer each move.
     if (!photo && !this.holdsMeasuredSize(record)) this.writeMeasuredSize(record);
     this.isDragging = true;
-    this.editCount += 1;
 
     if (!isJsonObject(record.position)) {
       // A background without a position stays fitted to the canvas; other photos start from
@@ -339,10 +360,9 @@ export class EditorState {
     position.y = start.y + dragStep(dy);
   }
 
-  /** Finger lifted after a drag: isDragging false, snapshot. */
+  /** Finger lifted after a drag: the guides go. */
   dragEnd(): void {
     this.isDragging = false;
-    this.saveToChanges();
   }
 
   private writeMeasuredSize(record: LayerRecord): void {
@@ -377,40 +397,36 @@ export class EditorState {
   }
 
   // ---- default toolbar ----
-  /** Delete the selected custom photo, clear the selection, snapshot. */
-  deleteSelectedPhoto(): void {
+  /** Delete the selected custom photo and clear the selection. */
+  deleteSelectedPhoto(): Outcome {
     const item = this.selectedItem;
-    if (item == null || !isPhotoLayer(item) || item.type !== 'custom') return;
+    if (item == null || !isPhotoLayer(item) || item.type !== 'custom') return false;
     this.removeRecord(item);
     this.selectedItem = null;
-    this.saveToChanges();
   }
 
   // ---- layers panel ----
-  changeCamadas(oldIndex: number, newIndex: number): void {
-    if (!moveInList(this.items, oldIndex, newIndex)) return;
-    this.saveToChanges();
+  changeCamadas(oldIndex: number, newIndex: number): Outcome {
+    if (!moveInList(this.items, oldIndex, newIndex)) return false;
   }
 
-  changeVisible(index: number): void {
+  changeVisible(index: number): Outcome {
     const record = this.items[index];
-    if (!isJsonObject(record)) return;
+    if (!isJsonObject(record)) return false;
     record.visible = record.visible === false;
-    this.saveToChanges();
   }
 
-  deleteLayer(index: number): void {
+  deleteLayer(index: number): Outcome {
     const record = this.items[index];
-    if (!Number.isInteger(index) || record === undefined) return;
+    if (!Number.isInteger(index) || record === undefined) return false;
     // Protected layers offer no delete in the panel; refuse here too.
-    if (isJsonObject(record) && !isDeletable(record)) return;
+    if (isJsonObject(record) && !isDeletable(record)) return false;
     this.items.splice(index, 1);
     if (this.selectedItem === record) this.selectedItem = null;
-    this.saveToChanges();
   }
 
   // ---- text layers ----
-  /** Append the new ten-entry text record and a LayerKey, snapshot. */
+  /** Append the new ten-entry text record and a LayerKey. */
   addText(text: string): void {
     this.items.push({
       text,
@@ -425,85 +441,83 @@ export class EditorState {
       rotate: 0,
     });
     this.layerKeys.push(new LayerKey());
-    this.saveToChanges();
   }
 
-  /** Edit-text Save: set "text", snapshot. */
-  setText(text: string): void {
-    this.editSelected((item) => {
+  /** Edit-text Save: set "text". */
+  setText(text: string): Outcome {
+    return this.editSelected((item) => {
       item.text = text;
     });
   }
 
-  setAlign(align: Align): void {
-    this.editSelected((item) => {
+  setAlign(align: Align): Outcome {
+    return this.editSelected((item) => {
       item.align = align;
     });
   }
 
-  toggleBold(): void {
-    this.editSelected((item) => {
+  toggleBold(): Outcome {
+    return this.editSelected((item) => {
       item.fontWeight = item.fontWeight === 'bold' ? 'normal' : 'bold';
     });
   }
 
-  toggleItalic(): void {
-    this.editSelected((item) => {
+  toggleItalic(): Outcome {
+    return this.editSelected((item) => {
       item.fontStyle = item.fontStyle === 'italic' ? 'normal' : 'italic';
     });
   }
 
-  /** Text toolbar delete: remove the selected record by identity, clear selection, snapshot. */
-  deleteSelectedText(): void {
+  /** Text toolbar delete: remove the selected record by identity, clear selection. */
+  deleteSelectedText(): Outcome {
     const item = this.selectedItem;
-    if (item == null) return;
+    if (item == null) return false;
     this.removeRecord(item);
     this.selectedItem = null;
-    this.saveToChanges();
   }
 
-  /** A recorded change of the selected layer; nothing at all happens without a selection. */
-  private editSelected(change: (item: LayerRecord) => void): void {
+  /** A change of the selected layer; nothing at all happens without a selection. */
+  private editSelected(change: (item: LayerRecord) => void): Outcome {
     const item = this.selectedItem;
-    if (item == null) return;
+    if (item == null) return false;
     change(item);
-    this.saveToChanges();
   }
 
   // ---- text styling ----
-  /** Font sheet tap: set "fontFamily", snapshot. */
-  changeFontFamily(family: string): void {
-    this.editSelected((item) => {
+  /** Font sheet tap: set "fontFamily". */
+  changeFontFamily(family: string): Outcome {
+    return this.editSelected((item) => {
       item.fontFamily = family;
     });
   }
 
-  /** Slider value (already rounded): set "fontSize", rescale curve. No snapshot. */
-  changeTextSize(size: number): void {
+  /** Slider value (already rounded): set "fontSize", rescale curve. */
+  changeTextSize(size: number): Outcome {
     const item = this.selectedItem;
-    if (item == null || !Number.isFinite(size)) return;
+    if (item == null || !Number.isFinite(size)) return false;
     const oldSize = readNumber(item.fontSize, NaN);
     // Without a usable old size the proportion is unknown; the curve is left as it is.
     const ratio = Number.isFinite(oldSize) && oldSize > 0 ? size / oldSize : 1;
     item.fontSize = size;
-    this.editCount += 1;
     const curve: unknown = item.curve;
     if (!isJsonObject(curve)) return;
     if (curve.radius != null) curve.radius = readNumber(curve.radius, 0) * ratio;
     if (curve.space != null) curve.space = readNumber(curve.space, 0) * ratio;
   }
 
-  /** Rotation slider value: set "rotate". No snapshot. */
-  changeRotateText2(value: number): void {
+  /** Rotation slider value: set "rotate". */
+  changeRotateText2(value: number): Outcome {
     const item = this.selectedItem;
-    if (item == null || !Number.isFinite(value)) return;
+    if (item == null || !Number.isFinite(value)) return false;
     item.rotate = value;
-    this.editCount += 1;
   }
 
+  /** Finger lifted from a size slider: what the move wrote becomes one step (see `HISTORY`). */
+  slideEnd(): void {}
+
   // ---- colour ----
-  changeColor(color: string, target: ColorTarget | string): void {
-    this.editSelected((item) => {
+  changeColor(color: string, target: ColorTarget | string): Outcome {
+    return this.editSelected((item) => {
       if (target === 'textColor') {
         item.color = color;
         return;
@@ -517,16 +531,15 @@ export class EditorState {
     });
   }
 
-  /** Sets "shadow" to null. No snapshot. */
-  removeShadow(): void {
+  /** Sets "shadow" to null. */
+  removeShadow(): Outcome {
     const item = this.selectedItem;
-    if (item == null) return;
+    if (item == null) return false;
     item.shadow = null;
-    this.editCount += 1;
   }
 
   // ---- photos ----
-  /** After a crop: person -> first "person" layer's image; custom -> new custom photo. Snapshot. */
+  /** After a crop: person -> first "person" layer's image; custom -> new custom photo. */
   placePhoto(path: string, role: PhotoRole): void {
     if (role === 'person') {
       const person = this.items.find((r) => isJsonObject(r) && r.type === 'person');
@@ -542,19 +555,17 @@ export class EditorState {
       });
       this.layerKeys.push(new LayerKey());
     }
-    this.saveToChanges();
   }
 
-  /** Photo-size slider value: width set, height scaled by the same ratio. No snapshot. */
-  changeImageSizeSlide(width: number): void {
+  /** Photo-size slider value: width set, height scaled by the same ratio. */
+  changeImageSizeSlide(width: number): Outcome {
     const item = this.selectedItem;
-    if (item == null || !Number.isFinite(width) || width <= 0) return;
+    if (item == null || !Number.isFinite(width) || width <= 0) return false;
     const size: unknown = item.size;
-    if (!isJsonObject(size)) return;
+    if (!isJsonObject(size)) return false;
     const oldWidth = readNumber(size.width, NaN);
     const oldHeight = readNumber(size.height, NaN);
     size.width = width;
-    this.editCount += 1;
     // With no usable old width the proportion is unknown: keep the height as it is.
     if (Number.isFinite(oldWidth) && oldWidth > 0 && Number.isFinite(oldHeight)) {
       size.height = oldHeight * (width / oldWidth);

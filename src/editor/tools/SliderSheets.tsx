@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { isJsonObject, isPhotoLayer } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
 import { useStrings } from '../../i18n/LocaleContext';
@@ -10,26 +9,13 @@ import {
   sliderPosition,
   TEXT_SIZE_RANGE,
 } from '../core/sliders';
-import { SliderGesture } from './sliderGesture';
 import { ContinuousSlider } from './ContinuousSlider';
 import { sizeLabel, textSizeFromSlider } from './sliderValues';
 import type { SheetProps } from './sheetProps';
 
-/** Ends a drag: one history step when the drag wrote anything. */
-function useDragRecorder(state: SheetProps['state']) {
-  const gesture = useRef(new SliderGesture()).current;
-  return {
-    wrote: () => gesture.wroteValue(),
-    end: () => {
-      if (gesture.end()) state.saveToChanges();
-    },
-  };
-}
-
 /** `slideTextSize`: the size as a whole number, live on the canvas; a drag is one step. */
 export const TextSizeSheet = observer(function TextSizeSheet({ state, ui }: SheetProps) {
   const strings = useStrings();
-  const drag = useDragRecorder(state);
   const item = state.selectedItem;
   if (item == null) return null;
   return (
@@ -49,9 +35,8 @@ export const TextSizeSheet = observer(function TextSizeSheet({ state, ui }: Shee
           const size = textSizeFromSlider(value);
           if (size == null || size === item.fontSize) return;
           state.changeTextSize(size);
-          drag.wrote();
         }}
-        onEnd={drag.end}
+        onEnd={state.slideEnd}
       />
     </>
   );
@@ -85,7 +70,6 @@ export const PHOTO_SIZE_TITLE = 'Aletere o tamanho';
 
 /** `slideImageSize`: the selected photo's width (height follows); a drag is one step. */
 export const PhotoSizeSheet = observer(function PhotoSizeSheet({ state, ui }: SheetProps) {
-  const drag = useDragRecorder(state);
   const item = state.selectedItem;
   if (item == null || !isPhotoLayer(item)) return null;
   const width = isJsonObject(item.size) ? readNumber(item.size.width, NaN) : NaN;
@@ -102,9 +86,8 @@ export const PhotoSizeSheet = observer(function PhotoSizeSheet({ state, ui }: Sh
         onMove={(value) => {
           if (value === width) return;
           state.changeImageSizeSlide(value);
-          drag.wrote();
         }}
-        onEnd={drag.end}
+        onEnd={state.slideEnd}
       />
     </>
   );

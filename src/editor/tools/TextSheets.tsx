@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
 import { CircularButton } from '../../ui/CircularButton';
 import type { Align } from '../core/EditorState';
-import { alignCenterIcon, alignLeftIcon, alignRightIcon } from './icons';
+import { alignCenterIcon, alignLeftIcon, alignRightIcon } from '../actions/icons';
 import { useKeyboardInset } from './keyboardInset';
 import { TextField } from './TextField';
 import type { SheetProps } from './sheetProps';

@@ -1,37 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
-import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { cropSquare, openPicture, photoExtension } from '../../platform/cropImage';
 import { pickPicture } from '../../platform/imagePicker';
 import { savePhoto } from '../../platform/photos';
 import { Utils } from '../../ui/Utils';
 import { clearImageCache } from '../canvas/imageCache';
-import type { SheetName } from '../core/EditorUi';
+import { BOTTOM_SHEETS } from '../actions/sheets';
 import { BottomSheet } from './BottomSheet';
-import { ColorSheet } from './ColorSheet';
 import { CropPage, type FrameRequest } from './CropPage';
-import { FontSheet } from './FontSheet';
-import { LayersPanel } from './LayersPanel';
 import { createPhotoFlow } from './photoFlow';
 import { PhotoSourceDialog } from './PhotoSourceDialog';
 import type { SheetProps } from './sheetProps';
-import { PHOTO_SIZE_TITLE, PhotoSizeSheet, RotationSheet, TextSizeSheet } from './SliderSheets';
-import { AddTextSheet, EditTextSheet } from './TextSheets';
 import { useOncePerOpening } from './useOncePerOpening';
-
-type SheetTitle = (strings: AppLocalizations) => string;
-
-const SHEETS: [SheetName, SheetTitle, ComponentType<SheetProps>][] = [
-  ['layers', (s) => s.camadas, LayersPanel],
-  ['addText', (s) => s.adicionarTexto, AddTextSheet],
-  ['editText', (s) => s.salvar, EditTextSheet],
-  ['font', (s) => s.alterarFonte, FontSheet],
-  ['textSize', (s) => s.altereTamanhoTexto, TextSizeSheet],
-  ['rotate', (s) => s.rotacionar, RotationSheet],
-  ['color', (s) => s.selecionarCor, ColorSheet],
-  ['photoSize', () => PHOTO_SIZE_TITLE, PhotoSizeSheet],
-];
 
 function tellFailure(notice: string, error: unknown): void {
   console.error('Photo could not be added', error);
@@ -109,7 +90,7 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
 
   return (
     <>
-      {SHEETS.map(([name, title, Content]) => (
+      {Object.entries(BOTTOM_SHEETS).map(([name, { title, view: Content }]) => (
         <BottomSheet
           key={name}
           open={ui.sheet === name}

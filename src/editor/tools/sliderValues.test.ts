@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { SliderGesture } from './sliderGesture';
 import { keyedValue, reportedNumber, sizeLabel, textSizeFromSlider } from './sliderValues';
 
 describe('slider values', () => {
@@ -30,15 +29,6 @@ describe('slider values', () => {
     [undefined, ''],
   ])('labels font size %j as %j', (size, label) => {
     expect(sizeLabel(size)).toBe(label);
-  });
-
-  it('records a drag only when it wrote a value, once per drag', () => {
-    const gesture = new SliderGesture();
-    expect(gesture.end()).toBe(false);
-    gesture.wroteValue();
-    gesture.wroteValue();
-    expect(gesture.end()).toBe(true);
-    expect(gesture.end()).toBe(false);
   });
 });
 

@@ -1,0 +1,150 @@
+import {
+  arrowRedo,
+  arrowUndo,
+  colorFill,
+  expand,
+  image,
+  layers,
+  pencil,
+  text,
+  trash,
+} from 'ionicons/icons';
+import type { EditorState, PhotoRole } from '../core/EditorState';
+import { HISTORY, type OperationName } from '../core/operations';
+import { boldIcon, fontIcon, italicIcon, textRotationIcon, textSizeIcon } from './icons';
+import type { KeyBinding } from './keys';
+import type { SheetName } from './sheets';
+import type { ActionSpec, EditorAction } from './types';
+
+/** Operations that take nothing: an action can run them as they are. */
+type Command = {
+  [K in OperationName]: EditorState[K] extends () => unknown ? K : never;
+}[OperationName];
+
+type Look = Omit<ActionSpec, 'perform' | 'history' | 'sheet'>;
+
+/** An action that is one operation of the editor, recorded as that operation is. */
+function runs(operation: Command, look: Look): ActionSpec {
+  return {
+    ...look,
+    history: HISTORY[operation],
+    perform: ({ state }) => {
+      state[operation]();
+    },
+  };
+}
+
+/** An action that opens a sheet or dialog; what is done there records its own steps. */
+function opens(sheet: SheetName, look: Look, role?: PhotoRole): ActionSpec {
+  return { ...look, sheet, history: 'none', perform: ({ ui }) => ui.open(sheet, role) };
+}
+
+const DELETE_KEYS: KeyBinding[] = [
+  { key: 'Delete', scope: 'toolbar' },
+  { key: 'Backspace', scope: 'toolbar' },
+];
+
+/**
+ * Every tool of the editor. A toolbar lists actions by id (see toolbars.ts); the keyboard
+ * finds them by their keys; a sheet is opened by the action that names it.
+ */
+const SPECS = {
+  addText: opens('addText', { labelKey: 'addText', icon: text, testId: 'tool-add-text' }),
+  addPhoto: opens(
+    'photoSource',
+    { labelKey: 'addPhoto', icon: image, testId: 'tool-add-photo' },
+    'custom',
+  ),
+  layers: opens('layers', { labelKey: 'layers', icon: layers, testId: 'tool-layers' }),
+  undo: runs('undo', {
+    labelKey: 'undo',
+    icon: arrowUndo,
+    testId: 'tool-undo',
+    enabled: ({ state }) => state.canUndo,
+    keys: [{ letter: 'z', command: true, scope: 'toolbar' }],
+  }),
+  redo: runs('redo', {
+    labelKey: 'redo',
+    icon: arrowRedo,
+    testId: 'tool-redo',
+    enabled: ({ state }) => state.canRedo,
+    keys: [
+      { letter: 'z', command: true, shift: true, scope: 'toolbar' },
+      { letter: 'y', command: true, scope: 'toolbar' },
+    ],
+  }),
+
+  changePhoto: opens(
+    'photoSource',
+    { labelKey: 'changePhoto', icon: image, testId: 'tool-change-photo' },
+    'person',
+  ),
+  resizePhoto: opens('photoSize', {
+    labelKey: 'resizePhoto',
+    icon: expand,
+    testId: 'tool-resize-photo',
+  }),
+  deletePhoto: runs('deleteSelectedPhoto', {
+    labelKey: 'deleteLayer',
+    icon: trash,
+    testId: 'tool-delete-photo',
+    keys: DELETE_KEYS,
+  }),
+
+  editText: opens('editText', { labelKey: 'editText', icon: pencil, testId: 'text-tool-edit' }),
+  textSize: opens('textSize', {
+    labelKey: 'textSize',
+    icon: textSizeIcon,
+    testId: 'text-tool-size',
+  }),
+  font: opens('font', { labelKey: 'font', icon: fontIcon, testId: 'text-tool-font' }),
+  bold: runs('toggleBold', {
+    labelKey: 'bold',
+    icon: boldIcon,
+    testId: 'text-tool-bold',
+    pressed: ({ state }) => state.selectedItem?.fontWeight === 'bold',
+  }),
+  italic: runs('toggleItalic', {
+    labelKey: 'italic',
+    icon: italicIcon,
+    testId: 'text-tool-italic',
+    pressed: ({ state }) => state.selectedItem?.fontStyle === 'italic',
+  }),
+  color: opens('color', { labelKey: 'color', icon: colorFill, testId: 'text-tool-color' }),
+  rotate: opens('rotate', {
+    labelKey: 'rotate',
+    icon: textRotationIcon,
+    testId: 'text-tool-rotate',
+  }),
+  deleteText: runs('deleteSelectedText', {
+    labelKey: 'deleteLayer',
+    icon: trash,
+    testId: 'text-tool-delete',
+    keys: DELETE_KEYS,
+  }),
+
+  // A sheet asked for but not yet on screen; once it is, Ionic closes it on Escape itself.
+  closeSheet: {
+    labelKey: 'close',
+    history: 'none',
+    perform: ({ ui }) => ui.close(),
+    keys: [{ key: 'Escape', anyModifiers: true, scope: 'sheet', passThrough: true }],
+  },
+  clearSelection: runs('clearSelection', {
+    keys: [{ key: 'Escape', anyModifiers: true, scope: 'selection' }],
+  }),
+} satisfies Record<string, ActionSpec>;
+
+export type ActionId = keyof typeof SPECS;
+
+const always = () => true;
+
+export const ACTIONS = Object.fromEntries(
+  Object.entries(SPECS).map(([id, spec]: [string, ActionSpec]) => [
+    id,
+    { id, enabled: always, ...spec },
+  ]),
+) as { readonly [Id in ActionId]: EditorAction<Id> };
+
+/** Every action, in the order their keys are tried. */
+export const ACTION_LIST: readonly EditorAction<ActionId>[] = Object.values(ACTIONS);
