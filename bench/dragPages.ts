@@ -61,7 +61,7 @@ export async function openNaiveCard(
       : readFile(path.join(NAIVE_BUILD, name)),
   );
   await page.goto(`${origin}/side/index.html`);
-  await page.waitForFunction(() => (window as unknown as { __drawn?: boolean }).__drawn);
+  await page.waitForFunction(() => window.__drawn);
   // The pictures arrive and the fonts settle.
   await page.waitForTimeout(1000);
   return page.evaluate(() => {
