@@ -95,7 +95,9 @@ const pageSecurityPolicy: Plugin = {
 
 /**
  * The app's code comes in parts that start-up brings up one by one (src/main.tsx), each in a task
- * of its own. The page names them all, so that all are fetched at once.
+ * of its own. The page names them all, with everything they import and their style sheets, so
+ * that all are asked for at once, as soon as the first covers are: a part found only once another
+ * has been parsed costs a round trip on a slow network.
  */
 const APP_PARTS = [
   // Helpers the small entry needs too stay out of the large parts (whose code would pull them in).
@@ -115,11 +117,12 @@ const nameAppParts: Plugin = {
     order: 'post',
     handler(_html, context) {
       const chunks = Object.values(context.bundle ?? {}).filter((out) => out.type === 'chunk');
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
       const part = (found: (typeof chunks)[number] | undefined, what: string) => {
         if (!found) throw new Error(`The build has no chunk for ${what}`);
-        return `/${found.fileName}`;
+        return found;
       };
-      const files = [
+      const parts = [
         ...APP_PARTS.slice(1).map(({ name }) =>
           part(
             chunks.find((chunk) => chunk.name === name),
@@ -131,10 +134,27 @@ const nameAppParts: Plugin = {
           'src/app/launch.tsx',
         ),
       ];
+      // The entry and what it imports are in the page already.
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      const inPage = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+      const files = new Set<string>();
+      const add = (chunk: (typeof chunks)[number]) => {
+        if (inPage.has(chunk.fileName) || files.has(chunk.fileName)) return;
+        files.add(chunk.fileName);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+        for (const name of chunk.imports) {
+          const imported = byFile.get(name);
+          if (imported) add(imported);
+        }
+      };
+      parts.forEach(add);
       return [
         {
           tag: 'meta',
-          attrs: { name: 'quillora-app-code', content: files.join(' ') },
+          attrs: {
+            name: 'quillora-app-code',
+            content: [...files].map((file) => `/${file}`).join(' '),
+          },
           injectTo: 'head',
         },
       ];

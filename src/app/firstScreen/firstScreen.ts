@@ -8,10 +8,16 @@ import type { JsonObject } from '../../document/types';
 import { lookupAppLocalizations } from '../../i18n/lookup';
 import { hintedLocale } from '../../i18n/localeHint';
 import { waitAtMost } from '../../catalogue/waitAtMost';
-import { buildFirstScreen, loadCovers } from './firstScreenView';
+import { nextTask } from '../appCode';
+import { buildFirstScreen, coversInView, loadCovers } from './firstScreenView';
 
-/** The covers in view are waited for at most this long before the app's code is fetched. */
+/** The first covers are waited for at most this long before the app's code is run. */
 const COVERS_WAIT_MS = 150;
+/**
+ * The other covers in view wait for the app's code to arrive, at most this long: on a slow
+ * network they would share it with the code, which is what lets the user work.
+ */
+const REST_WAIT_MS = 2500;
 
 /** A cover of the picture by its place: row, then position in the row. */
 interface CoverPlace {
@@ -67,26 +73,46 @@ function paintFirstScreen(config: JsonObject): HTMLElement {
 }
 
 /**
- * On the home screen, once the catalogue has arrived (waiting at most `graceMs`), paints the
- * category browser as a still picture over the page until the app takes over. Resolves when
- * start-up may go on; true when it waited for the catalogue. A catalogue that comes later is
- * still pictured, should the app's own screen not be there by then.
+ * Asks for the covers of the picture in order: the top row's in view first, then `appCode` (the
+ * app's code, resolving once it has arrived), then the rest of the rows in view.
  */
-export async function showFirstScreen(server: string, graceMs: number): Promise<boolean> {
+function loadInOrder(screen: HTMLElement, appCode: () => Promise<void>) {
+  const { first, rest } = coversInView(screen);
+  loadCovers(first, 'high');
+  // A picture asks for its address a moment after it is set: the code waits for that moment, so
+  // the first covers are first in line for the connections.
+  void nextTask()
+    .then(() => waitAtMost(appCode(), REST_WAIT_MS))
+    .then(() => loadCovers(rest));
+  return first;
+}
+
+/**
+ * On the home screen, once the catalogue has arrived (waiting at most `graceMs`), paints the
+ * category browser as a still picture over the page until the app takes over, and asks for the
+ * app's code through `appCode` right after the first covers. Resolves when start-up may go on;
+ * true when it waited for the catalogue. A catalogue that comes later is still pictured, should
+ * the app's own screen not be there by then.
+ */
+export async function showFirstScreen(
+  server: string,
+  graceMs: number,
+  appCode: () => Promise<void>,
+): Promise<boolean> {
   if (!/^\/(home\/?)?$/.test(location.pathname)) return false;
   await awaitEarlyRemoteConfig(graceMs);
   const config = arrivedRemoteConfig(server);
   if (!config) {
     void earlyRemoteConfigSettled().then(() => {
       const late = arrivedRemoteConfig(server);
-      if (late && !over) void loadCovers(paintFirstScreen(late), () => Promise.resolve());
+      if (late && !over) loadInOrder(paintFirstScreen(late), appCode);
     });
     return true;
   }
-  const screen = paintFirstScreen(config);
-  // The app's code is fetched and run once the covers in view are painted, or have had their
-  // moment: it holds the page for a while.
-  await loadCovers(screen, (row) => decoded(row, COVERS_WAIT_MS));
+  const first = loadInOrder(paintFirstScreen(config), appCode);
+  // The app's code is run once the first covers are painted, or have had their moment: it holds
+  // the page for a while.
+  await decoded(first, COVERS_WAIT_MS);
   await nextPaint();
   return true;
 }
