@@ -99,15 +99,39 @@ const pageSecurityPolicy: Plugin = {
  * that all are asked for at once, as soon as the first covers are: a part found only once another
  * has been parsed costs a round trip on a slow network.
  */
+const TOOLKIT =
+  // Its style sheets are the page's own, loaded with the entry.
+  /node_modules\/(@ionic|@stencil|ionicons\/components|react-router|react-router-dom|@remix-run)\/(?!.*\.css$)/;
+
+/** The modules start-up brings up before the first screen: the entry's, and the parts'. */
+const firstScreenModules = new Set<string>();
+
+/**
+ * Follows the static imports from the entry and from the parts it brings up (src/main.tsx), so
+ * that toolkit code asked for only later (the dialogs, say) stays out of the toolkit part.
+ */
+const traceFirstScreen: Plugin = {
+  name: 'quillora-first-screen-modules',
+  apply: 'build',
+  buildEnd() {
+    const main = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.tsx'));
+    if (!main) return;
+    firstScreenModules.clear();
+    const queue = [main, ...(this.getModuleInfo(main)?.dynamicallyImportedIds ?? [])];
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      if (firstScreenModules.has(id)) continue;
+      firstScreenModules.add(id);
+      queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+    }
+  },
+};
+
 const APP_PARTS = [
   // Helpers the small entry needs too stay out of the large parts (whose code would pull them in).
   { name: 'helpers', test: /preload-helper|rolldown[/:]runtime/, priority: 2 },
   { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\// },
-  {
-    name: 'toolkit',
-    // Its style sheets are the page's own, loaded with the entry.
-    test: /node_modules\/(@ionic|@stencil|ionicons\/components|react-router|react-router-dom|@remix-run)\/(?!.*\.css$)/,
-  },
+  { name: 'toolkit', test: (id: string) => TOOLKIT.test(id) && firstScreenModules.has(id) },
 ];
 
 const nameAppParts: Plugin = {
@@ -163,7 +187,14 @@ const nameAppParts: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), installableApp, preloadCatalogue, nameAppParts, pageSecurityPolicy],
+  plugins: [
+    react(),
+    traceFirstScreen,
+    installableApp,
+    preloadCatalogue,
+    nameAppParts,
+    pageSecurityPolicy,
+  ],
   build: {
     outDir: process.env.QUILLORA_DIST ?? 'dist',
     emptyOutDir: true,
