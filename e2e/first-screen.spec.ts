@@ -273,6 +273,10 @@ test.describe('on a slow network', () => {
     await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
     await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 100_000 });
     await expect(picture(page)).toHaveCount(0, { timeout: 10_000 });
+    // The sampler ticks every 100 ms: let it see the app before its record is read.
+    await page.waitForFunction(() =>
+      (window as unknown as { __samples: { app: boolean }[] }).__samples.some((s) => s.app),
+    );
     const samples = await page.evaluate(
       () =>
         (window as unknown as { __samples: { at: number; seen: boolean; app: boolean }[] })
