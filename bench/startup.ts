@@ -262,10 +262,10 @@ export function formatStartup(r: StartupBenchResult, runs: number): string {
   const cols = theirs ? ['this build', theirs.dir] : ['this build'];
   const lines = [
     `Start-up (4x CPU slow-down, medians of ${runs}; catalogue ${r.catalogue})`,
-    `  ${''.padEnd(44)}${cols.map((c) => c.padEnd(22)).join('')}`,
+    `  ${''.padEnd(44)}${cols.map((c) => c.padEnd(26)).join('')}`,
   ];
   const row = (name: string, values: string[]) =>
-    lines.push(`  ${name.padEnd(44)}${values.map((v) => v.padEnd(22)).join('')}`);
+    lines.push(`  ${name.padEnd(44)}${values.map((v) => v.padEnd(26)).join('')}`);
   const times = (blank: number, t: VisitTimes, other?: VisitTimes) => {
     const cell = (ms: number) => `${ms} ms (${(ms / blank).toFixed(2)}x, +${ms - blank})`;
     return {
