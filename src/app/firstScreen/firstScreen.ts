@@ -8,7 +8,6 @@ import type { JsonObject } from '../../document/types';
 import { lookupAppLocalizations } from '../../i18n/lookup';
 import { hintedLocale } from '../../i18n/localeHint';
 import { waitAtMost } from '../../catalogue/waitAtMost';
-import { nextTask } from '../appCode';
 import { buildFirstScreen, coversInView, loadCovers } from './firstScreenView';
 
 /** The first covers are waited for at most this long before the app's code is run. */
@@ -73,18 +72,17 @@ function paintFirstScreen(config: JsonObject): HTMLElement {
 }
 
 /**
- * Asks for the covers of the picture in order: the top row's in view first, then `appCode` (the
- * app's code, resolving once it has arrived), then the rest of the rows in view.
+ * Asks for the covers of the picture in order: the top row's in view first; once they are
+ * painted or have had their moment, `appCode` (the app's code, resolving once it has arrived);
+ * then the rest of the rows in view. Resolves when the code has been asked for.
  */
-function loadInOrder(screen: HTMLElement, appCode: () => Promise<void>) {
+async function loadInOrder(screen: HTMLElement, appCode: () => Promise<void>): Promise<void> {
   const { first, rest } = coversInView(screen);
   loadCovers(first, 'high');
-  // A picture asks for its address a moment after it is set: the code waits for that moment, so
-  // the first covers are first in line for the connections.
-  void nextTask()
-    .then(() => waitAtMost(appCode(), REST_WAIT_MS))
-    .then(() => loadCovers(rest));
-  return first;
+  // On a fast network the code would arrive at once, and take the page while the first covers
+  // wait to be decoded and painted.
+  await decoded(first, COVERS_WAIT_MS);
+  void waitAtMost(appCode(), REST_WAIT_MS).then(() => loadCovers(rest));
 }
 
 /**
@@ -105,14 +103,13 @@ export async function showFirstScreen(
   if (!config) {
     void earlyRemoteConfigSettled().then(() => {
       const late = arrivedRemoteConfig(server);
-      if (late && !over) loadInOrder(paintFirstScreen(late), appCode);
+      if (late && !over) void loadInOrder(paintFirstScreen(late), appCode);
     });
     return true;
   }
-  const first = loadInOrder(paintFirstScreen(config), appCode);
   // The app's code is run once the first covers are painted, or have had their moment: it holds
   // the page for a while.
-  await decoded(first, COVERS_WAIT_MS);
+  await loadInOrder(paintFirstScreen(config), appCode);
   await nextPaint();
   return true;
 }
