@@ -12,16 +12,16 @@ import {
   pngPixels,
   stagePixel,
   stageSize,
-  waitForCanvas,
 } from './fixtures/editor/editorPage';
 import { startWithStore } from './fixtures/shell/store';
 import {
   customPhotoLayer,
-  openEditor,
   savedDocument,
+  SAVED_ID,
   settledSheet,
   sheet,
 } from './fixtures/tools/editor';
+import { openEditor, waitForCanvas } from './support/editor';
 import { expect, test } from './support/server';
 import { touchTap } from './support/touch';
 
@@ -84,7 +84,7 @@ function referenceCoverage(name: string, side: number, width: number, height: nu
 
 test.describe('packaged stickers', () => {
   test('a sticker layer draws on the canvas and in the card picture', async ({ page }) => {
-    await openEditor(page, savedDocument([stickerLayer('heart', 120)]));
+    await openEditor(page, savedDocument([stickerLayer('heart', 120)]), SAVED_ID);
     await waitForCanvas(page);
     // The heart's middle is its red; the corner of its box is left transparent.
     const [r, g, b] = await stagePixel(page, 60, 64);
@@ -104,7 +104,7 @@ test.describe('packaged stickers', () => {
     // size. A picture drawn at its own size and scaled up would have edges three times as wide.
     const name = 'star';
     const side = stickerNamed(name)!.width;
-    await openEditor(page, savedDocument([stickerLayer(name, side)]));
+    await openEditor(page, savedDocument([stickerLayer(name, side)]), SAVED_ID);
     await waitForCanvas(page);
     const card = await cardCoverage(page);
     const reference = referenceCoverage(name, side * 3, card.width, card.height);
@@ -158,7 +158,7 @@ test.describe('without a network', () => {
       });
     }
 
-    await openEditor(page, savedDocument([stickerLayer('heart', 120)]));
+    await openEditor(page, savedDocument([stickerLayer('heart', 120)]), SAVED_ID);
     await waitForCanvas(page);
     const [r, g] = await stagePixel(page, 60, 64);
     expect(r).toBeGreaterThan(200);
@@ -182,7 +182,7 @@ test.describe('without a network', () => {
       }
     });
 
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     await waitForCanvas(page);
     await page.getByTestId('tool-add-sticker').tap();
     const open = await settledSheet(page, 'sticker');
@@ -266,7 +266,7 @@ test.describe('Add sticker', () => {
     test(`${theme}: a tap adds ${name} centred, a third of the card wide, selected, drawn, one undo step`, async ({
       page,
     }) => {
-      await openEditor(page, savedDocument([]));
+      await openEditor(page, savedDocument([]), SAVED_ID);
       await waitForCanvas(page);
       expect(await paintedPixels(page)).toBe(0);
 
@@ -316,7 +316,7 @@ test.describe('Add sticker', () => {
   }
 
   test('the card picture shows the sticker added', async ({ page }) => {
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     await waitForCanvas(page);
     const open = await openStickers(page, 'hearts');
     await open.getByTestId('sticker-heart').tap();
@@ -345,7 +345,7 @@ test.describe('Add sticker', () => {
   });
 
   test('a selected sticker offers the photo size sheet and delete', async ({ page }) => {
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     const open = await openStickers(page, 'flowers');
     await open.getByTestId('sticker-tulip').tap();
     await expect(sheet(page, 'sticker')).toBeHidden();
@@ -362,7 +362,7 @@ test.describe('Add sticker', () => {
   });
 
   test('Back closes the sheet and adds nothing', async ({ page }) => {
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     const open = await openStickers(page, 'stars');
     await open.getByTestId('sheet-back').tap();
     await expect(sheet(page, 'sticker')).toBeHidden();
@@ -375,7 +375,7 @@ test.describe('sticker names for screen readers, in French', () => {
   test.use({ locale: 'fr-FR' });
 
   test('the button, the themes and every preview are named in the language', async ({ page }) => {
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     const names = stickerStringsFor('fr');
     const button = page.getByRole('button', { name: 'Ajouter un autocollant' });
     await expect(button).toHaveAttribute('data-testid', 'tool-add-sticker');

@@ -20,7 +20,7 @@ import type { LayerToolbar } from '../../layers/types';
 import { stickerLayer } from '../../stickers/stickerLayer';
 import type { Sticker } from '../../stickers/stickers';
 import { dragStep } from './drag';
-import { buildFontList } from './fonts';
+import { buildFontList } from '../../document/fonts';
 import { GestureStep } from './gestureStep';
 import { historySnapshot } from './historySnapshot';
 import { moveInList } from './layerOrder';
