@@ -233,6 +233,14 @@ const table = {
   ],
   duplicate: ['Duplicate', 'Duplicar', 'Dupliquer', 'Duplica', 'Duplicar'],
   print: ['Print', 'Imprimir', 'Imprimer', 'Stampa', 'Imprimir'],
+  // What a screen reader says as a layer becomes the selection ({layer}: its kind and first line)
+  layerSelected: [
+    'Selected: {layer}',
+    'Seleccionado: {layer}',
+    'Sélectionné : {layer}',
+    'Selezionato: {layer}',
+    'Selecionado: {layer}',
+  ],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;

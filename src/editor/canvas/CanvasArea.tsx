@@ -212,7 +212,8 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
   );
 
   return (
-    <div className="canvas-area" ref={areaRef} data-testid="canvas-area" role="img">
+    // Focusable, so that Tab and the arrow keys reach the layers.
+    <div className="canvas-area" ref={areaRef} data-testid="canvas-area" role="img" tabIndex={0}>
       {canvas && shown && (
         <div className="canvas-frame" style={{ width: shown.width, height: shown.height }}>
           <Stage

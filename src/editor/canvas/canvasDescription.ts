@@ -10,7 +10,8 @@ export interface DescriptionWords {
   hidden: string;
 }
 
-function describeLayer(record: LayerRecord, words: DescriptionWords): string {
+/** One layer as a screen reader names it: its kind, a text by its first line, hidden marked. */
+export function describeLayer(record: LayerRecord, words: DescriptionWords): string {
   let part: string;
   if (isPhotoLayer(record)) {
     part = words.photoLayer;

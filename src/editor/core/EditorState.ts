@@ -22,6 +22,7 @@ import { dragStep } from './drag';
 import { buildFontList } from './fonts';
 import { GestureStep } from './gestureStep';
 import { historySnapshot } from './historySnapshot';
+import { nextLayer, stopsAt } from './layerCycle';
 import { moveInList } from './layerOrder';
 import {
   HISTORY,
@@ -346,18 +347,38 @@ export class EditorState {
     if (!photo && !this.holdsMeasuredSize(record)) this.writeMeasuredSize(record);
     this.isDragging = true;
 
+    this.shiftPosition(record, dragStep(dx), dragStep(dy));
+  }
+
+  /** Moves the layer by whole units from where it is drawn; false when it cannot move. */
+  private shiftPosition(record: LayerRecord, dx: number, dy: number): boolean {
     if (!isJsonObject(record.position)) {
       // A background without a position stays fitted to the canvas; other photos start from
       // the centred place they are drawn at.
-      if (!photo || record.type === 'bg') return;
+      if (!isPhotoLayer(record) || record.type === 'bg') return false;
       record.position = {};
     }
-    // The drag starts from where the layer is drawn.
     const canvas = this.lastGeometry ?? { width: 0, height: 0 };
     const start = layerTopLeft(record, canvas, this.firstArea ?? canvas);
     const position = record.position as { x?: unknown; y?: unknown };
-    position.x = start.x + dragStep(dx);
-    position.y = start.y + dragStep(dy);
+    position.x = start.x + dx;
+    position.y = start.y + dy;
+    return true;
+  }
+
+  /** Tab and Shift+Tab: the next or previous layer the keys stop at becomes the selection. */
+  selectNextLayer(step: 1 | -1): Outcome {
+    const next = nextLayer(this.items, this.selectedItem, step);
+    if (next === null) return false;
+    this.selectedItem = next;
+    if (!isPhotoLayer(next)) this.writeMeasuredSize(next);
+  }
+
+  /** An arrow key: the selected layer moves by (dx, dy) in the document's units. */
+  nudgeSelected(dx: number, dy: number): Outcome {
+    const item = this.selectedItem;
+    if (item == null || !stopsAt(item)) return false;
+    return this.shiftPosition(item, dx, dy) ? undefined : false;
   }
 
   /** Finger lifted after a drag: the guides go. */

@@ -30,6 +30,8 @@ export const HISTORY = {
   dragMove: 'gesture',
   dragEnd: 'gestureEnd',
   deleteSelectedPhoto: 'step',
+  selectNextLayer: 'none',
+  nudgeSelected: 'step',
 
   changeCamadas: 'step',
   changeVisible: 'step',
