@@ -3,7 +3,9 @@ import sharp from 'sharp';
 import { expect, test } from './support/server';
 import { touchDrag } from './support/touch';
 import {
+  choosePicture,
   customPhotoLayer,
+  type PickedFile as Picture,
   history,
   openEditor,
   rangePoint,
@@ -15,12 +17,6 @@ import {
   undo,
 } from './fixtures/tools/editor';
 import { stagePixel, waitForCanvas } from './fixtures/editor/editorPage';
-
-interface Picture {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
 
 /** Left half red, right half blue, as stored; `orientation` is written to the EXIF data. */
 async function halves(
@@ -83,16 +79,6 @@ async function damagedPng(): Promise<Picture> {
   const buffer = Buffer.from(picture.buffer);
   for (let i = 60; i < buffer.length - 20; i++) buffer[i] = (i * 131) & 0xff;
   return { ...picture, name: 'damaged.png', buffer };
-}
-
-/** Through the source choice and the file chooser, up to the crop page. */
-async function choosePicture(page: Page, picture: Picture | null, button = 'tool-add-photo') {
-  await page.getByTestId(button).click();
-  const chooserShown = page.waitForEvent('filechooser');
-  await page.getByTestId('photo-source-escolher').click();
-  const chooser = await chooserShown;
-  await expect(page.getByTestId('photo-source')).toBeHidden();
-  await chooser.setFiles(picture ? [picture] : []);
 }
 
 async function confirmCrop(page: Page) {
