@@ -205,6 +205,29 @@ test.describe('a computer keyboard on the canvas', () => {
     expect(await selectedIndex(page)).toBe(4);
   });
 
+  test('Escape twice, then Tab, leaves the canvas, as its description says', async ({ page }) => {
+    await openEditor(page, LAYERS);
+    const canvas = page.getByTestId('canvas-area');
+    await expect(canvas).toHaveAccessibleDescription(
+      'Tab selects a layer and the arrow keys move it. Press Escape twice, then Tab, to leave the canvas.',
+    );
+    await tabOntoCanvas(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Escape');
+    await expect(canvas).toBeFocused();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Tab');
+    await expect(canvas).not.toBeFocused();
+    expect(await selectedIndex(page)).toBe(-1);
+    await expect(page.getByTestId('toolbar-default')).toBeVisible();
+
+    // Back on the canvas, Tab picks layers again.
+    await page.keyboard.press('Shift+Tab');
+    await expect(canvas).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await selectedIndex(page)).toBe(1);
+  });
+
   test('arrows move the selected layer by 1, with Shift by 10, one undo step a press', async ({
     page,
   }) => {

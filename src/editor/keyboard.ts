@@ -60,10 +60,21 @@ function selectionKind(state: EditorState): KeyContext['selection'] {
 
 /** Listens for the editor's shortcuts on `target` until the returned function is called. */
 export function listenForEditorKeys(target: Window, state: EditorState, ui: ToolUi): () => void {
+  // On the canvas Tab picks layers, round and round. Escape with nothing selected hands the next
+  // Tab back to the page, so the keyboard can leave; the canvas takes Tab again once the focus
+  // or a finger has been elsewhere.
+  let tabHandedBack = false;
+  const takeTabBack = () => {
+    tabHandedBack = false;
+  };
   const onKey = (event: KeyboardEvent) => {
     if (event.defaultPrevented || event.isComposing) return;
     const focused = event.composedPath()[0] ?? event.target;
     const active = target.document.activeElement;
+    const onCanvas = active instanceof Element && active.matches(CANVAS);
+    if (event.key === 'Escape' && onCanvas && state.selectedItem == null && ui.sheet === null) {
+      tabHandedBack = true;
+    }
     // The framing page counts as a dialog until it has said how to answer it.
     const framingShown = ui.framing !== null;
     const dialogOpen = overlaysOnScreen(target.document).some(
@@ -76,7 +87,7 @@ export function listenForEditorKeys(target: Window, state: EditorState, ui: Tool
         dialogOpen,
         typing: isTextEntry(focused) || isTextEntry(active),
         onControl: isActivatable(focused) || isActivatable(active),
-        canvasFocused: active instanceof Element && active.matches(CANVAS),
+        canvasFocused: onCanvas && !tabHandedBack,
         framing: framingShown && !dialogOpen,
         isDragging: state.isDragging,
         selection: selectionKind(state),
@@ -90,5 +101,11 @@ export function listenForEditorKeys(target: Window, state: EditorState, ui: Tool
     if (match.action.enabled(ctx)) match.action.perform(ctx, event);
   };
   target.addEventListener('keydown', onKey);
-  return () => target.removeEventListener('keydown', onKey);
+  target.addEventListener('focusin', takeTabBack);
+  target.addEventListener('pointerdown', takeTabBack);
+  return () => {
+    target.removeEventListener('keydown', onKey);
+    target.removeEventListener('focusin', takeTabBack);
+    target.removeEventListener('pointerdown', takeTabBack);
+  };
 }
