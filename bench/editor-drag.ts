@@ -10,12 +10,16 @@ import {
   startRig,
   storeInvitations,
 } from './editor-support';
+import { openBareDrag, openNaiveCard } from './dragPages';
+import { frameWorkFigures, measureFrameWork, type FrameWork } from './frameWork';
 
 /** Frame times while one finger drags a layer of a 40-layer template, CPU slowed 4×. */
 export interface DragBenchResult extends FrameFigures {
   /** Movement reports the canvas handled per second. */
   movesPerSecond: number;
   targetP95Ms: number;
+  /** The main thread's work in each frame of the drag. */
+  work: FrameWork;
 }
 
 /** The same drag while the working document is written as a draft over and over. */
@@ -31,7 +35,8 @@ export interface DraftDragResult extends DragBenchResult {
 }
 
 const DRAG_MS = 2000;
-const THROTTLE = 4;
+/** The CPU slow-down; DRAG_BENCH_CPU sets another, to see how the figures scale with it. */
+const THROTTLE = Number(process.env.DRAG_BENCH_CPU ?? 4);
 /** Far more often than the editor writes drafts (a second after a change, never mid-drag). */
 const DRAFT_EVERY_MS = 100;
 const STORED = Number(process.env.DRAFT_BENCH_STORED ?? 10);
@@ -57,30 +62,32 @@ async function dragStart(page: Page) {
   });
 }
 
-/** Where the last text layer (drawn on top) sits on screen, dragged in a slow circle. */
-async function drag(page: Page): Promise<DragBenchResult> {
-  const start = await dragStart(page);
+/** A finger from `start` (the last layer, drawn on top) in a slow circle. */
+async function drag(page: Page, start: { x: number; y: number }): Promise<DragBenchResult> {
   const gesture = await recordTouchGesture(page, THROTTLE);
   const touch = gesture.touch;
-  await touch('touchStart', start);
-  const began = Date.now();
   let moves = 0;
-  while (Date.now() - began < DRAG_MS) {
-    const t = (Date.now() - began) / DRAG_MS;
-    // A slow circle, so the layer keeps moving both ways.
-    await touch('touchMove', {
-      x: start.x + 60 * Math.sin(t * Math.PI * 2),
-      y: start.y + 60 * (1 - Math.cos(t * Math.PI * 2)),
-    });
-    moves++;
-    await new Promise((r) => setTimeout(r, 8));
-  }
-  await touch('touchEnd');
+  const work = await measureFrameWork(page, async () => {
+    await touch('touchStart', start);
+    const began = Date.now();
+    while (Date.now() - began < DRAG_MS) {
+      const t = (Date.now() - began) / DRAG_MS;
+      // A slow circle, so the layer keeps moving both ways.
+      await touch('touchMove', {
+        x: start.x + 60 * Math.sin(t * Math.PI * 2),
+        y: start.y + 60 * (1 - Math.cos(t * Math.PI * 2)),
+      });
+      moves++;
+      await new Promise((r) => setTimeout(r, 8));
+    }
+    await touch('touchEnd');
+  });
   const deltas = await gesture.finish();
   return {
     ...frameFigures(deltas),
     movesPerSecond: moves / (DRAG_MS / 1000),
     targetP95Ms: 16.7,
+    work,
   };
 }
 
@@ -183,17 +190,36 @@ function draftInFile(page: Page): Promise<boolean> {
 
 async function openDraggable(page: Page, origin: string): Promise<void> {
   await openHome(page);
-  const doc = benchTemplate(origin, { width: 1080, height: 1920, texts: 34, photos: 5 });
-  await openAndTimeFirstDraw(page, doc);
+  await openAndTimeFirstDraw(page, card(origin));
 }
 
-export async function run(): Promise<{ plain: DragBenchResult; drafts: DraftDragResult }> {
+const card = (origin: string) =>
+  benchTemplate(origin, { width: 1080, height: 1920, texts: 34, photos: 5 });
+
+export interface DragBench {
+  plain: DragBenchResult;
+  drafts: DraftDragResult;
+  /** The same card and finger on react-konva's plain way: draggable nodes, one layer. */
+  naive: DragBenchResult;
+  /** The same finger on a bare page moving one box: the browser's own share of a frame. */
+  bare: DragBenchResult;
+}
+
+export async function run(): Promise<DragBench> {
   const rig = await startRig();
   try {
     const page = await rig.newPage();
     await openDraggable(page, rig.url);
-    const plain = await drag(page);
+    const plain = await drag(page, await dragStart(page));
     await page.context().close();
+
+    const naivePage = await rig.newPage();
+    const naive = await drag(naivePage, await openNaiveCard(naivePage, rig.url, card(rig.url)));
+    await naivePage.context().close();
+
+    const barePage = await rig.newPage();
+    const bare = await drag(barePage, await openBareDrag(barePage, rig.url));
+    await barePage.context().close();
 
     const busy = await rig.newPage();
     await storeInvitations(busy, STORED, 1_000_000);
@@ -203,10 +229,12 @@ export async function run(): Promise<{ plain: DragBenchResult; drafts: DraftDrag
     const longestDraftTask = await longestTask(busy, () => writeDraftsQuietly(busy, 10));
     if (!(await draftInFile(busy))) throw new Error('No draft reached its file');
     const stop = await writeDraftsMeanwhile(busy);
-    const dragged = await drag(busy);
+    const dragged = await drag(busy, await dragStart(busy));
     const draftsWritten = await stop();
     return {
       plain,
+      naive,
+      bare,
       drafts: {
         ...dragged,
         draftsWritten,
@@ -227,11 +255,13 @@ const time = (t: TaskTime) =>
 const figures = (r: DragBenchResult) =>
   `${r.frames} frames, ${r.movesPerSecond.toFixed(0)} moves/s: median ${r.medianMs.toFixed(1)} ms, ` +
   `p95 ${r.p95Ms.toFixed(1)} ms, max ${r.maxMs.toFixed(1)} ms, ${r.missed} missed a refresh ` +
-  `(target p95 ≤ ${r.targetP95Ms} ms)`;
+  `(target p95 ≤ ${r.targetP95Ms} ms); ${frameWorkFigures(r.work)}`;
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { plain, drafts } = await run();
+  const { plain, drafts, naive, bare } = await run();
   console.log(`drag on 40 layers, CPU ×${THROTTLE}, ${figures(plain)}`);
+  console.log(`naive react-konva, same card, CPU ×${THROTTLE}, ${figures(naive)}`);
+  console.log(`bare page moving one box, CPU ×${THROTTLE}, ${figures(bare)}`);
   console.log(
     `drag on 40 layers while a draft is written every ${DRAFT_EVERY_MS} ms (${drafts.draftsWritten} written, ` +
       `${drafts.storedInvitations} invitations stored), CPU ×${THROTTLE}, ${figures(drafts)}`,

@@ -9,6 +9,7 @@ import {
   startRig,
   oneTextCard,
 } from './editor-support';
+import { frameWorkFigures, measureFrameWork, type FrameWork } from './frameWork';
 
 /** Frame times while a finger drags over the colour wheel, CPU slowed 4×. */
 export interface WheelBenchRow extends FrameFigures {
@@ -17,6 +18,8 @@ export interface WheelBenchRow extends FrameFigures {
   /** Colours the wheel reported (each one written and recorded). */
   reports: number;
   targetP95Ms: number;
+  /** The main thread's work in each frame of the wheel drag. */
+  work: FrameWork;
 }
 
 const DRAG_MS = 2000;
@@ -94,13 +97,15 @@ async function measure(
       x: square.x + square.side * (0.5 + 0.4 * Math.sin(t * Math.PI * 2)),
       y: square.y + square.side * (0.5 + 0.4 * Math.cos(t * Math.PI * 3)),
     });
-    await touch('touchStart', at(0));
-    const began = Date.now();
-    while (Date.now() - began < DRAG_MS) {
-      await touch('touchMove', at((Date.now() - began) / DRAG_MS));
-      await new Promise((r) => setTimeout(r, 8));
-    }
-    await touch('touchEnd');
+    const work = await measureFrameWork(page, async () => {
+      await touch('touchStart', at(0));
+      const began = Date.now();
+      while (Date.now() - began < DRAG_MS) {
+        await touch('touchMove', at((Date.now() - began) / DRAG_MS));
+        await new Promise((r) => setTimeout(r, 8));
+      }
+      await touch('touchEnd');
+    });
     const deltas = await gesture.finish();
     const after = await page.evaluate(
       () =>
@@ -113,6 +118,7 @@ async function measure(
       ...frameFigures(deltas),
       reports: after - before,
       targetP95Ms: 16.7,
+      work,
     };
   } finally {
     await page.context().close();
@@ -124,7 +130,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     console.log(
       `colour wheel drag, ${r.card}, CPU ×${THROTTLE}, ${r.frames} frames, ` +
         `${r.reports} colours: median ${r.medianMs.toFixed(1)} ms, p95 ${r.p95Ms.toFixed(1)} ms, ` +
-        `max ${r.maxMs.toFixed(1)} ms, ${r.missed} missed a refresh (target p95 ≤ ${r.targetP95Ms} ms)`,
+        `max ${r.maxMs.toFixed(1)} ms, ${r.missed} missed a refresh (target p95 ≤ ${r.targetP95Ms} ms); ` +
+        frameWorkFigures(r.work),
     );
   }
 }

@@ -132,6 +132,55 @@ test.describe('before the app is up', () => {
   }
 });
 
+test.describe('the order of the first requests', () => {
+  test.use({ locale: 'en-US' });
+
+  /** Covers (by template) and the app's code parts, in the order the page asked for them. */
+  function recordOrder(page: Page): string[] {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      const cover = /^\/templates\/([\w-]+)\/cover/.exec(pathname);
+      if (cover) asked.push(cover[1]);
+      else if (APP_CODE.test(pathname)) asked.push('app code');
+    });
+    return asked;
+  }
+
+  test("the top row's covers in view, then the app's code, then the rest of the rows", async ({
+    page,
+  }) => {
+    const asked = recordOrder(page);
+    await page.goto('/home');
+    await expect(page.getByTestId('category-row')).toHaveCount(2);
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(11);
+    // Four covers of the top row fit the phone's width; the fifth is scrolled out of view.
+    expect(asked.slice(0, 5)).toEqual(['kids-01', 'kids-02', 'kids-03', 'kids-04', 'app code']);
+    expect(asked.slice(5).sort()).toEqual(
+      ['kids-05', 'party-01', 'party-02', 'party-03', 'party-04', 'party-05'].sort(),
+    );
+  });
+
+  test('rows below the screen wait for the app, which asks for them as they come near', async ({
+    page,
+  }) => {
+    // One row in view.
+    await page.setViewportSize({ width: 412, height: 330 });
+    const asked = recordOrder(page);
+    const release = await holdRequests(page, APP_CODE);
+    await page.goto('/home');
+    await expect.poll(() => loadedCovers(page)).toHaveLength(5);
+    // Longer than the other covers in view wait for the code.
+    await page.waitForTimeout(3000);
+    expect(asked.filter((name) => name.startsWith('party'))).toEqual([]);
+    release();
+    await expect(page.getByTestId('category-row')).toHaveCount(2);
+    await expect
+      .poll(() => asked.filter((name) => name.startsWith('party')).length)
+      .toBeGreaterThan(0);
+  });
+});
+
 test('the next start shows the picture in the language chosen in the settings', async ({
   page,
 }) => {
@@ -224,6 +273,10 @@ test.describe('on a slow network', () => {
     await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
     await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 100_000 });
     await expect(picture(page)).toHaveCount(0, { timeout: 10_000 });
+    // The sampler ticks every 100 ms: let it see the app before its record is read.
+    await page.waitForFunction(() =>
+      (window as unknown as { __samples: { app: boolean }[] }).__samples.some((s) => s.app),
+    );
     const samples = await page.evaluate(
       () =>
         (window as unknown as { __samples: { at: number; seen: boolean; app: boolean }[] })

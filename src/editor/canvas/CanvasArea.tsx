@@ -3,21 +3,18 @@ import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Layer, Stage } from 'react-konva';
-import { isPhotoLayer } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
-import { layerProblem } from '../../document/validate';
 import { useUiStrings } from '../../i18n/LocaleContext';
+import { describeCanvas, kindOf, layerProblem } from '../../layers/registry';
+import type { Extent } from '../../layers/types';
+import { LAYER_VIEWS } from '../../layers/views';
+import type { LayerViewEnv } from '../../layers/viewEnv';
 import type { EditorState } from '../core/EditorState';
-import { describeCanvas } from './canvasDescription';
-import { beginDragSurface, prepareDragSurface, releaseDragSurface } from './dragSurface';
 import { CenterGuides } from './CenterGuides';
-import { beginHeldRedraw } from './heldRedraw';
 import { attachGestures } from './gestures';
 import { recordKey } from './layerIds';
-import type { Extent } from './nodeConfig';
-import { PhotoLayerView } from './PhotoLayerView';
-import { showPixelForPixel } from './pixelGrid';
-import { TextLayerView } from './TextLayerView';
+import { layerViewEnv } from './layerViewEnv';
+import { followRedraws, prepareDragSurface, releaseDragSurface, showPixelForPixel } from './redraw';
 import { viewScale } from './viewScale';
 import './CanvasArea.css';
 
@@ -35,23 +32,19 @@ function drawable(record: unknown): boolean {
   return problem === null;
 }
 
-/** One layer record: its text or photo view, or nothing when it lacks what drawing needs. */
+/** One layer record: its kind's view, or nothing when it lacks what drawing needs. */
 const LayerView = observer(function LayerView(props: {
-  state: EditorState;
   record: LayerRecord;
   index: number;
-  canvas: Extent;
-  area: Extent;
+  env: LayerViewEnv;
 }) {
-  const { state, record, index, canvas, area } = props;
+  const { record, index, env } = props;
   // Only whether it draws: a move of the layer must not redraw this wrapper as well.
   const draws = useMemo(() => computed(() => drawable(record)), [record]);
   if (!draws.get()) return null;
-  return isPhotoLayer(record) ? (
-    <PhotoLayerView state={state} record={record} canvas={canvas} area={area} />
-  ) : (
-    <TextLayerView state={state} record={record} index={index} />
-  );
+  const kind = kindOf(record);
+  const View = LAYER_VIEWS[kind.id];
+  return View ? <View kind={kind} record={record} index={index} env={env} /> : null;
 });
 
 /** The available size of an element's content box, followed as it changes. */
@@ -73,38 +66,6 @@ function useAvailableSize(ref: React.RefObject<HTMLElement | null>): Extent | nu
     return () => observer.disconnect();
   }, [ref]);
   return size;
-}
-
-/** The layer a drag is moving, if any. */
-const draggedLayer = (state: EditorState) => (state.isDragging ? state.selectedItem : null);
-const heldLayer = (state: EditorState) => state.heldLayer;
-
-/**
- * While `which` names a layer record, the layer's drawing is handed to what `begin` sets up
- * for it; it is ended when the record changes, goes, or the canvas goes.
- */
-function useLayerTakenOver(
-  layerRef: React.RefObject<Konva.Layer | null>,
-  state: EditorState,
-  which: (state: EditorState) => LayerRecord | null,
-  begin: (layer: Konva.Layer, record: LayerRecord) => { end(): void } | null,
-): void {
-  useEffect(() => {
-    let taken: { end(): void } | null = null;
-    const stop = reaction(
-      () => which(state),
-      (record) => {
-        taken?.end();
-        taken = null;
-        const layer = layerRef.current;
-        if (record && layer) taken = begin(layer, record);
-      },
-    );
-    return () => {
-      stop();
-      taken?.end();
-    };
-  }, [layerRef, state, which, begin]);
 }
 
 interface Props {
@@ -135,13 +96,9 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
     return attachGestures(el, () => stageRef.current, state);
   }, [state]);
 
-  // A drag redraws only the dragged layer. The surface takes over as the drag starts, so the
-  // drag's first frame draws the other layers once onto their own canvases instead of making a
-  // full redraw first and the surface's after it.
-  useLayerTakenOver(layerRef, state, draggedLayer, beginDragSurface);
-  // While a finger is on the colour wheel, each colour redraws only what the layer covers, on a
-  // small canvas of its own.
-  useLayerTakenOver(layerRef, state, heldLayer, beginHeldRedraw);
+  // A drag redraws only the dragged layer; a finger on the colour wheel only what its layer
+  // covers.
+  useEffect(() => followRedraws(() => layerRef.current, state), [state]);
 
   // Written straight to the element: a new description never redraws the canvas.
   const words = useUiStrings();
@@ -179,6 +136,10 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
   const layoutArea = useMemo(
     () => ({ width: designWidth, height: designHeight }),
     [designWidth, designHeight],
+  );
+  const env = useMemo(
+    () => (canvas ? layerViewEnv(state, canvas, layoutArea) : null),
+    [state, canvas, layoutArea],
   );
   const zoom = geometry && area ? viewScale(geometry, state.geometry(area.width, area.height)) : 1;
   const shown = canvas && { width: canvas.width * zoom, height: canvas.height * zoom };
@@ -225,7 +186,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
       <span id={hintId} hidden>
         {words.canvasKeys}
       </span>
-      {canvas && shown && (
+      {canvas && shown && env && (
         <div className="canvas-frame" style={{ width: shown.width, height: shown.height }}>
           <Stage
             width={shown.width}
@@ -240,14 +201,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
           >
             <Layer listening={!state.isDragging} ref={layerRef}>
               {items.map((record, index) => (
-                <LayerView
-                  key={recordKey(record)}
-                  state={state}
-                  record={record}
-                  index={index}
-                  canvas={canvas}
-                  area={layoutArea}
-                />
+                <LayerView key={recordKey(record)} record={record} index={index} env={env} />
               ))}
             </Layer>
           </Stage>

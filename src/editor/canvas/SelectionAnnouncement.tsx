@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useUiStrings } from '../../i18n/LocaleContext';
+import { kindOf } from '../../layers/registry';
 import type { EditorState } from '../core/EditorState';
-import { describeLayer } from './canvasDescription';
 
 /**
  * Says which layer has become the selection, for screen readers: the canvas itself is one
@@ -12,7 +12,9 @@ export const SelectionAnnouncement = observer(function SelectionAnnouncement(pro
 }) {
   const words = useUiStrings();
   const item = props.state.selectedItem;
-  const text = item ? words.layerSelected.replace('{layer}', describeLayer(item, words)) : '';
+  const text = item
+    ? words.layerSelected.replace('{layer}', kindOf(item).describe(item, words))
+    : '';
   return (
     <div className="canvas-announcement" aria-live="polite" data-testid="canvas-announcement">
       {text}

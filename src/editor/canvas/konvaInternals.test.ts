@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { createRequire } from 'node:module';
 import { createCanvas } from '@napi-rs/canvas';
 import Konva from 'konva';
@@ -8,8 +9,10 @@ import {
   canvasElement,
   context2d,
   KONVA_INTERNALS,
+  drawNode,
   redirectLayerDrawing,
   releaseIsolation,
+  setBitmapSize,
   trimIsolation,
 } from './konvaInternals';
 
@@ -35,6 +38,8 @@ function owner(name: string): object {
     'Canvas instance': canvas,
     'Context instance': canvas.getContext(),
     'SceneCanvas.prototype': SceneCanvas.prototype,
+    'Shape.prototype': Konva.Shape.prototype,
+    'Container.prototype': Konva.Container.prototype,
     'Layer.prototype': Konva.Layer.prototype,
   };
   return owners[name];
@@ -68,6 +73,56 @@ describe('the Konva members the redraw relies on', () => {
     }).not.toThrow();
   });
 
+  /** A shape Konva draws through an extra surface: filled, outlined and half transparent. */
+  const seeThrough = (size: number) =>
+    new Konva.Rect({
+      width: size,
+      height: size,
+      fill: '#ff0000',
+      stroke: '#0000ff',
+      strokeWidth: 2,
+      opacity: 0.5,
+    });
+  const alphaAt = (canvas: SceneCanvas, x: number, y: number) =>
+    context2d(canvas).getImageData(x, y, 1, 1).data[3];
+
+  it('draw a node into any canvas, under the transform its context has', () => {
+    const canvas = new SceneCanvas({ width: 10, height: 10, pixelRatio: 1 });
+    context2d(canvas).setTransform(1, 0, 0, 1, 6, 4);
+    drawNode(new Konva.Rect({ width: 2, height: 2, fill: '#00ff00' }), canvas);
+    expect(alphaAt(canvas, 6, 4)).toBe(255);
+    expect(alphaAt(canvas, 1, 1)).toBe(0);
+    const group = new Konva.Group({ x: 1 });
+    group.add(new Konva.Rect({ width: 1, height: 1, fill: '#00ff00' }));
+    drawNode(group, canvas);
+    expect(alphaAt(canvas, 7, 4)).toBe(255);
+  });
+
+  it('size a bitmap exactly, and Konva draws see-through shapes over all of it', () => {
+    const canvas = new SceneCanvas({ width: 1, height: 1, pixelRatio: 2 });
+    setBitmapSize(canvas, 81, 61);
+    expect([canvasElement(canvas).width, canvasElement(canvas).height]).toEqual([81, 61]);
+    expect([canvas.getWidth(), canvas.getHeight()]).toEqual([81, 61]);
+    context2d(canvas).setTransform(2, 0, 0, 2, 0, 0);
+    drawNode(seeThrough(40), canvas);
+    // Far from the corner where the canvas began: Konva's extra surface covers the new size.
+    expect(alphaAt(canvas, 70, 50)).toBeGreaterThan(0);
+  });
+
+  it('keep the extra surface for see-through shapes until it is released', () => {
+    const canvas = new SceneCanvas({ width: 20, height: 20, pixelRatio: 1 });
+    const surfaces = () => made.length;
+    const before = surfaces();
+    drawNode(seeThrough(10), canvas);
+    expect(surfaces(), 'drawn through a surface of its own').toBe(before + 1);
+    trimIsolation(canvas);
+    drawNode(seeThrough(10), canvas);
+    expect(surfaces(), 'a trim keeps a surface in use').toBe(before + 1);
+    releaseIsolation(canvas);
+    drawNode(seeThrough(10), canvas);
+    expect(surfaces(), 'a released surface is made anew').toBe(before + 2);
+  });
+
   it("catch a layer's own redraw requests while redirected, and give them back", () => {
     const layer = new Konva.Layer();
     const rect = new Konva.Rect({ width: 2, height: 2 });
@@ -82,5 +137,26 @@ describe('the Konva members the redraw relies on', () => {
       Konva.Layer.prototype.batchDraw,
       Konva.Layer.prototype.draw,
     ]);
+  });
+});
+
+/** Every source file of the app, tests aside. */
+function appSources(dir = 'src'): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return appSources(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+describe('the rest of the app', () => {
+  it("reaches Konva's undocumented members only through this module", () => {
+    const beyond = /\.(_[A-Za-z]\w*)|\.drawScene\(|\.(batchDraw|draw)\s*=[^=]/g;
+    const found = appSources()
+      .filter((file) => path.basename(file) !== 'konvaInternals.ts')
+      .flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(beyond)].map((m) => `${file}: ${m[0]}`),
+      );
+    expect(found).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 /**
- * Every member of Konva beyond its documented interface that the redraw code relies on, in one
+ * Every member of Konva beyond its documented interface that the app relies on, in one
  * place. Konva is pinned to one exact version; konvaInternals.test.ts fails when an upgrade
  * removes or changes one of these, before anything draws wrongly.
  */
@@ -24,6 +24,18 @@ export const KONVA_INTERNALS = {
     member: '_trimIsolationCanvas',
     kind: 'function',
   },
+  /**
+   * Canvas#_logicalWidth and _logicalHeight: the CSS size Konva believes the canvas has; it sizes
+   * the surfaces it draws opacity and shadows through by them.
+   */
+  logicalWidth: { owner: 'Canvas instance', member: '_logicalWidth', kind: 'number' },
+  logicalHeight: { owner: 'Canvas instance', member: '_logicalHeight', kind: 'number' },
+  /**
+   * Node#drawScene(canvas): draws the node (a shape, or a group and all inside it) into any
+   * canvas, under the transform that canvas's context already has. Typed, but not documented.
+   */
+  drawShape: { owner: 'Shape.prototype', member: 'drawScene', kind: 'function' },
+  drawGroup: { owner: 'Container.prototype', member: 'drawScene', kind: 'function' },
   /** Layer#batchDraw and Layer#draw live on the prototype, so an own property shadows them. */
   batchDraw: { owner: 'Layer.prototype', member: 'batchDraw', kind: 'function' },
   draw: { owner: 'Layer.prototype', member: 'draw', kind: 'function' },
@@ -35,6 +47,23 @@ export function canvasElement(canvas: Canvas): HTMLCanvasElement {
 
 export function context2d(canvas: Canvas): CanvasRenderingContext2D {
   return canvas.getContext()._context;
+}
+
+/**
+ * Gives the canvas a bitmap of exactly this many pixels (Konva's own sizing goes through CSS
+ * pixels and may round a side down), keeping what Konva believes its CSS size is in step.
+ */
+export function setBitmapSize(canvas: Canvas, width: number, height: number): void {
+  const element = canvas._canvas;
+  element.width = canvas.width = width;
+  element.height = canvas.height = height;
+  canvas._logicalWidth = width / canvas.pixelRatio;
+  canvas._logicalHeight = height / canvas.pixelRatio;
+}
+
+/** Draws the node into the canvas, under the transform its context has now. */
+export function drawNode(node: Konva.Node, canvas: SceneCanvas): void {
+  node.drawScene(canvas);
 }
 
 export function releaseIsolation(canvas: SceneCanvas): void {

@@ -3,8 +3,14 @@ import { SceneCanvas } from 'konva/lib/Canvas';
 import { previewRatio } from '../../document/previewSize';
 import { registerTestHook } from '../../platform/testHooks';
 import { printRatio } from '../print/printSize';
-import { fitBitmap, freeBitmap } from './canvasRegion';
-import { canvasElement, context2d, releaseIsolation, trimIsolation } from './konvaInternals';
+import { fitBitmap, freeBitmap } from './redraw';
+import {
+  canvasElement,
+  context2d,
+  drawNode,
+  releaseIsolation,
+  trimIsolation,
+} from './konvaInternals';
 
 /** Pixels of the card picture per canvas pixel. */
 export const PICTURE_RATIO = 3;
@@ -89,7 +95,7 @@ function drawPicture(
   // The nodes themselves, not their layers: a layer clears the canvas it draws into.
   for (const layer of stage.getLayers()) {
     if (!layer.isVisible()) continue;
-    for (const node of layer.getChildren()) node.drawScene(picture);
+    for (const node of layer.getChildren()) drawNode(node, picture);
   }
   trimIsolation(picture);
   return picture;

@@ -1,7 +1,7 @@
 import { autorun, configure, isObservable } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { InvitationDocument, LayerRecord } from '../../document/types';
-import { layerTopLeft } from '../../document/placement';
+import { layerTopLeft } from '../../layers/registry';
 import { EditorState } from './EditorState';
 import { CARD, openTestCard } from './testCard';
 import { STANDARD_FONTS } from './fonts';

@@ -1,5 +1,6 @@
-import { isDeletable, isJsonObject, isPhotoLayer, isVisible } from '../../document/layers';
+import { isDeletable, isJsonObject, isVisible } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
+import { kindOf } from '../../layers/registry';
 
 /**
  * Whether stepping through the layers with a key stops at this one. Hidden layers, protected
@@ -10,7 +11,7 @@ export function stopsAt(record: unknown): record is LayerRecord {
   if (!isJsonObject(record)) return false;
   const layer = record as LayerRecord;
   if (!isVisible(layer) || !isDeletable(layer)) return false;
-  return !(isPhotoLayer(layer) && layer.editable === false);
+  return kindOf(layer).touch(layer)?.draggable === true;
 }
 
 /**

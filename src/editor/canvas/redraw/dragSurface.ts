@@ -1,18 +1,13 @@
 import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
-import type { LayerRecord } from '../../document/types';
-import {
-  drawnBox,
-  drawShifted,
-  fitBitmap,
-  freeBitmap,
-  takeOverDrawing,
-  type DrawingTakenOver,
-} from './canvasRegion';
-import { nodeHoldsRecord } from './layerRef';
-import { canvasElement, releaseIsolation, trimIsolation } from './konvaInternals';
+import type { LayerRecord } from '../../../document/types';
+import { nodeHoldsRecord } from '../layerRef';
+import { canvasElement, drawNode, releaseIsolation, trimIsolation } from '../konvaInternals';
+import { drawnBox, drawShifted, fitBitmap, freeBitmap } from './bitmaps';
+import { touchesCanvas, windowFor } from './pixelBox';
 import { cssPerPixel, showPixelForPixel } from './pixelGrid';
 import { showStill } from './stillPicture';
+import { takeOverDrawing, type DrawingTakenOver } from './takeOver';
 
 /** The two canvases a drag adds: the layers beneath, and the moving window. */
 interface Canvases {
@@ -99,29 +94,24 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): Drawi
   const drawTheRest = () => {
     if (!onTop) {
       beneath.getContext().clear();
-      for (let i = 0; i < index; i++) children[i].drawScene(beneath);
+      for (let i = 0; i < index; i++) drawNode(children[i], beneath);
     }
     main.getContext().clear();
     const [from, to] = onTop ? [0, index] : [index + 1, children.length];
-    for (let i = from; i < to; i++) children[i].drawScene(main);
+    for (let i = from; i < to; i++) drawNode(children[i], main);
     trimIsolation(main);
   };
 
   const drawDragged = () => {
     const box = drawnBox(dragged, ratio);
     const canvas = canvasElement(moving);
-    if (!box || !(box.x1 > 0 && box.y1 > 0 && box.x0 < main.width && box.y0 < main.height)) {
+    if (!box || !touchesCanvas(box, main)) {
       canvas.style.display = 'none';
       return;
     }
-    // The window only grows, and slides to stay within the layer canvas: a new bitmap size on
-    // every move (as when the layer leaves the canvas at an edge) costs far more than a few
-    // transparent pixels.
-    const { x0, y0, x1, y1 } = box;
-    const width = Math.max(canvas.width, Math.min(main.width, x1 - x0));
-    const height = Math.max(canvas.height, Math.min(main.height, y1 - y0));
-    const left = Math.min(Math.max(0, x0), main.width - width);
-    const top = Math.min(Math.max(0, y0), main.height - height);
+    // The window only grows (as when the layer leaves the canvas at an edge) and slides to stay
+    // within the layer canvas.
+    const { left, top, width, height } = windowFor(box, canvas, main);
     const resized = fitBitmap(moving, width, height);
     drawShifted(moving, main, left, top, [dragged]);
     const style = canvas.style;

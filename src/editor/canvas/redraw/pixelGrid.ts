@@ -1,5 +1,5 @@
 import type { Canvas } from 'konva/lib/Canvas';
-import { canvasElement } from './konvaInternals';
+import { canvasElement } from '../konvaInternals';
 
 /**
  * Shows the canvas with each of its pixels on one screen pixel. Konva gives a canvas whole

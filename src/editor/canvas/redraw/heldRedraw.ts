@@ -1,23 +1,13 @@
 import type Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
-import type { LayerRecord } from '../../document/types';
-import {
-  clearBox,
-  contains,
-  drawnBox,
-  drawShifted,
-  fitBitmap,
-  freeBitmap,
-  overlaps,
-  takeOverDrawing,
-  unionOnCanvas,
-  type DrawingTakenOver,
-  type PixelBox,
-} from './canvasRegion';
-import { nodeHoldsRecord } from './layerRef';
-import { canvasElement, context2d } from './konvaInternals';
+import type { LayerRecord } from '../../../document/types';
+import { nodeHoldsRecord } from '../layerRef';
+import { canvasElement, context2d } from '../konvaInternals';
+import { clearBox, drawnBox, drawShifted, fitBitmap, freeBitmap } from './bitmaps';
+import { heldPart, overlaps, type PixelBox } from './pixelBox';
 import { cssPerPixel } from './pixelGrid';
 import { showStill } from './stillPicture';
+import { takeOverDrawing, type DrawingTakenOver } from './takeOver';
 
 /**
  * While a finger keeps changing one layer (the colour wheel), every change would redraw the
@@ -92,16 +82,16 @@ export function beginHeldRedraw(layer: Konva.Layer, record: LayerRecord): Drawin
     layer,
     () => {
       const after = drawnBox(held, ratio);
-      const region = unionOnCanvas([before, after], main);
+      const next = heldPart(shown, before, after, main);
       before = after;
-      if (!region) {
+      if (!next) {
         // Nothing of the layer on the canvas: there is nothing to draw, but the canvas would
         // still be handed over on every frame.
         still ??= showStill(element);
         return;
       }
-      if (!shown || !contains(shown, region)) show(unionOnCanvas([shown, region], main) ?? region);
-      drawPart(shown!);
+      if (next !== shown) show(next);
+      drawPart(next);
     },
     () => {
       // The small canvas's pixels go back into the cleared part before it goes (drawn once more

@@ -1,4 +1,4 @@
-import { registerTestHook } from '../../platform/testHooks';
+import { registerTestHook } from '../../../platform/testHooks';
 
 /**
  * How many layers are still waiting for a font or a picture. Lets tests and benchmarks tell when

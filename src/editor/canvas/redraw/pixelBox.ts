@@ -1,0 +1,100 @@
+/** A rectangle of canvas pixels: x0 and y0 inside, x1 and y1 just outside. */
+export interface PixelBox {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** A bitmap's size in its own pixels. */
+export interface BitmapSize {
+  width: number;
+  height: number;
+}
+
+/** Extra bitmap pixels around every box, for antialiased edges. */
+export const EDGE = 2;
+
+/**
+ * Glyphs may reach outside their text box (script capitals, italics); a box is widened by this
+ * much of its largest font size so that what a layer draws stays inside it.
+ */
+export const GLYPH_REACH = 0.5;
+
+/**
+ * The whole pixels a rectangle of CSS pixels touches on a canvas with this pixel ratio, widened
+ * by `reach` CSS pixels and then by `EDGE` pixels on every side; null when not finite.
+ */
+export function snapOut(
+  rect: { x: number; y: number; width: number; height: number },
+  reach: number,
+  ratio: number,
+): PixelBox | null {
+  const box = {
+    x0: Math.floor((rect.x - reach) * ratio) - EDGE,
+    y0: Math.floor((rect.y - reach) * ratio) - EDGE,
+    x1: Math.ceil((rect.x + rect.width + reach) * ratio) + EDGE,
+    y1: Math.ceil((rect.y + rect.height + reach) * ratio) + EDGE,
+  };
+  return Number.isFinite(box.x0 + box.y0 + box.x1 + box.y1) ? box : null;
+}
+
+export const overlaps = (a: PixelBox, b: PixelBox) =>
+  a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+
+export const contains = (outer: PixelBox, inner: PixelBox) =>
+  outer.x0 <= inner.x0 && outer.y0 <= inner.y0 && outer.x1 >= inner.x1 && outer.y1 >= inner.y1;
+
+/** Whether any of the box lies on the canvas. */
+export const touchesCanvas = (box: PixelBox, canvas: BitmapSize) =>
+  box.x1 > 0 && box.y1 > 0 && box.x0 < canvas.width && box.y0 < canvas.height;
+
+/** The smallest box holding all the given ones, cut to the canvas; null when nothing is left. */
+export function unionOnCanvas(boxes: (PixelBox | null)[], canvas: BitmapSize): PixelBox | null {
+  const parts = boxes.filter((box): box is PixelBox => box !== null);
+  if (parts.length === 0) return null;
+  const box = {
+    x0: Math.max(0, Math.min(...parts.map((b) => b.x0))),
+    y0: Math.max(0, Math.min(...parts.map((b) => b.y0))),
+    x1: Math.min(canvas.width, Math.max(...parts.map((b) => b.x1))),
+    y1: Math.min(canvas.height, Math.max(...parts.map((b) => b.y1))),
+  };
+  return box.x1 > box.x0 && box.y1 > box.y0 ? box : null;
+}
+
+/**
+ * The part of the canvas a held redraw shows after a change of its layer from `before` to
+ * `after`: the part shown so far while it already holds both, else the part grown to hold them.
+ * Null when neither lies on the canvas (nothing to draw).
+ */
+export function heldPart(
+  shown: PixelBox | null,
+  before: PixelBox | null,
+  after: PixelBox | null,
+  canvas: BitmapSize,
+): PixelBox | null {
+  const region = unionOnCanvas([before, after], canvas);
+  if (!region) return null;
+  if (shown && contains(shown, region)) return shown;
+  return unionOnCanvas([shown, region], canvas) ?? region;
+}
+
+/**
+ * Where the moving window goes to show `box`: at least as big as it already is (a new bitmap
+ * size on every move costs far more than a few transparent pixels), never bigger than the
+ * canvas, and slid to stay within it.
+ */
+export function windowFor(
+  box: PixelBox,
+  current: BitmapSize,
+  canvas: BitmapSize,
+): { left: number; top: number; width: number; height: number } {
+  const width = Math.max(current.width, Math.min(canvas.width, box.x1 - box.x0));
+  const height = Math.max(current.height, Math.min(canvas.height, box.y1 - box.y0));
+  return {
+    left: Math.min(Math.max(0, box.x0), canvas.width - width),
+    top: Math.min(Math.max(0, box.y0), canvas.height - height),
+    width,
+    height,
+  };
+}
