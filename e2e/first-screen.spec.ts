@@ -203,7 +203,7 @@ test('the next start shows the picture in the language chosen in the settings', 
 function installVisibilitySampler() {
   type Sample = { at: number; seen: boolean; app: boolean };
   const samples: Sample[] = [];
-  (window as unknown as { __samples: Sample[] }).__samples = samples;
+  window.__samples = samples;
   const seen = () => {
     const body = document.body;
     if (!body) return false;
@@ -223,15 +223,14 @@ function installVisibilitySampler() {
 
 /** Notes which of the app's screens are on the page at the moment the picture goes. */
 function watchPictureLeaving() {
-  const w = window as unknown as { __replacedBy?: string[] };
   new MutationObserver((changes) => {
     const gone = changes.some((change) =>
       [...change.removedNodes].some(
         (node) => node instanceof HTMLElement && node.dataset.testid === 'first-screen',
       ),
     );
-    if (!gone || w.__replacedBy) return;
-    w.__replacedBy = ['category-row', 'store-failed', 'start-failed'].filter(
+    if (!gone || window.__replacedBy) return;
+    window.__replacedBy = ['category-row', 'store-failed', 'start-failed'].filter(
       (id) => document.querySelector(`[data-testid="${id}"]`) !== null,
     );
   }).observe(document, { childList: true, subtree: true });
@@ -249,9 +248,7 @@ test('a store that cannot be opened puts its notice in place of the picture', as
   release();
   await expect(page.getByTestId('store-failed')).toBeVisible();
   await expect(picture(page)).toHaveCount(0);
-  const replacedBy = await page.evaluate(
-    () => (window as unknown as { __replacedBy?: string[] }).__replacedBy,
-  );
+  const replacedBy = await page.evaluate(() => window.__replacedBy);
   expect(replacedBy).toEqual(['store-failed']);
 });
 
@@ -274,14 +271,8 @@ test.describe('on a slow network', () => {
     await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 100_000 });
     await expect(picture(page)).toHaveCount(0, { timeout: 10_000 });
     // The sampler ticks every 100 ms: let it see the app before its record is read.
-    await page.waitForFunction(() =>
-      (window as unknown as { __samples: { app: boolean }[] }).__samples.some((s) => s.app),
-    );
-    const samples = await page.evaluate(
-      () =>
-        (window as unknown as { __samples: { at: number; seen: boolean; app: boolean }[] })
-          .__samples,
-    );
+    await page.waitForFunction(() => window.__samples!.some((s) => s.app));
+    const samples = await page.evaluate(() => window.__samples!);
     const firstSeen = samples.findIndex((sample) => sample.seen);
     const appUp = samples.findIndex((sample) => sample.app);
     expect(firstSeen).toBeGreaterThanOrEqual(0);
@@ -289,12 +280,19 @@ test.describe('on a slow network', () => {
     const empty = samples.slice(firstSeen, appUp).filter((sample) => !sample.seen);
     expect(empty.map((sample) => sample.at)).toEqual([]);
     // The picture went only once the app's own rows were there.
-    expect(
-      await page.evaluate(() => (window as unknown as { __replacedBy?: string[] }).__replacedBy),
-    ).toEqual(['category-row']);
+    expect(await page.evaluate(() => window.__replacedBy)).toEqual(['category-row']);
     console.log(
       `slow start: first paint at ${samples[firstSeen].at} ms, app at ${samples[appUp].at} ms, ` +
         `${appUp - firstSeen} samples`,
     );
   });
 });
+
+declare global {
+  interface Window {
+    /** Every 100 ms: whether anything could be seen, and whether the app was there. */
+    __samples?: { at: number; seen: boolean; app: boolean }[];
+    /** The screens on the page when the first-screen picture went. */
+    __replacedBy?: string[];
+  }
+}

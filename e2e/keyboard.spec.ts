@@ -5,14 +5,15 @@ import {
   choosePicture,
   customPhotoLayer,
   history,
-  openEditor,
   readDocument,
   savedDocument,
   selectLayer,
   settledSheet,
   sheet,
   textLayer,
+  SAVED_ID,
 } from './fixtures/tools/editor';
+import { openEditor } from './support/editor';
 
 test.use({ locale: 'en-US' });
 
@@ -26,13 +27,7 @@ const DOCUMENT = savedDocument([
 
 /** Adds a text through the editor, as the add-text sheet does: one more snapshot. */
 function addText(page: Page, text: string) {
-  return page.evaluate(
-    (text) =>
-      (window.__quillora!.editorState() as unknown as { addText: (t: string) => void }).addText(
-        text,
-      ),
-    text,
-  );
+  return page.evaluate((text) => window.__quillora!.editorState()!.addText(text), text);
 }
 
 async function texts(page: Page): Promise<unknown[]> {
@@ -48,7 +43,7 @@ function selectedIndex(page: Page): Promise<number> {
 
 test.describe('editor keyboard shortcuts', () => {
   test('undo and redo keys walk the history only while nothing is selected', async ({ page }) => {
-    await openEditor(page, DOCUMENT);
+    await openEditor(page, DOCUMENT, SAVED_ID);
     await addText(page, 'Third');
     await addText(page, 'Fourth');
     expect(await history(page)).toEqual({ steps: 3, index: 2 });
@@ -70,7 +65,7 @@ test.describe('editor keyboard shortcuts', () => {
   });
 
   test('Escape closes the open sheet, then clears the selection', async ({ page }) => {
-    await openEditor(page, DOCUMENT);
+    await openEditor(page, DOCUMENT, SAVED_ID);
     await page.getByTestId('tool-layers').click();
     await settledSheet(page, 'layers');
     await page.keyboard.press('Escape');
@@ -91,7 +86,7 @@ test.describe('editor keyboard shortcuts', () => {
   test('Delete removes the selected text and Backspace a custom photo, one snapshot each', async ({
     page,
   }) => {
-    await openEditor(page, DOCUMENT);
+    await openEditor(page, DOCUMENT, SAVED_ID);
     const canvas = page.getByTestId('canvas-area');
     await expect(canvas).toHaveAccessibleName(
       'Invitation canvas: Text: Hello; Text: Second; Photo',
@@ -115,7 +110,7 @@ test.describe('editor keyboard shortcuts', () => {
   });
 
   test('keys typed in the add-text field stay in the field', async ({ page }) => {
-    await openEditor(page, DOCUMENT);
+    await openEditor(page, DOCUMENT, SAVED_ID);
     await addText(page, 'Third');
     await selectLayer(page, 0);
     await page.keyboard.press('Escape');
@@ -172,7 +167,7 @@ test.describe('a computer keyboard on the canvas', () => {
   test('Tab and Shift+Tab select layer after layer, passing over protected and hidden ones', async ({
     page,
   }) => {
-    await openEditor(page, LAYERS);
+    await openEditor(page, LAYERS, SAVED_ID);
     const canvas = page.getByTestId('canvas-area');
     const announcement = page.getByTestId('canvas-announcement');
     await tabOntoCanvas(page);
@@ -206,7 +201,7 @@ test.describe('a computer keyboard on the canvas', () => {
   });
 
   test('Escape twice, then Tab, leaves the canvas, as its description says', async ({ page }) => {
-    await openEditor(page, LAYERS);
+    await openEditor(page, LAYERS, SAVED_ID);
     const canvas = page.getByTestId('canvas-area');
     await expect(canvas).toHaveAccessibleDescription(
       'Tab selects a layer and the arrow keys move it. Press Escape twice, then Tab, to leave the canvas.',
@@ -231,7 +226,7 @@ test.describe('a computer keyboard on the canvas', () => {
   test('arrows move the selected layer by 1, with Shift by 10, one undo step a press', async ({
     page,
   }) => {
-    await openEditor(page, LAYERS);
+    await openEditor(page, LAYERS, SAVED_ID);
     await tabOntoCanvas(page);
     await page.keyboard.press('Tab');
     await page.keyboard.press('ArrowRight');
@@ -263,7 +258,7 @@ test.describe('a computer keyboard on the canvas', () => {
   });
 
   test('on a large screen a press still moves the layer one unit of the card', async ({ page }) => {
-    await openEditor(page, LAYERS);
+    await openEditor(page, LAYERS, SAVED_ID);
     const frame = page.locator('.canvas-frame');
     const phoneWidth = (await frame.boundingBox())!.width;
     await page.setViewportSize({ width: 1280, height: 1000 });
@@ -291,7 +286,7 @@ test.describe('the crop page on a keyboard', () => {
   }
 
   test('Enter confirms the crop and Escape cancels it', async ({ page }) => {
-    await openEditor(page, savedDocument([textLayer('Only text')]));
+    await openEditor(page, savedDocument([textLayer('Only text')]), SAVED_ID);
     const cropPage = page.getByTestId('crop-page');
 
     await choosePicture(page, await squarePicture());

@@ -4,7 +4,7 @@ import type { InvitationDocument, LayerRecord } from '../../document/types';
 import { layerTopLeft } from '../../layers/registry';
 import { EditorState } from './EditorState';
 import { CARD, openTestCard } from './testCard';
-import { STANDARD_FONTS } from './fonts';
+import { STANDARD_FONTS } from '../../document/fonts';
 import { COLOR_PALETTE } from './palette';
 
 beforeAll(() => {
