@@ -1,4 +1,4 @@
-import { autorun, configure, isObservable } from 'mobx';
+import { autorun, configure, isObservable, runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { InvitationDocument, LayerRecord } from '../../document/types';
 import { layerTopLeft } from '../../layers/registry';
@@ -444,6 +444,20 @@ describe('keyboard', () => {
     expect([state.changes.length, state.changeIndex]).toEqual([3, 2]);
     state.undo();
     expect(state.document.items[1].position).toEqual({ x: x + 1, y });
+  });
+
+  it('a protected layer that Tab passes over still moves by arrow once tapped, as by a finger', () => {
+    const state = freshEditor();
+    const text = items(state)[1];
+    runInAction(() => {
+      text.isNotDeletable = true;
+    });
+    state.selectNextLayer(1);
+    expect(state.selectedItem).toBe(items(state)[2]);
+    state.tapText(text);
+    const { x } = text.position as { x: number };
+    state.nudgeSelected(-1, 0);
+    expect((text.position as { x: number }).x).toBe(x - 1);
   });
 
   it('a photo without a position is nudged from where it is drawn', () => {

@@ -21,7 +21,7 @@ import { dragStep } from './drag';
 import { buildFontList } from '../../document/fonts';
 import { GestureStep } from './gestureStep';
 import { historySnapshot } from './historySnapshot';
-import { nextLayer, stopsAt } from './layerCycle';
+import { canMove, nextLayer } from './layerCycle';
 import { moveInList } from './layerOrder';
 import {
   HISTORY,
@@ -377,7 +377,7 @@ export class EditorState {
   /** An arrow key: the selected layer moves by (dx, dy) in the document's units. */
   nudgeSelected(dx: number, dy: number): Outcome {
     const item = this.selectedItem;
-    if (item == null || !stopsAt(item)) return false;
+    if (item == null || !canMove(item)) return false;
     return this.shiftPosition(item, dx, dy) ? undefined : false;
   }
 

@@ -2,12 +2,26 @@ import { describe, expect, it } from 'vitest';
 import type { LayerRecord } from '../../document/types';
 import { nextLayer, nudgeOf, stopsAt } from './layerCycle';
 
+const text = (line: string, extra: LayerRecord = {}): LayerRecord => ({
+  text: line,
+  fontFamily: 'Roboto',
+  fontSize: 18,
+  color: '000000',
+  position: { x: 10, y: 10 },
+  ...extra,
+});
+const photo = (image: string, extra: LayerRecord = {}): LayerRecord => ({
+  image,
+  size: { width: 50, height: 50 },
+  ...extra,
+});
+
 const background = { image: 'bg.png', type: 'bg', editable: false, isNotDeletable: true };
-const title = { text: 'Title' };
-const hidden = { text: 'Hidden', visible: false };
-const person = { image: 'p.jpg', type: 'person', shape: 'circle' };
-const locked = { image: 'frame.png', editable: false };
-const rsvp = { text: 'RSVP' };
+const title = text('Title');
+const hidden = text('Hidden', { visible: false });
+const person = photo('p.jpg', { type: 'person', shape: 'circle' });
+const locked = photo('frame.png', { editable: false });
+const rsvp = text('RSVP');
 const ITEMS: LayerRecord[] = [background, title, hidden, person, locked, rsvp];
 
 describe('nextLayer', () => {
@@ -19,7 +33,7 @@ describe('nextLayer', () => {
     ['Tab wraps past the protected background', rsvp, 1, title],
     ['Shift+Tab passes over the hidden layer', person, -1, title],
     ['Shift+Tab wraps from the first stop to the last', title, -1, rsvp],
-    ['a selection that is no longer listed starts afresh', { text: 'gone' }, 1, title],
+    ['a selection that is no longer listed starts afresh', text('gone'), 1, title],
   ])('%s', (_name, current, step, expected) => {
     expect(nextLayer(ITEMS, current, step)).toBe(expected);
   });
@@ -41,11 +55,13 @@ describe('nextLayer', () => {
 describe('stopsAt', () => {
   it.each<[string, unknown, boolean]>([
     ['a text', title, true],
-    ['a custom photo', { image: 'c.jpg', type: 'custom', editable: true }, true],
+    ['a custom photo', photo('c.jpg', { type: 'custom', editable: true }), true],
     ['a circle person photo', person, true],
     ['a hidden text', hidden, false],
-    ['a protected layer', { text: 'Logo', isNotDeletable: false }, false],
+    ['a protected layer', text('Logo', { isNotDeletable: false }), false],
     ['a photo that cannot move', locked, false],
+    ['a text that cannot be drawn (no font)', { text: 'Hi', position: { y: 0 } }, false],
+    ['a photo that cannot be drawn (no size)', { image: 'c.jpg', type: 'custom' }, false],
     ['something not a layer', 'text', false],
   ])('%s → %s', (_name, record, expected) => {
     expect(stopsAt(record)).toBe(expected);

@@ -1,17 +1,21 @@
 import { isDeletable, isJsonObject, isVisible } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
-import { kindOf } from '../../layers/registry';
+import { kindOf, layerProblem } from '../../layers/registry';
 
 /**
  * Whether stepping through the layers with a key stops at this one. Hidden layers, protected
- * ones (a background) and photos that cannot be moved are passed over: there is nothing the
- * keys could do with them.
+ * ones (a background), photos that cannot be moved and records that cannot be drawn are passed
+ * over: there is nothing to see, or nothing the keys could do with them.
  */
 export function stopsAt(record: unknown): record is LayerRecord {
-  if (!isJsonObject(record)) return false;
+  if (!isJsonObject(record) || layerProblem(record) !== null) return false;
   const layer = record as LayerRecord;
-  if (!isVisible(layer) || !isDeletable(layer)) return false;
-  return kindOf(layer).touch(layer)?.draggable === true;
+  return isDeletable(layer) && canMove(layer);
+}
+
+/** Whether the layer can be moved, by a finger or a key: it is shown and its kind lets it. */
+export function canMove(record: LayerRecord): boolean {
+  return isVisible(record) && kindOf(record).touch(record)?.draggable === true;
 }
 
 /**
