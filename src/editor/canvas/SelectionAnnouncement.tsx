@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useUiStrings } from '../../i18n/LocaleContext';
 import { kindOf } from '../../layers/registry';
 import type { EditorState } from '../core/EditorState';
+import './SelectionAnnouncement.css';
 
 /**
  * Says which layer has become the selection, for screen readers: the canvas itself is one
