@@ -275,6 +275,21 @@ test.describe('a computer keyboard on the canvas', () => {
   });
 });
 
+test.describe('the spoken selection in another language', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('names the layer in the active language', async ({ page }) => {
+    await openEditor(page, LAYERS, SAVED_ID);
+    await tabOntoCanvas(page);
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('canvas-announcement')).toHaveText(
+      'Selecionado: Texto: Dinner at eight',
+    );
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByTestId('canvas-announcement')).toHaveText('Selecionado: Foto');
+  });
+});
+
 test.describe('the crop page on a keyboard', () => {
   async function squarePicture() {
     const buffer = await sharp({
