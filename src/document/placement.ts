@@ -2,6 +2,9 @@ import { isJsonObject, isPhotoLayer } from './layers';
 import { readNumber } from './numbers';
 import type { LayerRecord } from './types';
 
+/** Space between a text box's edge and its letters, on every side. */
+export const TEXT_PADDING = 5;
+
 export interface Extent {
   width: number;
   height: number;

@@ -11,15 +11,14 @@ import type { TextConfig } from 'konva/lib/shapes/Text';
 import { colorToCss } from '../../document/color';
 import { isJsonObject, isVisible } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
-import type { Extent, PlacedBox as Box } from '../../document/placement';
+import { TEXT_PADDING, type Extent, type PlacedBox as Box } from '../../document/placement';
 import type { LayerRecord } from '../../document/types';
 
 export type { Extent } from '../../document/placement';
 /** Placement is the document's own rule; the views, the drag and the covers share it. */
 export { photoBox } from '../../document/placement';
 
-/** Space between a text box's edge and its letters, on every side. */
-export const TEXT_PADDING = 5;
+export { TEXT_PADDING } from '../../document/placement';
 /** Line height of text layers, as a multiple of the font size. */
 export const TEXT_LINE_HEIGHT = 1.2;
 export const SELECTION_COLOR = '#2196f3';
