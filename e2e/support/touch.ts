@@ -104,3 +104,47 @@ export async function touchDoubleTap(page: Page, point: Point, gapMs = 35): Prom
     await Promise.all([first, tap()]);
   });
 }
+
+export interface TwoFingerOptions extends DragOptions {
+  /** The first finger comes down here and moves alone to its start before the second joins. */
+  leadFrom?: Point;
+}
+
+/**
+ * Two fingers: the first comes down, then the second, and both go from `from` to `to` together
+ * in `steps` even moves; then both lift.
+ */
+export async function twoFingers(
+  page: Page,
+  from: [Point, Point],
+  to: [Point, Point],
+  options: TwoFingerOptions = {},
+): Promise<void> {
+  const { steps = 10, stepDelayMs = 16, beforeLift, leadFrom } = options;
+  const count = Math.max(1, Math.round(steps));
+  const points = (...at: Point[]) =>
+    at.map((p, i) => ({ x: p.x, y: p.y, id: i + 1, radiusX: 1, radiusY: 1, force: 1 }));
+  const along = (a: Point, b: Point, t: number) => ({
+    x: a.x + (b.x - a.x) * t,
+    y: a.y + (b.y - a.y) * t,
+  });
+  await withSession(page, async (session) => {
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point[]) =>
+      session.send('Input.dispatchTouchEvent', { type, touchPoints: points(...at) });
+    await send('touchStart', [leadFrom ?? from[0]]);
+    if (leadFrom) {
+      for (let step = 1; step <= count; step++) {
+        await send('touchMove', [along(leadFrom, from[0], step / count)]);
+        await pause(page, stepDelayMs);
+      }
+    }
+    await send('touchStart', from);
+    for (let step = 1; step <= count; step++) {
+      const t = step / count;
+      await send('touchMove', [along(from[0], to[0], t), along(from[1], to[1], t)]);
+      await pause(page, stepDelayMs);
+    }
+    await beforeLift?.();
+    await send('touchEnd', []);
+  });
+}
