@@ -209,6 +209,12 @@ export async function recordTouchGesture(page: Page, throttle: number) {
         type,
         touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
       }),
+    /** Every finger on the screen at once, each with its own id. */
+    fingers: (type: TouchType, points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p, i) => ({ ...p, id: i + 1, radiusX: 1, radiusY: 1, force: 1 })),
+      }),
     async finish(): Promise<number[]> {
       const frames = await page.evaluate(() => {
         const w = window as unknown as { __frames: number[]; __recording: boolean };

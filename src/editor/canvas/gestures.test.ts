@@ -50,7 +50,9 @@ function setup(ref: Omit<LayerRef, 'record'> | null, zoom = 1, selected = false)
     });
     area.dispatchEvent(event);
   };
-  return { record, calls, send };
+  /** The touch event that follows a touch's pointer events. */
+  const touchMoved = () => area.dispatchEvent(new Event('touchmove'));
+  return { record, calls, send, touchMoved };
 }
 
 describe('canvas gestures', () => {
@@ -131,9 +133,16 @@ describe('canvas gestures', () => {
     t.send('pointermove', 60, 50);
     t.send('pointerdown', 90, 60, 'touch', 2);
     t.send('pointermove', 100, 60, 'touch', 2);
+    t.touchMoved();
     t.send('pointermove', 100, 60, 'touch', 2); // no movement: no report
+    t.touchMoved();
+    // Both fingers in one touch: one report.
     t.send('pointermove', 40, 50);
-    t.send('pointerup', 40, 50);
+    t.send('pointermove', 110, 60, 'touch', 2);
+    t.touchMoved();
+    // A lift takes in what the fingers did before it.
+    t.send('pointermove', 30, 50);
+    t.send('pointerup', 30, 50);
     // The finger left on the screen neither moves nor taps anything.
     t.send('pointermove', 120, 90, 'touch', 2);
     t.send('pointerup', 120, 90, 'touch', 2);
@@ -143,7 +152,8 @@ describe('canvas gestures', () => {
       ['dragMove', t.record, 20, 0],
       ['pinchStart', { x: 100, y: 60 }, { x: 160, y: 80 }],
       ['pinchMove', { x: 100, y: 60 }, { x: 180, y: 80 }],
-      ['pinchMove', { x: 60, y: 60 }, { x: 180, y: 80 }],
+      ['pinchMove', { x: 60, y: 60 }, { x: 200, y: 80 }],
+      ['pinchMove', { x: 40, y: 60 }, { x: 200, y: 80 }],
       ['pinchEnd'],
       ['tapText', t.record],
     ]);

@@ -105,7 +105,11 @@ export function attachGestures(
 
   const move = (e: PointerEvent) => {
     const g = gesture;
-    if (g?.pair) g.pair.move(e.pointerId, e.clientX, e.clientY);
+    if (g?.pair) {
+      g.pair.move(e.pointerId, e.clientX, e.clientY);
+      // A touch's pointers are followed by one touch event for all of them (see touchMoveFirst).
+      if (e.pointerType !== 'touch') g.pair.apply();
+    }
     if (!g || g.pair || e.pointerId !== g.pointerId) return;
     g.x = e.clientX;
     g.y = e.clientY;
@@ -168,6 +172,7 @@ export function attachGestures(
     }
   };
   const touchMoveFirst = (e: Event) => {
+    gesture?.pair?.apply();
     if (gesture?.dragging || gesture?.pair) e.stopPropagation();
   };
   const first = { capture: true } as const;

@@ -17,6 +17,7 @@ export interface Finger {
 export class FingerPair {
   private readonly fingers: Finger[];
   private live = true;
+  private moved = false;
 
   /** `toCanvas` turns screen pixels into canvas pixels. */
   constructor(
@@ -34,12 +35,23 @@ export class FingerPair {
     return [this.toCanvas(a.x, a.y), this.toCanvas(b.x, b.y)];
   }
 
-  /** A movement report of any pointer; those of other fingers are ignored. */
+  /**
+   * A movement report of any pointer; those of other fingers are ignored. The layer follows at
+   * `apply`: a touch that moves both fingers reports each of them, and one change of the layer
+   * for both is half the work.
+   */
   move(id: number, x: number, y: number): void {
     const finger = this.fingers.find((f) => f.id === id);
     if (!finger || !this.live || (finger.x === x && finger.y === y)) return;
     finger.x = x;
     finger.y = y;
+    this.moved = true;
+  }
+
+  /** The layer follows the fingers' reports since the last time. */
+  apply(): void {
+    if (!this.moved || !this.live) return;
+    this.moved = false;
     this.state.pinchMove(...this.points());
   }
 
@@ -47,11 +59,12 @@ export class FingerPair {
   lift(id: number): boolean {
     const index = this.fingers.findIndex((f) => f.id === id);
     if (index < 0) return false;
-    this.fingers.splice(index, 1);
     if (this.live) {
+      this.apply();
       this.live = false;
       this.state.pinchEnd();
     }
+    this.fingers.splice(index, 1);
     return this.fingers.length === 0;
   }
 }
