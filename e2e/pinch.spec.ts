@@ -42,6 +42,24 @@ function layer(page: Page, index: number) {
   return readDocument(page).then((d) => d.items[index]);
 }
 
+/**
+ * Two fingers move the selected first layer, which must show on the canvas before they lift,
+ * with nothing recorded yet: the layer as it was then.
+ */
+async function watchedPinch(page: Page, from: [Point, Point], to: [Point, Point]) {
+  const before = await canvasFingerprint(page);
+  const steps = await history(page);
+  let during: Record<string, unknown> = {};
+  await twoFingers(page, from, to, {
+    beforeLift: async () => {
+      during = await layer(page, 0);
+      expect(await history(page)).toEqual(steps);
+      expect(await canvasFingerprint(page)).not.toBe(before);
+    },
+  });
+  return during;
+}
+
 const PHOTO = (origin: string, extra: Record<string, unknown> = {}) =>
   customPhotoLayer(`${origin}/art/person.png`, {
     size: { width: 120, height: 60 },
@@ -56,17 +74,9 @@ test.describe('two fingers on the selected layer', () => {
     await openEditor(page, savedDocument([textLayer('Pinch me', { fontSize: 30 })]));
     await waitForCanvas(page);
     await selectLayer(page, 0);
-    const before = await canvasFingerprint(page);
     // Beside the text rather than on it: the selected layer is what two fingers hold.
     const centre = await onScreen(page, 120, 120);
-    let during: Record<string, unknown> = {};
-    await twoFingers(page, pair(centre, 40), pair(centre, 80, 90), {
-      beforeLift: async () => {
-        during = await layer(page, 0);
-        expect(await history(page)).toEqual({ steps: 1, index: 0 });
-        expect(await canvasFingerprint(page)).not.toBe(before);
-      },
-    });
+    const during = await watchedPinch(page, pair(centre, 40), pair(centre, 80, 90));
     expect(during.fontSize).toBeCloseTo(60, 5);
     expect(during.rotate).toBeCloseTo(0.5, 5);
     const after = await layer(page, 0);
@@ -132,16 +142,9 @@ test.describe('two fingers on the selected layer', () => {
     await openEditor(page, savedDocument([PHOTO(quillora.url)]));
     await waitForCanvas(page);
     await selectLayer(page, 0);
-    const before = await canvasFingerprint(page);
     // Centred on the photo's centre (150, 300): it grows in place.
     const centre = await onScreen(page, 150, 300);
-    let during: Record<string, unknown> = {};
-    await twoFingers(page, pair(centre, 40), pair(centre, 60, 45), {
-      beforeLift: async () => {
-        during = await layer(page, 0);
-        expect(await canvasFingerprint(page)).not.toBe(before);
-      },
-    });
+    const during = await watchedPinch(page, pair(centre, 40), pair(centre, 60, 45));
     // A turned pair of fingers lands on screen pixels a little off the circle.
     const size = during.size as { width: number; height: number };
     expect(size.width).toBeCloseTo(180, 2);
