@@ -4,15 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 /**
- * The floors of src/, top to bottom. A module imports only from its own floor's folder and from
- * floors below it; the screens do not import one another, only the app shell imports screens.
+ * The floors of src/, top to bottom. A module imports only from its own folder and from floors
+ * below it; folders on one floor stand side by side and do not import one another, except that
+ * the app shell imports the screens. Layer kinds stand beside the platform: they know the
+ * document and the strings, and are handed whatever else they draw with. The packaged sticker
+ * collection sits under them, for the sticker kind and its sheet.
  */
 const FLOORS = [
   ['app', 'catalogue', 'saved', 'settings', 'editor'],
   ['ui'],
   ['state'],
   ['platform', 'layers'],
-  ['i18n', 'document', 'stickers'],
+  ['stickers'],
+  ['i18n', 'document'],
 ];
 const SCREENS = FLOORS[0];
 
@@ -27,7 +31,7 @@ const restrict = (files, patterns) => ({
 const floorRules = FLOORS.flatMap((floor, level) => {
   const above = FLOORS.slice(0, level).flat();
   return floor.map((folder) => {
-    const sideways = level === 0 && folder !== 'app' ? SCREENS.filter((s) => s !== folder) : [];
+    const sideways = level === 0 && folder === 'app' ? [] : floor.filter((f) => f !== folder);
     const patterns = [];
     if (above.length > 0) {
       patterns.push({
@@ -38,12 +42,23 @@ const floorRules = FLOORS.flatMap((floor, level) => {
     if (sideways.length > 0) {
       patterns.push({
         regex: intoFolders(sideways),
-        message: 'A screen does not import another screen or the app shell; pass what it needs in.',
+        message:
+          level === 0
+            ? 'A screen does not import another screen or the app shell; pass what it needs in.'
+            : `${folder}/ stands beside ${sideways.join(', ')}: pass what it needs in.`,
       });
     }
     return restrict([`src/${folder}/**/*.{ts,tsx}`], patterns);
   });
 });
+
+/** The layer kinds' views, the one part of layers/ that is React. */
+const LAYER_VIEWS = [
+  'src/layers/**/View.tsx',
+  'src/layers/views{,.test}.ts',
+  'src/layers/useBuiltNode.ts',
+];
+const VIEW_MODULES = '(views|useBuiltNode|viewEnv|(.*/)?View)';
 
 /** The editor's core is plain logic; its canvas and tools sit on it, and the screen on them. */
 const editorRules = [
@@ -56,8 +71,12 @@ const editorRules = [
       },
       { regex: '^\\.\\./[^./][^/]*$', message: 'The editor core does not import the screen.' },
       {
-        regex: `${intoFolders(['platform', 'state', 'ui', 'i18n', 'layers'])}|^(react|react-dom|konva|react-konva|@ionic|@capacitor)(/|$)`,
+        regex: `${intoFolders(['platform', 'state', 'ui', 'i18n'])}|^(react|react-dom|konva|react-konva|@ionic|@capacitor)(/|$)`,
         message: 'The editor core is plain TypeScript over the document.',
+      },
+      {
+        regex: `^(\\.\\./)+layers/${VIEW_MODULES}$`,
+        message: 'The editor core asks the layer kinds, not their views.',
       },
       { regex: intoFolders(SCREENS.filter((s) => s !== 'editor')), message: 'Screens are above.' },
     ],
@@ -80,6 +99,46 @@ const editorRules = [
       { regex: intoFolders(SCREENS.filter((s) => s !== 'editor')), message: 'Screens are above.' },
     ],
   ),
+];
+
+/**
+ * A kind is handed the Konva instance it builds with, so the same builder draws on screen and
+ * in Node; only its views are React, and they reach Konva through react-konva alone.
+ */
+const BUILD_WITH_KONVA_HANDED_IN = 'Build with the Konva instance handed in.';
+const NOT_A_VIEW = "Only the kinds' views are React.";
+
+/** Konva for its types only, and whatever else `patterns` keeps out. */
+const konvaTypesOnly = (files, patterns, ignores = []) => ({
+  files,
+  ignores,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [{ name: 'konva', message: BUILD_WITH_KONVA_HANDED_IN, allowTypeImports: true }],
+        patterns: [
+          { group: ['konva/*'], allowTypeImports: true, message: BUILD_WITH_KONVA_HANDED_IN },
+          ...patterns,
+        ],
+      },
+    ],
+  },
+});
+
+const layerRules = [
+  konvaTypesOnly(
+    ['src/layers/**/*.{ts,tsx}'],
+    [
+      {
+        group: ['react', 'react-dom', 'react-konva', 'mobx-react-lite', '@ionic/*'],
+        message: NOT_A_VIEW,
+      },
+      { regex: `^\\.\\.?/(.*/)?${VIEW_MODULES}$`, message: NOT_A_VIEW },
+    ],
+    LAYER_VIEWS,
+  ),
+  konvaTypesOnly(LAYER_VIEWS, []),
 ];
 
 export default tseslint.config(
@@ -114,4 +173,5 @@ export default tseslint.config(
   },
   ...floorRules,
   ...editorRules,
+  ...layerRules,
 );

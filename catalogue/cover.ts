@@ -3,16 +3,8 @@ import type { Canvas as NapiCanvas } from '@napi-rs/canvas';
 import sharp from 'sharp';
 import { deepCopy } from '../src/document/deepCopy';
 import { folderPathRefusal } from '../src/document/pictures';
-import { isPhotoLayer } from '../src/document/layers';
-import { applyFirstLayoutScaling } from '../src/document/scaling';
 import type { InvitationDocument, LayerRecord } from '../src/document/types';
-import {
-  photoBox,
-  photoClipConfig,
-  photoGroupConfig,
-  pictureConfig,
-  textConfig,
-} from '../src/editor/canvas/nodeConfig';
+import { applyFirstLayoutScaling, kindOf } from '../src/layers/registry';
 import { Konva } from './konvaNode';
 
 /** A cover is the category tile (100 × 160) at three times its size. */
@@ -42,32 +34,21 @@ export function cachedLoader(read: (address: string) => Promise<Buffer>): Pictur
   };
 }
 
-function textNode(record: LayerRecord): InstanceType<typeof Konva.Text> {
-  const node = new Konva.Text(textConfig(record));
-  const box = { width: node.width(), height: node.height() };
-  node.setAttrs(textConfig(record, { box }));
-  return node;
-}
-
-async function photoNode(
+/** The layer's node as the editor builds it, with its picture loaded first. */
+async function layerNode(
   record: LayerRecord,
   canvas: { width: number; height: number },
   load: PictureLoader,
 ): Promise<InstanceType<typeof Konva.Group>> {
-  const box = photoBox(record, canvas, AREA);
-  const group = new Konva.Group(photoGroupConfig(record, box));
-  const clip = new Konva.Group(photoClipConfig(record, box));
-  const image = await load(String(record.image));
-  if (!image) return group;
-  const natural = { width: image.width, height: image.height };
-  clip.add(
-    new Konva.Image({
-      ...pictureConfig(box, natural),
-      image: image as unknown as HTMLImageElement,
-    }),
-  );
-  group.add(clip);
-  return group;
+  const kind = kindOf(record);
+  const address = kind.resources(record).picture;
+  const image = address === undefined ? null : await load(address);
+  const picture = image && { image: image as unknown as CanvasImageSource, ...size(image) };
+  return kind.buildNode(Konva, record, { canvas, area: AREA, picture });
+}
+
+function size(image: Image) {
+  return { width: image.width, height: image.height };
 }
 
 /**
@@ -89,7 +70,7 @@ export async function renderCover(doc: InvitationDocument, load: PictureLoader):
   stage.add(layer);
   for (const record of working.items) {
     if (record.visible === false) continue;
-    layer.add(isPhotoLayer(record) ? await photoNode(record, canvas, load) : textNode(record));
+    layer.add(await layerNode(record, canvas, load));
   }
   const drawn = stage.toCanvas({ pixelRatio: ratio }) as unknown as NapiCanvas;
   const png = await drawn.encode('png');

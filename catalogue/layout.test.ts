@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyFirstLayoutScaling } from '../src/document/scaling';
+import { applyFirstLayoutScaling } from '../src/layers/registry';
 import type { LayerRecord } from '../src/document/types';
 import { registerFonts } from './konvaNode';
 import { same } from './languages';

@@ -1,5 +1,5 @@
 import type { LayerRecord } from '../src/document/types';
-import { textConfig } from '../src/editor/canvas/nodeConfig';
+import { buildText } from '../src/layers/text/kind';
 import { Konva } from './konvaNode';
 
 export interface Extent {
@@ -9,8 +9,7 @@ export interface Extent {
 
 /** The drawn box of a text layer (text plus padding) in the record's own units. */
 export function measureText(record: LayerRecord): Extent {
-  const node = new Konva.Text(textConfig(record));
-  const box = { width: node.width(), height: node.height() };
+  const { node, box } = buildText(Konva, record, {});
   node.destroy();
   return box;
 }

@@ -1,25 +1,21 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
-import { twoFingers, type Point } from './support/touch';
+import { openEditor, twoFrames } from './support/editor';
+import { touchSession, twoFingerGesture, type Point, type TwoFingers } from './support/touch';
 import {
   canvasFingerprint,
   customPhotoLayer,
   history,
-  openEditor,
   overlappingScripts,
   readDocument,
+  SAVED_ID,
   savedDocument,
   selectLayer,
   settledSheet,
   textLayer,
   undo,
 } from './fixtures/tools/editor';
-import {
-  canvasAgainstFullRedraw,
-  canvasBox,
-  twoFrames,
-  waitForCanvas,
-} from './fixtures/editor/editorPage';
+import { canvasAgainstFullRedraw, canvasBox } from './fixtures/editor/editorPage';
 
 /** A point of the canvas (canvas pixels, the card is shown at its own size) on the screen. */
 async function onScreen(page: Page, x: number, y: number): Promise<Point> {
@@ -28,13 +24,13 @@ async function onScreen(page: Page, x: number, y: number): Promise<Point> {
 }
 
 /** Fingers either side of `c`, `r` from it, the second at `degrees` clockwise. */
-function pair(c: Point, r: number, degrees = 0): [Point, Point] {
-  const rad = (degrees * Math.PI) / 180;
-  const d = { x: r * Math.cos(rad), y: r * Math.sin(rad) };
-  return [
-    { x: c.x - d.x, y: c.y - d.y },
-    { x: c.x + d.x, y: c.y + d.y },
-  ];
+function pair(c: Point, r: number, degrees = 0): TwoFingers {
+  return { centre: c, spread: 2 * r, angle: degrees };
+}
+
+/** Opens the editor on a saved card of these layers, drawn. */
+function openCard(page: Page, items: unknown[]) {
+  return openEditor(page, savedDocument(items), SAVED_ID);
 }
 
 /** What a test reads of a layer while and after the fingers move it. */
@@ -46,11 +42,11 @@ function layer(page: Page, index: number) {
  * Two fingers move the selected first layer, which must show on the canvas before they lift,
  * with nothing recorded yet: the layer as it was then.
  */
-async function watchedPinch(page: Page, from: [Point, Point], to: [Point, Point]) {
+async function watchedPinch(page: Page, from: TwoFingers, to: TwoFingers) {
   const before = await canvasFingerprint(page);
   const steps = await history(page);
   let during: Record<string, unknown> = {};
-  await twoFingers(page, from, to, {
+  await twoFingerGesture(page, from, to, 10, {
     beforeLift: async () => {
       during = await layer(page, 0);
       expect(await history(page)).toEqual(steps);
@@ -71,8 +67,7 @@ test.describe('two fingers on the selected layer', () => {
   test('a text grows and turns live about the fingers, wherever they are; one undo step', async ({
     page,
   }) => {
-    await openEditor(page, savedDocument([textLayer('Pinch me', { fontSize: 30 })]));
-    await waitForCanvas(page);
+    await openCard(page, [textLayer('Pinch me', { fontSize: 30 })]);
     await selectLayer(page, 0);
     // Beside the text rather than on it: the selected layer is what two fingers hold.
     const centre = await onScreen(page, 120, 120);
@@ -94,11 +89,10 @@ test.describe('two fingers on the selected layer', () => {
   test('while a layer between others grows and turns, the canvas shows what a full redraw shows', async ({
     page,
   }) => {
-    await openEditor(page, overlappingScripts());
-    await waitForCanvas(page);
+    await openEditor(page, overlappingScripts(), SAVED_ID);
     await selectLayer(page, 1);
     const centre = await onScreen(page, 120, 180);
-    await twoFingers(page, pair(centre, 40), pair(centre, 70, 40), {
+    await twoFingerGesture(page, pair(centre, 40), pair(centre, 70, 40), 10, {
       beforeLift: async () => {
         await twoFrames(page);
         const during = await canvasAgainstFullRedraw(page);
@@ -114,18 +108,17 @@ test.describe('two fingers on the selected layer', () => {
   test('the size stops at 200 and at 5, and the rotation sheet shows a turn beyond its range', async ({
     page,
   }) => {
-    await openEditor(page, savedDocument([textLayer('Limits', { fontSize: 30 })]));
-    await waitForCanvas(page);
+    await openCard(page, [textLayer('Limits', { fontSize: 30 })]);
     await selectLayer(page, 0);
     const centre = await onScreen(page, 150, 250);
-    await twoFingers(page, pair(centre, 10), pair(centre, 140));
+    await twoFingerGesture(page, pair(centre, 10), pair(centre, 140));
     expect((await layer(page, 0)).fontSize).toBe(200);
-    await twoFingers(page, pair(centre, 140), pair(centre, 2));
+    await twoFingerGesture(page, pair(centre, 140), pair(centre, 2));
     expect((await layer(page, 0)).fontSize).toBe(5);
     expect(await history(page)).toEqual({ steps: 3, index: 2 });
 
     // A quarter turn anticlockwise is −0.5; the slider shows the same angle as 1.5.
-    await twoFingers(page, pair(centre, 60), pair(centre, 60, -90));
+    await twoFingerGesture(page, pair(centre, 60), pair(centre, 60, -90));
     expect((await layer(page, 0)).rotate).toBeCloseTo(-0.5, 5);
     await page.getByTestId('text-tool-rotate').click();
     const sheet = await settledSheet(page, 'rotate');
@@ -139,8 +132,7 @@ test.describe('two fingers on the selected layer', () => {
     page,
     quillora,
   }) => {
-    await openEditor(page, savedDocument([PHOTO(quillora.url)]));
-    await waitForCanvas(page);
+    await openCard(page, [PHOTO(quillora.url)]);
     await selectLayer(page, 0);
     // Centred on the photo's centre (150, 300): it grows in place.
     const centre = await onScreen(page, 150, 300);
@@ -156,7 +148,7 @@ test.describe('two fingers on the selected layer', () => {
     expect(position.y).toBeCloseTo(255, 2);
     expect(await history(page)).toEqual({ steps: 2, index: 1 });
 
-    await twoFingers(page, pair(centre, 100), pair(centre, 1));
+    await twoFingerGesture(page, pair(centre, 100), pair(centre, 1));
     const least = (await layer(page, 0)).size as { width: number; height: number };
     expect(least.width).toBeCloseTo(40, 5);
     expect(least.height).toBeCloseTo(20, 5);
@@ -169,13 +161,29 @@ test.describe('two fingers on the selected layer', () => {
     page,
     quillora,
   }) => {
-    await openEditor(page, savedDocument([PHOTO(quillora.url)]));
-    await waitForCanvas(page);
+    await openCard(page, [PHOTO(quillora.url)]);
     // The drag selects the photo and takes it 40 px right (twice the finger's 20), to a centre
     // of (190, 300); then the fingers, centred on (180, 300), spread it 1.5 times about there.
     const lead = await onScreen(page, 130, 300);
     const centre = await onScreen(page, 180, 300);
-    await twoFingers(page, pair(centre, 30), pair(centre, 45), { leadFrom: lead });
+    const fingers = await touchSession(page);
+    await fingers.send('touchStart', lead);
+    for (let x = 2; x <= 20; x += 2) {
+      await fingers.send('touchMove', { x: lead.x + x, y: lead.y });
+      await page.waitForTimeout(16);
+    }
+    const second = { x: centre.x + 30, y: centre.y };
+    await fingers.send('touchStart', { x: centre.x - 30, y: centre.y }, second);
+    for (let spread = 61; spread <= 90; spread++) {
+      const half = spread / 2;
+      await fingers.send(
+        'touchMove',
+        { x: centre.x - half, y: centre.y },
+        { x: centre.x + half, y: centre.y },
+      );
+    }
+    await fingers.send('touchEnd');
+    await fingers.detach();
     const photo = await layer(page, 0);
     expect(photo.size).toEqual({ width: 180, height: 90 });
     const position = photo.position as { x: number; y: number };
@@ -196,8 +204,7 @@ test.describe('two fingers on the selected layer', () => {
     ];
     for (const [name, items, selected] of cases) {
       test(name, async ({ page, quillora }) => {
-        await openEditor(page, savedDocument(items(quillora.url)));
-        await waitForCanvas(page);
+        await openCard(page, items(quillora.url));
         if (selected !== null) await selectLayer(page, selected);
         const before = await readDocument(page);
         const chosen = () =>
@@ -207,7 +214,7 @@ test.describe('two fingers on the selected layer', () => {
           });
         const selection = await chosen();
         const centre = await onScreen(page, 150, 420);
-        await twoFingers(page, pair(centre, 30), pair(centre, 90, 60), {
+        await twoFingerGesture(page, pair(centre, 30), pair(centre, 90, 60), 10, {
           beforeLift: async () => {
             expect(await page.evaluate(() => window.__quillora!.editorState()!.isDragging)).toBe(
               false,

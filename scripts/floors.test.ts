@@ -8,7 +8,7 @@ const root = path.resolve(import.meta.dirname, '..');
 async function importErrors(file: string, code: string): Promise<string[]> {
   const [result] = await new ESLint({ cwd: root }).lintText(code, { filePath: file });
   return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .filter((message) => message.ruleId?.endsWith('no-restricted-imports'))
     .map((message) => message.message);
 }
 
@@ -24,6 +24,14 @@ describe('floors of src/', () => {
     ['src/editor/tools/probe.ts', "import { Editor } from '../Editor';"],
     ['src/editor/core/probe.ts', "import Konva from 'konva';"],
     ['src/editor/core/probe.ts', "import { imageCache } from '../canvas/imageCache';"],
+    ['src/editor/core/probe.ts', "import { LAYER_VIEWS } from '../../layers/views';"],
+    ['src/layers/probe.ts', "import { getStorage } from '../state/storage';"],
+    ['src/layers/probe.ts', "import { ensureFont } from '../platform/fonts';"],
+    ['src/platform/probe.ts', "import { kindOf } from '../layers/registry';"],
+    ['src/layers/text/probe.ts', "import Konva from 'konva';"],
+    ['src/layers/text/probe.ts', "import { useState } from 'react';"],
+    ['src/layers/photo/probe.ts', "import { PhotoView } from './View';"],
+    ['src/layers/photo/View.tsx', "import Konva from 'konva';"],
   ])('%s may not %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport {};\n`)).toHaveLength(1);
   });
@@ -36,6 +44,15 @@ describe('floors of src/', () => {
     ['src/ui/probe.ts', "import { getStorage } from '../state/storage';"],
     ['src/state/probe.ts', "import { readNumber } from '../document/numbers';"],
     ['src/editor/tools/probe.ts', "import { EditorUi } from '../core/EditorUi';"],
+    ['src/editor/core/probe.ts', "import { kindOf } from '../../layers/registry';"],
+    [
+      'src/layers/text/probe.ts',
+      "import type Konva from 'konva';\nimport { readNumber } from '../../document/numbers';",
+    ],
+    [
+      'src/layers/photo/View.tsx',
+      "import { Group } from 'react-konva';\nimport { useState } from 'react';",
+    ],
   ])('%s may import downwards', async (file, lines) => {
     expect(await importErrors(file, `${lines}\nexport {};\n`)).toEqual([]);
   });

@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { isDeletable, isVisible, layerKind } from './layers';
+import { isDeletable, isVisible } from './layers';
 import type { LayerRecord } from './types';
 
-describe('layer kind', () => {
-  it.each<[LayerRecord, string]>([
-    [{ image: 'assets/a.png' }, 'photo'],
-    [{ image: '' }, 'photo'],
-    [{ image: null, text: 'x' }, 'text'],
-    [{ text: 'x' }, 'text'],
-    [{}, 'text'],
-    [{ image: 'a.png', text: 'both' }, 'photo'],
-  ])('%j is a %s layer', (record, kind) => {
-    expect(layerKind(record)).toBe(kind);
-  });
-
+describe('layer keys', () => {
   it.each<[LayerRecord, boolean]>([
     [{}, true],
     [{ visible: true }, true],

@@ -1,6 +1,5 @@
 import QRCode from 'qrcode';
 import { newCustomPhoto } from './customPhoto';
-import { isPhotoLayer } from './layers';
 import type { LayerRecord } from './types';
 
 /**
@@ -97,7 +96,7 @@ export function qrPixels(matrix: QrMatrix, side = QR_PICTURE_SIDE): QrPixels {
 
 /** A photo layer that holds a code's text. */
 export function isQrLayer(record: LayerRecord): boolean {
-  return isPhotoLayer(record) && typeof record.qr === 'string';
+  return record.image != null && typeof record.qr === 'string';
 }
 
 /**

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { isPhotoLayer } from '../document/layers';
 import { deepCopy } from '../document/deepCopy';
 import { stickerLayer } from './stickerLayer';
 import { stickerNamed } from './stickers';
@@ -34,7 +33,7 @@ describe('a sticker layer', () => {
       type: 'custom',
       sticker: 'heart',
     });
-    expect(isPhotoLayer(layer)).toBe(true);
+    expect(typeof layer.image).toBe('string');
     expect(deepCopy(layer)).toEqual(layer);
   });
 });

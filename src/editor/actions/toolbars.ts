@@ -1,3 +1,5 @@
+import { LAYER_KINDS } from '../../layers/registry';
+import type { LayerToolbar } from '../../layers/types';
 import type { EditorState } from '../core/EditorState';
 import type { ActionId } from './registry';
 
@@ -8,36 +10,44 @@ export interface Toolbar {
   readonly actions: readonly ActionId[];
 }
 
-/** The toolbars under the canvas; which one shows follows the selection (`toolbarFor`). */
-export const TOOLBARS = {
-  /** Nothing selected. */
-  default: {
-    testId: 'toolbar-default',
-    actions: ['addText', 'addPhoto', 'layers', 'undo', 'redo'],
-  },
-  text: {
-    actions: ['editText', 'textSize', 'font', 'bold', 'italic', 'color', 'rotate', 'deleteText'],
-  },
-  person: { testId: 'toolbar-person', actions: ['changePhoto'] },
-  custom: { testId: 'toolbar-custom', actions: ['resizePhoto', 'deletePhoto'] },
-  /** A photo of any other kind: nothing to offer. */
-  other: { testId: 'toolbar-other', actions: [] },
-} satisfies Record<string, Toolbar>;
+const NOTHING_SELECTED: Toolbar = {
+  testId: 'toolbar-default',
+  actions: ['addText', 'addPhoto', 'layers', 'undo', 'redo'],
+};
 
-export type ToolbarName = keyof typeof TOOLBARS;
+/** A layer kind's toolbar: the default bar's sets are named by their row's test id. */
+function kindToolbar(toolbar: LayerToolbar): Toolbar {
+  return {
+    testId: toolbar.bar === 'default' ? `toolbar-${toolbar.name}` : undefined,
+    actions: toolbar.actions as readonly ActionId[],
+  };
+}
+
+/**
+ * The toolbars under the canvas, by name: "default" while nothing is selected, then every
+ * toolbar a layer kind brings up. Which one shows follows the selection (`toolbarFor`).
+ */
+export const TOOLBARS: Readonly<Record<string, Toolbar>> = {
+  default: NOTHING_SELECTED,
+  ...Object.fromEntries(
+    LAYER_KINDS.flatMap((kind) => kind.toolbars).map((bar) => [bar.name, kindToolbar(bar)]),
+  ),
+};
+
+export type ToolbarName = string;
 
 /** The toolbar shown for the editor's current selection. */
 export function toolbarFor(state: EditorState): ToolbarName {
-  return state.toolbar === 'text' ? 'text' : photoToolbarFor(state);
+  return state.selectionToolbar?.name ?? 'default';
 }
 
 /** The toolbar in the default slot: by what photo is selected, if any. */
-export function photoToolbarFor(state: EditorState): Exclude<ToolbarName, 'text'> {
+export function photoToolbarFor(state: EditorState): ToolbarName {
   const kind = state.defaultToolbarKind;
   return kind === 'none' ? 'default' : kind;
 }
 
 /** Whether the action is on the toolbar of that name. */
 export function isOnToolbar(name: ToolbarName, id: string): boolean {
-  return (TOOLBARS[name].actions as readonly string[]).includes(id);
+  return (TOOLBARS[name]?.actions as readonly string[] | undefined)?.includes(id) ?? false;
 }

@@ -3,19 +3,18 @@ import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Layer, Stage } from 'react-konva';
-import { isPhotoLayer } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
-import { layerProblem } from '../../document/validate';
 import { useUiStrings } from '../../i18n/LocaleContext';
+import { describeCanvas, kindOf, layerProblem } from '../../layers/registry';
+import type { Extent } from '../../layers/types';
+import { LAYER_VIEWS } from '../../layers/views';
+import type { LayerViewEnv } from '../../layers/viewEnv';
 import type { EditorState } from '../core/EditorState';
-import { describeCanvas } from './canvasDescription';
 import { CenterGuides } from './CenterGuides';
 import { attachGestures } from './gestures';
 import { recordKey } from './layerIds';
-import type { Extent } from './nodeConfig';
-import { PhotoLayerView } from './PhotoLayerView';
+import { layerViewEnv } from './layerViewEnv';
 import { followRedraws, prepareDragSurface, releaseDragSurface, showPixelForPixel } from './redraw';
-import { TextLayerView } from './TextLayerView';
 import { viewScale } from './viewScale';
 import './CanvasArea.css';
 
@@ -33,23 +32,19 @@ function drawable(record: unknown): boolean {
   return problem === null;
 }
 
-/** One layer record: its text or photo view, or nothing when it lacks what drawing needs. */
+/** One layer record: its kind's view, or nothing when it lacks what drawing needs. */
 const LayerView = observer(function LayerView(props: {
-  state: EditorState;
   record: LayerRecord;
   index: number;
-  canvas: Extent;
-  area: Extent;
+  env: LayerViewEnv;
 }) {
-  const { state, record, index, canvas, area } = props;
+  const { record, index, env } = props;
   // Only whether it draws: a move of the layer must not redraw this wrapper as well.
   const draws = useMemo(() => computed(() => drawable(record)), [record]);
   if (!draws.get()) return null;
-  return isPhotoLayer(record) ? (
-    <PhotoLayerView state={state} record={record} canvas={canvas} area={area} />
-  ) : (
-    <TextLayerView state={state} record={record} index={index} />
-  );
+  const kind = kindOf(record);
+  const View = LAYER_VIEWS[kind.id];
+  return View ? <View kind={kind} record={record} index={index} env={env} /> : null;
 });
 
 /** The available size of an element's content box, followed as it changes. */
@@ -141,6 +136,10 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
     () => ({ width: designWidth, height: designHeight }),
     [designWidth, designHeight],
   );
+  const env = useMemo(
+    () => (canvas ? layerViewEnv(state, canvas, layoutArea) : null),
+    [state, canvas, layoutArea],
+  );
   const zoom = geometry && area ? viewScale(geometry, state.geometry(area.width, area.height)) : 1;
   const shown = canvas && { width: canvas.width * zoom, height: canvas.height * zoom };
 
@@ -175,7 +174,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
 
   return (
     <div className="canvas-area" ref={areaRef} data-testid="canvas-area" role="img">
-      {canvas && shown && (
+      {canvas && shown && env && (
         <div className="canvas-frame" style={{ width: shown.width, height: shown.height }}>
           <Stage
             width={shown.width}
@@ -190,14 +189,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
           >
             <Layer listening={!state.isDragging} ref={layerRef}>
               {items.map((record, index) => (
-                <LayerView
-                  key={recordKey(record)}
-                  state={state}
-                  record={record}
-                  index={index}
-                  canvas={canvas}
-                  area={layoutArea}
-                />
+                <LayerView key={recordKey(record)} record={record} index={index} env={env} />
               ))}
             </Layer>
           </Stage>

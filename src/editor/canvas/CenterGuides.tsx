@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { EditorState } from '../core/EditorState';
-import { GUIDE_OPACITY, guideColor } from './nodeConfig';
+import { GUIDE_OPACITY, guideColor } from './guides';
 
 /**
  * `gridView`: the centre lines, only while a layer is being dragged. They lie over the canvas

@@ -1,15 +1,9 @@
 import type Konva from 'konva';
 import type { LayerRecord } from '../../document/types';
+import { LAYER_REF, type LayerRef } from '../../layers/touch';
 
-/** Attribute name on the Konva node that takes a layer's touches. */
-export const LAYER_REF = 'quilloraLayer';
-
-/** What a touch on a node means: which record, and which gestures it takes. */
-export interface LayerRef {
-  kind: 'text' | 'circlePhoto' | 'photo';
-  record: LayerRecord;
-  draggable?: boolean;
-}
+/** The kinds' builders mark the node that takes a layer's touches; gestures and redraws read it. */
+export { LAYER_REF, type LayerRef } from '../../layers/touch';
 
 /** Whether the node, or one inside it, draws the record. */
 export function nodeHoldsRecord(node: Konva.Node, record: LayerRecord): boolean {

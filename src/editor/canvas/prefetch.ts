@@ -1,8 +1,8 @@
-import { isJsonObject, isPhotoLayer, isVisible } from '../../document/layers';
+import { isJsonObject, isVisible } from '../../document/layers';
 import type { InvitationDocument } from '../../document/types';
-import { ensureFont } from '../../platform/fonts';
+import { kindOf } from '../../layers/registry';
 import { loadPicture } from './imageCache';
-import { textFontWeight, textIsItalic } from './nodeConfig';
+import { editorFonts } from './layerViewEnv';
 
 /**
  * Starts fetching every font and picture a document draws with, so they arrive while the screen
@@ -13,11 +13,8 @@ export function prefetchDocument(doc: InvitationDocument): void {
   if (!Array.isArray(items)) return;
   for (const record of items) {
     if (!isJsonObject(record) || !isVisible(record)) continue;
-    if (isPhotoLayer(record)) {
-      if (typeof record.image === 'string') void loadPicture(record.image);
-    } else if (typeof record.fontFamily === 'string') {
-      const text = typeof record.text === 'string' ? record.text : '';
-      void ensureFont(record.fontFamily, textFontWeight(record), textIsItalic(record), text);
-    }
+    const { picture, font } = kindOf(record).resources(record);
+    if (picture) void loadPicture(picture);
+    if (font) void editorFonts.ensure(font);
   }
 }

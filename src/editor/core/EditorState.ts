@@ -8,18 +8,17 @@ import {
   observableShallow,
 } from 'mobx';
 import { deepCopy } from '../../document/deepCopy';
-import { isDeletable, isJsonObject, isPhotoLayer, isVisible } from '../../document/layers';
+import { isDeletable, isJsonObject, isVisible } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
-import { layerTopLeft } from '../../document/placement';
 import { buildSavedProject, projectIdFromTime } from '../../document/savedProject';
-import {
-  applyFirstLayoutScaling,
-  documentGeometry,
-  type CanvasGeometry,
-} from '../../document/scaling';
+import { documentGeometry, type CanvasGeometry } from '../../document/scaling';
 import type { InvitationDocument, LayerRecord, SavedProject } from '../../document/types';
+import { customPhotoRecord, isPersonPhoto } from '../../layers/photo/kind';
+import { applyFirstLayoutScaling, kindOf } from '../../layers/registry';
+import { newTextRecord } from '../../layers/text/kind';
+import type { LayerToolbar } from '../../layers/types';
 import { dragStep } from './drag';
-import { buildFontList } from './fonts';
+import { buildFontList } from '../../document/fonts';
 import { GestureStep } from './gestureStep';
 import { historySnapshot } from './historySnapshot';
 import { moveInList } from './layerOrder';
@@ -47,7 +46,7 @@ export class LayerKey {
 }
 
 /** What the default toolbar offers for the current selection. */
-export type DefaultToolbarKind = 'none' | 'person' | 'custom' | 'other';
+export type DefaultToolbarKind = 'none' | 'person' | 'custom' | 'other' | (string & {});
 
 const SHADOW_OFFSET = { x: -3, y: 2 } as const;
 
@@ -60,12 +59,12 @@ export interface EditorOpening {
 }
 
 /**
- * What counts as a change of the card: everything but a text layer's "size", which the canvas
- * writes from its own measurement when the layer is touched.
+ * What counts as a change of the card: everything but a "size" that the canvas writes from its
+ * own measurement when the layer is touched (a text layer's).
  */
 function contentKey(document: InvitationDocument): string {
   return JSON.stringify(document, function (this: unknown, key, value: unknown) {
-    if (key === 'size' && isJsonObject(this) && this !== document && !isPhotoLayer(this)) {
+    if (key === 'size' && isJsonObject(this) && this !== document && kindOf(this).sizeIsMeasured) {
       return undefined;
     }
     return value;
@@ -143,6 +142,7 @@ export class EditorState {
       fontList: observableShallow,
       canUndo: computed,
       canRedo: computed,
+      selectionToolbar: computed,
       toolbar: computed,
       defaultToolbarKind: computed,
       layout: actionBound,
@@ -287,18 +287,21 @@ export class EditorState {
   }
 
   // ---- selection and gestures ----
-  /** Which toolbar: 'text' when the selection is a text layer, else 'default'. */
-  get toolbar(): 'text' | 'default' {
+  /** The toolbar the selected layer's kind brings up; null while nothing is selected. */
+  get selectionToolbar(): LayerToolbar | null {
     const item = this.selectedItem;
-    return item != null && item.text != null ? 'text' : 'default';
+    return item == null ? null : kindOf(item).toolbar(item);
+  }
+
+  /** Which toolbar: the text toolbar when the selection's kind asks for it, else the default. */
+  get toolbar(): 'text' | 'default' {
+    return this.selectionToolbar?.bar ?? 'default';
   }
 
   get defaultToolbarKind(): DefaultToolbarKind {
-    const item = this.selectedItem;
-    if (item == null) return 'none';
-    if (isPhotoLayer(item) && item.type === 'person') return 'person';
-    if (isPhotoLayer(item) && item.type === 'custom') return 'custom';
-    return 'other';
+    const bar = this.selectionToolbar;
+    if (bar == null) return 'none';
+    return bar.name === 'text' ? 'other' : bar.name;
   }
 
   /** Tap on the empty canvas area: clears the selection, no snapshot. */
@@ -336,29 +339,26 @@ export class EditorState {
 
   /** Tap on a rectangular editable photo: toggles selection. */
   tapPhoto(record: LayerRecord): Outcome {
-    // A rectangular photo that is not editable cannot be selected at all.
-    if (record.editable === false) return false;
+    // A pinned photo is not selected by this tap: a rectangular one not at all, a circle one
+    // only by its own tap.
+    if (!kindOf(record).touch(record)?.draggable) return false;
     this.selectedItem = this.selectedItem === record ? null : record;
   }
 
   /** One drag movement report (dx, dy in screen pixels since the previous report). */
   dragMove(record: LayerRecord, dx: number, dy: number): Outcome {
-    const photo = isPhotoLayer(record);
+    const kind = kindOf(record);
     if (!this.canMove(record)) return false;
     this.selectedItem = record;
     // An equal size is left alone: a new object each move would redraw the layer each move.
-    if (!photo && !this.holdsMeasuredSize(record)) this.writeMeasuredSize(record);
+    if (kind.sizeIsMeasured && !this.holdsMeasuredSize(record)) this.writeMeasuredSize(record);
     this.isDragging = true;
 
-    if (!isJsonObject(record.position)) {
-      // A background without a position stays fitted to the canvas; other photos start from
-      // the centred place they are drawn at.
-      if (!photo || record.type === 'bg') return;
-      record.position = {};
-    }
     // The drag starts from where the layer is drawn.
     const canvas = this.lastGeometry ?? { width: 0, height: 0 };
-    const start = layerTopLeft(record, canvas, this.firstArea ?? canvas);
+    const start = kind.dragOrigin(record, canvas, this.firstArea ?? canvas);
+    if (!start) return;
+    if (!isJsonObject(record.position)) record.position = {};
     const position = record.position as { x?: unknown; y?: unknown };
     position.x = start.x + dragStep(dx);
     position.y = start.y + dragStep(dy);
@@ -369,9 +369,9 @@ export class EditorState {
     this.isDragging = false;
   }
 
-  /** Hidden layers and pinned photos stay where they are, under one finger or two. */
+  /** Hidden layers and those their kind pins stay where they are, under one finger or two. */
   private canMove(record: LayerRecord): boolean {
-    return isVisible(record) && !(isPhotoLayer(record) && record.editable === false);
+    return isVisible(record) && !!kindOf(record).touch(record)?.draggable;
   }
 
   /**
@@ -438,8 +438,8 @@ export class EditorState {
   // ---- default toolbar ----
   /** Delete the selected custom photo and clear the selection. */
   deleteSelectedPhoto(): Outcome {
-    const item = this.selectedItem;
-    if (item == null || !isPhotoLayer(item) || item.type !== 'custom') return false;
+    if (!this.selectionToolbar?.actions.includes('deletePhoto')) return false;
+    const item = this.selectedItem!;
     this.removeRecord(item);
     this.selectedItem = null;
   }
@@ -467,18 +467,7 @@ export class EditorState {
   // ---- text layers ----
   /** Append the new ten-entry text record and a LayerKey. */
   addText(text: string): void {
-    this.items.push({
-      text,
-      align: 'center',
-      fontFamily: 'Roboto',
-      color: '000000',
-      fontSize: 18,
-      fontWeight: 'normal',
-      fontStyle: 'normal',
-      position: { x: 100, y: 100 },
-      visible: true,
-      rotate: 0,
-    });
+    this.items.push(newTextRecord(text));
     this.layerKeys.push(new LayerKey());
   }
 
@@ -581,17 +570,10 @@ export class EditorState {
   /** After a crop: person -> first "person" layer's image; custom -> new custom photo. */
   placePhoto(path: string, role: PhotoRole): void {
     if (role === 'person') {
-      const person = this.items.find((r) => isJsonObject(r) && r.type === 'person');
+      const person = this.items.find((r) => isJsonObject(r) && isPersonPhoto(r));
       if (person) person.image = path;
     } else if (role === 'custom') {
-      this.items.push({
-        image: path,
-        editable: true,
-        size: { width: 130, height: 130 },
-        position: { x: 100, y: 100 },
-        shape: 'normal',
-        type: 'custom',
-      });
+      this.items.push(customPhotoRecord(path));
       this.layerKeys.push(new LayerKey());
     }
   }

@@ -1,5 +1,6 @@
-import { isPhotoLayer } from '../../document/layers';
-import { TEXT_PADDING, type Extent } from '../../document/placement';
+import { kindOf } from '../../layers/registry';
+import { TEXT_PADDING } from '../../layers/text/config';
+import type { Extent } from '../../layers/types';
 import type { LayerRecord } from '../../document/types';
 import {
   photoAtStart,
@@ -50,7 +51,8 @@ export function beginPinch(
     angle = change.angle;
     return change;
   };
-  if (isPhotoLayer(record)) {
+  // A box the canvas measures is a text's, sized by its letters; any other is the record's "size".
+  if (!kindOf(record).sizeIsMeasured) {
     const photo = photoAtStart(record, where.canvas, where.area);
     if (!photo) return null;
     return {

@@ -1,6 +1,8 @@
 import { isJsonObject } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
-import { isBackground, layerTopLeft, photoBox, type Extent } from '../../document/placement';
+import { isBackground, photoBox } from '../../layers/photo/placement';
+import { textTopLeft } from '../../layers/text/placement';
+import type { Extent } from '../../layers/types';
 import type { LayerRecord } from '../../document/types';
 import { ROTATION_RANGE, TEXT_SIZE_RANGE } from './sliders';
 
@@ -137,7 +139,7 @@ export function textAtStart(record: LayerRecord, box: Extent, padding: number): 
   const fontSize = readNumber(record.fontSize, NaN);
   if (!(fontSize > 0)) return null;
   // A text layer's corner does not depend on the canvas.
-  const corner = layerTopLeft(record, box);
+  const corner = textTopLeft(record);
   const curve: unknown = record.curve;
   return {
     fontSize,

@@ -1,5 +1,5 @@
-import { isPhotoLayer } from '../../document/layers';
-import { layerTopLeft, photoBox } from '../../document/placement';
+import { photoBox } from '../../layers/photo/placement';
+import { kindOf, layerTopLeft } from '../../layers/registry';
 import type { InvitationDocument, LayerRecord } from '../../document/types';
 import {
   GLYPH_REACH,
@@ -80,10 +80,10 @@ export class TestEditor {
     const canvas = this.canvas;
     const { x, y } = layerTopLeft(record, canvas, this.area);
     const index = this.items.indexOf(record);
-    const size = isPhotoLayer(record)
+    const size = !kindOf(record).sizeIsMeasured
       ? photoBox(record, canvas, this.area)
       : (this.state.layerKeys[index] ?? { width: 0, height: 0 });
-    const reach = isPhotoLayer(record) ? 0 : Number(record.fontSize) * GLYPH_REACH || 0;
+    const reach = !kindOf(record).sizeIsMeasured ? 0 : Number(record.fontSize) * GLYPH_REACH || 0;
     return snapOut({ x, y, width: size.width, height: size.height }, reach, this.ratio);
   }
 
@@ -179,7 +179,7 @@ export class TestEditor {
   }
 
   private tapRecord(record: LayerRecord): void {
-    if (!isPhotoLayer(record)) this.state.tapText(record);
+    if (kindOf(record).sizeIsMeasured) this.state.tapText(record);
     else if (record.shape === 'circle') this.state.tapCirclePhoto(record);
     else this.state.tapPhoto(record);
   }

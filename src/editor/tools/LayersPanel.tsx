@@ -2,9 +2,9 @@ import { IonReorder, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/
 import { eye, eyeOff, list as listIcon, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isDeletable, isJsonObject, isPhotoLayer, isVisible } from '../../document/layers';
+import { isDeletable, isJsonObject, isVisible } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
-import { firstLine } from '../../document/textLines';
+import { kindOf } from '../../layers/registry';
 import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
 import { CircularButton } from '../../ui/CircularButton';
 import { SheetHeader } from '../../ui/SheetHeader';
@@ -41,7 +41,7 @@ const LayerRow = observer(function LayerRow(props: {
   const labels = useUiStrings();
   const { record, index, state } = props;
   const visible = isVisible(record);
-  const photo = isPhotoLayer(record);
+  const label = kindOf(record).row(record);
   return (
     <div className="layer-row" data-testid="layer-row" data-index={index}>
       {isJsonObject(record) && isDeletable(record) ? (
@@ -55,11 +55,11 @@ const LayerRow = observer(function LayerRow(props: {
         <span className="layer-no-delete" data-testid="layer-no-delete" />
       )}
       <div className="layer-label">
-        {photo ? (
-          <PhotoThumbnail image={String(record.image)} label={labels.photoLayer} />
+        {'picture' in label ? (
+          <PhotoThumbnail image={label.picture} label={labels.photoLayer} />
         ) : (
           <span className="layer-text" data-testid="layer-text">
-            {firstLine(record.text)}
+            {label.text}
           </span>
         )}
       </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { isJsonObject, isPhotoLayer } from '../../document/layers';
+import { isJsonObject } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
 import { useStrings } from '../../i18n/LocaleContext';
 import { SheetHeader } from '../../ui/SheetHeader';
@@ -75,7 +75,7 @@ export const PHOTO_SIZE_TITLE = 'Aletere o tamanho';
 /** `slideImageSize`: the selected photo's width (height follows); a drag is one step. */
 export const PhotoSizeSheet = observer(function PhotoSizeSheet({ state, ui }: SheetProps) {
   const item = state.selectedItem;
-  if (item == null || !isPhotoLayer(item)) return null;
+  if (item == null || !state.selectionToolbar?.actions.includes('resizePhoto')) return null;
   const width = isJsonObject(item.size) ? readNumber(item.size.width, NaN) : NaN;
   return (
     <>

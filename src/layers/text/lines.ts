@@ -1,14 +1,9 @@
 /** Longest line quoted from a text layer; the rest is cut with an ellipsis. */
 const MAX_QUOTED = 80;
 
-/** The text's first line exactly as written (what the layers panel shows for a text layer). */
-export function firstLine(text: unknown): string {
-  return typeof text === 'string' ? text.split('\n')[0] : '';
-}
-
 /**
  * The first line with something on it, spaces tidied and cut to a readable length: how a text
- * layer is named to a screen reader, which would otherwise read out nothing for a blank line.
+ * layer is named in the layers panel and to a screen reader (a blank first line names nothing).
  */
 export function quotedLine(text: unknown): string {
   if (typeof text !== 'string') return '';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { uiStringsFor } from '../../i18n/uiStrings';
-import { describeCanvas } from './canvasDescription';
+import { uiStringsFor } from '../i18n/uiStrings';
+import { describeCanvas } from './registry';
 
 const english = uiStringsFor('en');
 

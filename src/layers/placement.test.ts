@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { layerTopLeft, photoSize } from './placement';
-import type { LayerRecord } from './types';
+import type { LayerRecord } from '../document/types';
+import { photoSize } from './photo/placement';
+import { layerTopLeft } from './registry';
 
 const canvas = { width: 400, height: 800 };
 

@@ -1,20 +1,7 @@
-import { isJsonObject, isPhotoLayer } from './layers';
-import { readNumber } from './numbers';
-import type { LayerRecord } from './types';
-
-/** Space between a text box's edge and its letters, on every side. */
-export const TEXT_PADDING = 5;
-
-export interface Extent {
-  width: number;
-  height: number;
-}
-
-/** A layer's box on the canvas, before rotation: top-left corner and size. */
-export interface PlacedBox extends Extent {
-  x: number;
-  y: number;
-}
+import { isJsonObject } from '../../document/layers';
+import { readNumber } from '../../document/numbers';
+import type { LayerRecord } from '../../document/types';
+import type { Extent, PlacedBox } from '../types';
 
 export function isBackground(record: LayerRecord): boolean {
   return record.type === 'bg';
@@ -57,22 +44,4 @@ export function photoBox(record: LayerRecord, canvas: Extent, area: Extent): Pla
     width,
     height,
   };
-}
-
-/**
- * Where a layer's box is drawn, before rotation; the one rule for the view and for a drag's
- * starting point. A text layer without "x" sits at 0. The area matters only for a background,
- * whose box is the area's size.
- */
-export function layerTopLeft(
-  record: LayerRecord,
-  canvas: Extent,
-  area: Extent = canvas,
-): { x: number; y: number } {
-  if (isPhotoLayer(record)) {
-    const { x, y } = photoBox(record, canvas, area);
-    return { x, y };
-  }
-  const position = readPosition(record);
-  return { x: orElse(position?.x, 0), y: orElse(position?.y, 0) };
 }

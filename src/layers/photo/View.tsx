@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Group } from 'react-konva';
+import { isVisible } from '../../document/layers';
+import { recordText, useBuiltNode, useSelected } from '../useBuiltNode';
+import type { LayerViewEnv, LayerViewProps } from '../viewEnv';
+
+function usePicture(image: string, env: LayerViewEnv): HTMLImageElement | null {
+  const { peek, load } = env.pictures;
+  const [picture, setPicture] = useState<{ image: string; img: HTMLImageElement | null }>(() => ({
+    image,
+    img: peek(image) ?? null,
+  }));
+  const current = picture.image === image ? picture.img : (peek(image) ?? null);
+  useEffect(() => {
+    if (peek(image)) {
+      setPicture({ image, img: peek(image)! });
+      return;
+    }
+    let live = true;
+    const done = env.beginWait();
+    void load(image)
+      .then((img) => {
+        if (live) setPicture({ image, img });
+      })
+      .finally(done);
+    return () => {
+      live = false;
+      done();
+    };
+  }, [image, peek, load, env]);
+  return current;
+}
+
+/**
+ * `getImage`: a photo layer. The picture is fitted in its box (circle photos clipped to the
+ * inscribed circle); an editable photo, and any circle photo, takes touches over its box.
+ */
+export const PhotoView = observer(function PhotoView({ kind, record, index, env }: LayerViewProps) {
+  const picture = usePicture(kind.resources(record).picture ?? '', env);
+  const selected = useSelected(env, record);
+  const shown = isVisible(record);
+  const host = useBuiltNode(
+    () =>
+      shown
+        ? kind.buildNode(env.Konva, record, {
+            canvas: env.canvas,
+            area: env.area,
+            picture: picture && {
+              image: picture,
+              width: picture.naturalWidth,
+              height: picture.naturalHeight,
+            },
+            selected,
+            touchable: true,
+          })
+        : null,
+    [recordText(record), picture, shown, selected, index, env],
+  );
+  return shown ? <Group ref={host} /> : null;
+});

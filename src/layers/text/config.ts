@@ -1,0 +1,127 @@
+/** Konva attributes of a text layer. Pure: the screen, the card picture and the covers share them. */
+import type { RectConfig } from 'konva/lib/shapes/Rect';
+import type { TextConfig } from 'konva/lib/shapes/Text';
+import { colorToCss } from '../../document/color';
+import { isJsonObject, isVisible } from '../../document/layers';
+import { readNumber } from '../../document/numbers';
+import type { LayerRecord } from '../../document/types';
+import { SELECTION_COLOR } from '../frame';
+import type { Extent } from '../types';
+import { textTopLeft } from './placement';
+
+/** Space between a text box's edge and its letters, on every side. */
+export const TEXT_PADDING = 5;
+/** Line height of text layers, as a multiple of the font size. */
+export const TEXT_LINE_HEIGHT = 1.2;
+export const TEXT_FRAME_WIDTH = 1;
+
+/** 700 for "bold", 400 for anything else. */
+export function textFontWeight(record: LayerRecord): 400 | 700 {
+  return record.fontWeight === 'bold' ? 700 : 400;
+}
+
+export function textIsItalic(record: LayerRecord): boolean {
+  return record.fontStyle === 'italic';
+}
+
+/** Konva's fontStyle: slant and weight in one word list. */
+export function textFontStyle(record: LayerRecord): string {
+  const italic = textIsItalic(record);
+  const bold = textFontWeight(record) === 700;
+  if (italic && bold) return 'italic bold';
+  if (italic) return 'italic';
+  if (bold) return 'bold';
+  return 'normal';
+}
+
+/** Unknown values fall back to the start of the line, which is the left here. */
+export function textAlign(record: LayerRecord): 'left' | 'center' | 'right' {
+  return record.align === 'center' || record.align === 'right' ? record.align : 'left';
+}
+
+function readPoint(value: unknown): { x: number; y: number } | null {
+  if (!isJsonObject(value)) return null;
+  return { x: readNumber(value.x, NaN), y: readNumber(value.y, NaN) };
+}
+
+/** Rotation in degrees, clockwise: "rotate" counts half turns. */
+export function textRotation(record: LayerRecord): number {
+  return readNumber(record.rotate, 0) * 180;
+}
+
+function shadowAttrs(record: LayerRecord): Partial<TextConfig> {
+  const shadow: unknown = record.shadow;
+  if (!isJsonObject(shadow)) return { shadowEnabled: false };
+  const offset = readPoint(shadow.position);
+  return {
+    shadowEnabled: true,
+    shadowColor: colorToCss(shadow.color),
+    shadowOffset: { x: finiteOr(offset?.x, 0), y: finiteOr(offset?.y, 0) },
+    shadowBlur: 0,
+    shadowOpacity: 1,
+  };
+}
+
+function finiteOr(value: number | undefined, fallback: number): number {
+  return value !== undefined && Number.isFinite(value) ? value : fallback;
+}
+
+/**
+ * The box turns about its centre, so the node's offset sits at the centre and x/y are moved by
+ * the same amount: "position" stays the top-left corner of the unturned box.
+ */
+function centredTransform(record: LayerRecord, box: Extent | null | undefined) {
+  const { x: left, y: top } = textTopLeft(record);
+  const halfW = box ? box.width / 2 : 0;
+  const halfH = box ? box.height / 2 : 0;
+  return {
+    x: left + halfW,
+    y: top + halfH,
+    offsetX: halfW,
+    offsetY: halfH,
+    rotation: textRotation(record),
+  };
+}
+
+export interface TextOptions {
+  /** The box as last measured (text plus padding); its centre is the turning point. */
+  box?: Extent | null;
+  /** The family actually available, when it differs from the record's. */
+  fontFamily?: string;
+}
+
+/** A text layer as one Konva.Text, unwrapped: lines break only at line breaks. */
+export function textConfig(record: LayerRecord, options: TextOptions = {}): TextConfig {
+  return {
+    text: typeof record.text === 'string' ? record.text : '',
+    fontFamily: options.fontFamily ?? String(record.fontFamily ?? ''),
+    fontSize: readNumber(record.fontSize, 0),
+    fontStyle: textFontStyle(record),
+    fill: colorToCss(record.color),
+    align: textAlign(record),
+    padding: TEXT_PADDING,
+    lineHeight: TEXT_LINE_HEIGHT,
+    wrap: 'none',
+    ...shadowAttrs(record),
+    ...centredTransform(record, options.box),
+    visible: isVisible(record),
+  };
+}
+
+/** The 1 px selection frame of a text layer, turned with the box and drawn just inside it. */
+export function textFrameConfig(record: LayerRecord, box: Extent): RectConfig {
+  const inset = TEXT_FRAME_WIDTH / 2;
+  const t = centredTransform(record, box);
+  return {
+    x: t.x,
+    y: t.y,
+    rotation: t.rotation,
+    offsetX: t.offsetX - inset,
+    offsetY: t.offsetY - inset,
+    width: Math.max(0, box.width - TEXT_FRAME_WIDTH),
+    height: Math.max(0, box.height - TEXT_FRAME_WIDTH),
+    stroke: SELECTION_COLOR,
+    strokeWidth: TEXT_FRAME_WIDTH,
+    listening: false,
+  };
+}
