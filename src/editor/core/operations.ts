@@ -29,6 +29,9 @@ export const HISTORY = {
   tapPhoto: 'step',
   dragMove: 'gesture',
   dragEnd: 'gestureEnd',
+  pinchStart: 'none',
+  pinchMove: 'gesture',
+  pinchEnd: 'gestureEnd',
   deleteSelectedPhoto: 'step',
 
   changeCamadas: 'step',
