@@ -31,6 +31,8 @@ import {
   type Outcome,
 } from './operations';
 import { COLOR_PALETTE } from './palette';
+import { beginPinch, type Pinch } from './pinch';
+import type { TouchPoint } from './twoFinger';
 
 export type { CanvasGeometry } from '../../document/scaling';
 
@@ -84,6 +86,8 @@ export class EditorState {
   private held: LayerRecord | null = null;
   /** The drag or slider move under way, recorded as one step when it ends. */
   private readonly gesture = new GestureStep();
+  /** The layer two fingers hold, while they do. */
+  private pinch: Pinch | null = null;
   layerKeys: LayerKey[] = [];
   projectId: string | null;
   firstLayout = true;
@@ -345,7 +349,7 @@ export class EditorState {
   /** One drag movement report (dx, dy in screen pixels since the previous report). */
   dragMove(record: LayerRecord, dx: number, dy: number): Outcome {
     const kind = kindOf(record);
-    if (!isVisible(record) || !kind.touch(record)?.draggable) return false;
+    if (!this.canMove(record)) return false;
     this.selectedItem = record;
     // An equal size is left alone: a new object each move would redraw the layer each move.
     if (kind.sizeIsMeasured && !this.holdsMeasuredSize(record)) this.writeMeasuredSize(record);
@@ -383,6 +387,41 @@ export class EditorState {
 
   /** Finger lifted after a drag: the guides go. */
   dragEnd(): void {
+    this.isDragging = false;
+  }
+
+  /** Hidden layers and those their kind pins stay where they are, under one finger or two. */
+  private canMove(record: LayerRecord): boolean {
+    return isVisible(record) && !!kindOf(record).touch(record)?.draggable;
+  }
+
+  /**
+   * A second finger came down: from here the selected layer follows both fingers, wherever on
+   * the canvas they are (points in canvas pixels). A drag under way goes on as this gesture, so
+   * the two are one step.
+   */
+  pinchStart(a: TouchPoint, b: TouchPoint): Outcome {
+    this.pinch = null;
+    const item = this.selectedItem;
+    if (item == null || !this.canMove(item)) return false;
+    const canvas = this.lastGeometry ?? { width: 0, height: 0 };
+    const measured = this.measuredKey(item) ?? { width: 0, height: 0 };
+    this.pinch = beginPinch(item, a, b, measured, { canvas, area: this.firstArea ?? canvas });
+    if (!this.pinch) return false;
+    this.isDragging = true;
+  }
+
+  /** One report of the two fingers, in canvas pixels: the layer scales, turns and travels. */
+  pinchMove(a: TouchPoint, b: TouchPoint): Outcome {
+    const pinch = this.pinch;
+    // After an undo the fingers hold a record that is no longer in the card.
+    if (!pinch || pinch.record !== this.selectedItem) return false;
+    pinch.move(a, b);
+  }
+
+  /** A finger of the two lifted: the gesture, and a drag it grew from, become one step. */
+  pinchEnd(): void {
+    this.pinch = null;
     this.isDragging = false;
   }
 

@@ -11,6 +11,8 @@ beforeAll(() => {
 const at = (s: EditorState, i: number) => s.document.items[i];
 const selectText = (s: EditorState) => s.tapText(at(s, 1));
 const selectCustom = (s: EditorState) => s.tapCirclePhoto(at(s, 4));
+/** Two fingers hold a text by the box the canvas measured. */
+const selectMeasuredText = (s: EditorState) => (s.measure(1, 60, 30), selectText(s));
 
 type Row = [string, OperationName, (s: EditorState) => void, (s: EditorState) => void, number];
 const nothing = () => {};
@@ -46,6 +48,26 @@ const ROWS: Row[] = [
     0,
   ],
   ['a lift that ends no drag', 'dragEnd', nothing, (s) => s.dragEnd(), 0],
+  [
+    'a pinch of many reports',
+    'pinchMove',
+    selectMeasuredText,
+    (s) => {
+      s.pinchStart({ x: 0, y: 0 }, { x: 10, y: 0 });
+      s.pinchMove({ x: 0, y: 0 }, { x: 20, y: 0 });
+      s.pinchMove({ x: 0, y: 0 }, { x: 20, y: 5 });
+      s.pinchEnd();
+    },
+    1,
+  ],
+  [
+    'two fingers that come down',
+    'pinchStart',
+    selectMeasuredText,
+    (s) => s.pinchStart({ x: 0, y: 0 }, { x: 10, y: 0 }),
+    0,
+  ],
+  ['a lift that ends no pinch', 'pinchEnd', selectText, (s) => s.pinchEnd(), 0],
   [
     'deleting the custom photo',
     'deleteSelectedPhoto',
