@@ -143,3 +143,42 @@ describe('what each action does', () => {
     expect(ACTIONS[id].history).toBe(steps === 1 ? 'step' : 'none');
   });
 });
+
+describe('keyboard actions', () => {
+  it('an arrow moves the selected layer by the key it came by, one step', () => {
+    const ctx = editor();
+    ctx.state.tapText(text(ctx));
+    const before = ctx.state.changes.length;
+    ACTIONS.nudge.perform(ctx, { key: 'ArrowRight', shiftKey: true });
+    ACTIONS.nudge.perform(ctx, { key: 'ArrowUp' });
+    expect(text(ctx).position).toEqual({ x: 20, y: 9 });
+    expect(ctx.state.changes.length - before).toBe(2);
+    expect(ACTIONS.nudge.history).toBe('step');
+  });
+
+  it('Tab and Shift+Tab step from the selection to its neighbours, recording nothing', () => {
+    const ctx = editor();
+    const items = ctx.state.document.items;
+    ctx.state.tapCirclePhoto(items[CARD.person]);
+    ACTIONS.nextLayer.perform(ctx);
+    expect(ctx.state.selectedItem).toBe(items[CARD.circle]);
+    ACTIONS.previousLayer.perform(ctx);
+    ACTIONS.previousLayer.perform(ctx);
+    // The card's text has no font family: it is not drawn, so Tab passes it by.
+    expect(ctx.state.selectedItem).toBe(items[CARD.custom]);
+    expect(ctx.state.changes).toHaveLength(1);
+  });
+
+  it('Enter and Escape answer the framing page, and do nothing without one', () => {
+    const ctx = editor();
+    const answers: string[] = [];
+    ACTIONS.confirmCrop.perform(ctx);
+    ctx.ui.framing = {
+      confirm: () => answers.push('confirm'),
+      cancel: () => answers.push('cancel'),
+    };
+    ACTIONS.confirmCrop.perform(ctx);
+    ACTIONS.cancelCrop.perform(ctx);
+    expect(answers).toEqual(['confirm', 'cancel']);
+  });
+});

@@ -10,6 +10,7 @@ import {
   trash,
 } from 'ionicons/icons';
 import type { EditorState, PhotoRole } from '../core/EditorState';
+import { nudgeOf } from '../core/layerCycle';
 import { HISTORY, type OperationName } from '../core/operations';
 import { boldIcon, fontIcon, italicIcon, textRotationIcon, textSizeIcon } from './icons';
 import type { KeyBinding } from './keys';
@@ -38,6 +39,13 @@ function runs(operation: Command, look: Look): ActionSpec {
 function opens(sheet: SheetName, look: Look, role?: PhotoRole): ActionSpec {
   return { ...look, sheet, history: 'none', perform: ({ ui }) => ui.open(sheet, role) };
 }
+
+const ARROW_KEYS: KeyBinding[] = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'].flatMap(
+  (key) => [
+    { key, scope: 'selection' as const },
+    { key, shift: true, scope: 'selection' as const },
+  ],
+);
 
 const DELETE_KEYS: KeyBinding[] = [
   { key: 'Delete', scope: 'toolbar' },
@@ -133,6 +141,41 @@ const SPECS = {
   clearSelection: runs('clearSelection', {
     keys: [{ key: 'Escape', anyModifiers: true, scope: 'selection' }],
   }),
+
+  nextLayer: {
+    history: HISTORY.selectNextLayer,
+    perform: ({ state }) => state.selectNextLayer(1),
+    keys: [{ key: 'Tab', scope: 'focusedCanvas' }],
+  },
+  previousLayer: {
+    history: HISTORY.selectNextLayer,
+    perform: ({ state }) => state.selectNextLayer(-1),
+    keys: [{ key: 'Tab', shift: true, scope: 'focusedCanvas' }],
+  },
+  // Each press is a step of its own, a held key's repeats too: undo walks back as it came.
+  nudge: {
+    history: HISTORY.nudgeSelected,
+    perform: ({ state }, press) => {
+      const move = press && nudgeOf(press.key, press.shiftKey === true);
+      if (move) state.nudgeSelected(move.dx, move.dy);
+    },
+    keys: ARROW_KEYS,
+  },
+
+  // The framing page: Ionic closes it on Escape by itself, which cancels; the answer is given
+  // once whichever comes first.
+  confirmCrop: {
+    labelKey: 'cropConfirm',
+    history: 'none',
+    perform: ({ ui }) => ui.framing?.confirm(),
+    keys: [{ key: 'Enter', scope: 'framing' }],
+  },
+  cancelCrop: {
+    labelKey: 'close',
+    history: 'none',
+    perform: ({ ui }) => ui.framing?.cancel(),
+    keys: [{ key: 'Escape', anyModifiers: true, scope: 'framing', passThrough: true }],
+  },
 } satisfies Record<string, ActionSpec>;
 
 export type ActionId = keyof typeof SPECS;

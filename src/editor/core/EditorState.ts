@@ -21,6 +21,7 @@ import { dragStep } from './drag';
 import { buildFontList } from '../../document/fonts';
 import { GestureStep } from './gestureStep';
 import { historySnapshot } from './historySnapshot';
+import { canMove, nextLayer } from './layerCycle';
 import { moveInList } from './layerOrder';
 import {
   HISTORY,
@@ -354,14 +355,34 @@ export class EditorState {
     if (kind.sizeIsMeasured && !this.holdsMeasuredSize(record)) this.writeMeasuredSize(record);
     this.isDragging = true;
 
-    // The drag starts from where the layer is drawn.
+    this.shiftPosition(record, dragStep(dx), dragStep(dy));
+  }
+
+  /** Moves the layer by whole units from where it is drawn; false when it stays where it is. */
+  private shiftPosition(record: LayerRecord, dx: number, dy: number): boolean {
     const canvas = this.lastGeometry ?? { width: 0, height: 0 };
-    const start = kind.dragOrigin(record, canvas, this.firstArea ?? canvas);
-    if (!start) return;
+    const start = kindOf(record).dragOrigin(record, canvas, this.firstArea ?? canvas);
+    if (!start) return false;
     if (!isJsonObject(record.position)) record.position = {};
     const position = record.position as { x?: unknown; y?: unknown };
-    position.x = start.x + dragStep(dx);
-    position.y = start.y + dragStep(dy);
+    position.x = start.x + dx;
+    position.y = start.y + dy;
+    return true;
+  }
+
+  /** Tab and Shift+Tab: the next or previous layer the keys stop at becomes the selection. */
+  selectNextLayer(step: 1 | -1): Outcome {
+    const next = nextLayer(this.items, this.selectedItem, step);
+    if (next === null) return false;
+    this.selectedItem = next;
+    if (kindOf(next).sizeIsMeasured) this.writeMeasuredSize(next);
+  }
+
+  /** An arrow key: the selected layer moves by (dx, dy) in the document's units. */
+  nudgeSelected(dx: number, dy: number): Outcome {
+    const item = this.selectedItem;
+    if (item == null || !canMove(item)) return false;
+    return this.shiftPosition(item, dx, dy) ? undefined : false;
   }
 
   /** Finger lifted after a drag: the guides go. */

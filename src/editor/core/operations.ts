@@ -33,6 +33,8 @@ export const HISTORY = {
   pinchMove: 'gesture',
   pinchEnd: 'gestureEnd',
   deleteSelectedPhoto: 'step',
+  selectNextLayer: 'none',
+  nudgeSelected: 'step',
 
   changeCamadas: 'step',
   changeVisible: 'step',

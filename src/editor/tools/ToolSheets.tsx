@@ -117,6 +117,7 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
       />
       <CropPage
         request={frameRequest}
+        keys={ui}
         onClosed={() => {
           const opener = photoOpener.current;
           // Once the page has left: until then it keeps the focus inside itself.
