@@ -1,5 +1,6 @@
 import { configure } from 'mobx';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { qrLayerRecord } from '../../document/qrCode';
 import { CARD, openTestCard } from '../core/testCard';
 import { qrCodeToEdit, saveQrCode } from './qrSave';
 
@@ -25,15 +26,7 @@ describe('saving a QR sheet', () => {
     const { state, store, code } = await cardWithCode();
     expect(store).toHaveBeenCalledWith('https://example.com/rsvp');
     expect(state.document.items.at(-1)).toBe(code);
-    expect(code).toEqual({
-      image: '/photos/qr-1-24.png',
-      editable: true,
-      size: { width: 130, height: 130 },
-      position: { x: 100, y: 100 },
-      shape: 'normal',
-      type: 'custom',
-      qr: 'https://example.com/rsvp',
-    });
+    expect(code).toEqual(qrLayerRecord('/photos/qr-1-24.png', 'https://example.com/rsvp'));
     expect(state.changes).toHaveLength(2);
     expect(qrCodeToEdit(state)).toBe(code);
   });

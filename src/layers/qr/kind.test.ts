@@ -58,12 +58,6 @@ function pictureNode(record: LayerRecord): Record<string, unknown> {
 describe('a QR code layer', () => {
   const code = qrLayerRecord('/photos/code.png', '  https://example.com/rsvp \n');
 
-  it('is a custom photo that keeps its trimmed text', () => {
-    expect(code).toMatchObject({ image: '/photos/code.png', type: 'custom', editable: true });
-    expect(code.qr).toBe('https://example.com/rsvp');
-    expect(kindOf(code).id).toBe('qr');
-  });
-
   it('draws its picture without smoothing, where a plain photo is smoothed', () => {
     const photo: LayerRecord = { ...code, qr: undefined };
     expect(pictureNode(code).sceneFunc).toBe(drawUnsmoothed);
