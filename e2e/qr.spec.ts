@@ -14,6 +14,7 @@ import {
 } from './fixtures/tools/editor';
 import { expect, test } from './support/server';
 import { touchTap } from './support/touch';
+import { startWithStore } from './fixtures/shell/store';
 
 test.use({ locale: 'en-US' });
 
@@ -213,4 +214,17 @@ test.describe('QR codes', () => {
     expect(dark).toBeGreaterThan(inner.width * inner.height * 0.2);
     expect(grey).toBe(0);
   });
+});
+
+test('the QR tools speak the active language', async ({ page }) => {
+  await startWithStore(page, { appLanguage: 'it', avaliou: true });
+  await openEditor(page, savedDocument([]));
+  await expect(page.getByTestId('tool-add-qr')).toHaveAccessibleName('Aggiungi codice QR');
+  await saveCode(page, 'tool-add-qr', '');
+  const qr = sheet(page, 'qr');
+  await expect(qr).toHaveAttribute('aria-label', 'Aggiungi codice QR');
+  await expect(qr.getByTestId('qr-message')).toHaveText('Scrivi un link o un testo per il codice.');
+  await qr.getByTestId('qr-text').fill('Ciao');
+  await qr.getByTestId('qr-save').tap();
+  await expect(page.getByTestId('tool-edit-qr')).toHaveAccessibleName('Modifica codice QR');
 });
