@@ -15,6 +15,7 @@ import {
 import { expect, test } from './support/server';
 import { touchTap } from './support/touch';
 import { startWithStore } from './fixtures/shell/store';
+import { reloadWhenSettled } from './support/reload';
 
 test.use({ locale: 'en-US' });
 
@@ -227,4 +228,25 @@ test('the QR tools speak the active language', async ({ page }) => {
   await qr.getByTestId('qr-text').fill('Ciao');
   await qr.getByTestId('qr-save').tap();
   await expect(page.getByTestId('tool-edit-qr')).toHaveAccessibleName('Modifica codice QR');
+});
+
+test('a saved code opens again after a reload, drawn and editable', async ({ page }) => {
+  await startWithStore(page, { projects: [], avaliou: true });
+  await openEditor(page, savedDocument([textLayer('Ana turns 5')]), null);
+  await saveCode(page, 'tool-add-qr', RSVP);
+  await expect(sheet(page, 'qr')).toBeHidden();
+  await page.getByTestId('editor-save').tap();
+  await expect(page.getByRole('status')).toHaveText('Project saved!');
+
+  await reloadWhenSettled(page);
+  await page.getByTestId('tab-saved').click();
+  await page.getByTestId('saved-cell').first().getByTestId('saved-open').tap();
+  await waitForCanvas(page);
+  expect((await readDocument(page)).items[1]).toMatchObject({ qr: RSVP, type: 'custom' });
+  const card = await downloadedCard(page);
+  expect(jsQR(card.data, card.width, card.height)?.data).toBe(RSVP);
+
+  await touchTap(page, await layerCentre(page, 1));
+  await page.getByTestId('tool-edit-qr').tap();
+  await expect((await settledSheet(page, 'qr')).getByTestId('qr-text')).toHaveValue(RSVP);
 });
