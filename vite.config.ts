@@ -95,17 +95,43 @@ const pageSecurityPolicy: Plugin = {
 
 /**
  * The app's code comes in parts that start-up brings up one by one (src/main.tsx), each in a task
- * of its own. The page names them all, so that all are fetched at once.
+ * of its own. The page names them all, with everything they import and their style sheets, so
+ * that all are asked for at once, as soon as the first covers are: a part found only once another
+ * has been parsed costs a round trip on a slow network.
  */
+const TOOLKIT =
+  // Its style sheets are the page's own, loaded with the entry.
+  /node_modules\/(@ionic|@stencil|ionicons\/components|react-router|react-router-dom|@remix-run)\/(?!.*\.css$)/;
+
+/** The modules start-up brings up before the first screen: the entry's, and the parts'. */
+const firstScreenModules = new Set<string>();
+
+/**
+ * Follows the static imports from the entry and from the parts it brings up (src/main.tsx), so
+ * that toolkit code asked for only later (the dialogs, say) stays out of the toolkit part.
+ */
+const traceFirstScreen: Plugin = {
+  name: 'quillora-first-screen-modules',
+  apply: 'build',
+  buildEnd() {
+    const main = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.tsx'));
+    if (!main) return;
+    firstScreenModules.clear();
+    const queue = [main, ...(this.getModuleInfo(main)?.dynamicallyImportedIds ?? [])];
+    while (queue.length > 0) {
+      const id = queue.pop()!;
+      if (firstScreenModules.has(id)) continue;
+      firstScreenModules.add(id);
+      queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+    }
+  },
+};
+
 const APP_PARTS = [
   // Helpers the small entry needs too stay out of the large parts (whose code would pull them in).
   { name: 'helpers', test: /preload-helper|rolldown[/:]runtime/, priority: 2 },
   { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\// },
-  {
-    name: 'toolkit',
-    // Its style sheets are the page's own, loaded with the entry.
-    test: /node_modules\/(@ionic|@stencil|ionicons\/components|react-router|react-router-dom|@remix-run)\/(?!.*\.css$)/,
-  },
+  { name: 'toolkit', test: (id: string) => TOOLKIT.test(id) && firstScreenModules.has(id) },
 ];
 
 const nameAppParts: Plugin = {
@@ -115,11 +141,12 @@ const nameAppParts: Plugin = {
     order: 'post',
     handler(_html, context) {
       const chunks = Object.values(context.bundle ?? {}).filter((out) => out.type === 'chunk');
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
       const part = (found: (typeof chunks)[number] | undefined, what: string) => {
         if (!found) throw new Error(`The build has no chunk for ${what}`);
-        return `/${found.fileName}`;
+        return found;
       };
-      const files = [
+      const parts = [
         ...APP_PARTS.slice(1).map(({ name }) =>
           part(
             chunks.find((chunk) => chunk.name === name),
@@ -131,10 +158,27 @@ const nameAppParts: Plugin = {
           'src/app/launch.tsx',
         ),
       ];
+      // The entry and what it imports are in the page already.
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      const inPage = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+      const files = new Set<string>();
+      const add = (chunk: (typeof chunks)[number]) => {
+        if (inPage.has(chunk.fileName) || files.has(chunk.fileName)) return;
+        files.add(chunk.fileName);
+        for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+        for (const name of chunk.imports) {
+          const imported = byFile.get(name);
+          if (imported) add(imported);
+        }
+      };
+      parts.forEach(add);
       return [
         {
           tag: 'meta',
-          attrs: { name: 'quillora-app-code', content: files.join(' ') },
+          attrs: {
+            name: 'quillora-app-code',
+            content: [...files].map((file) => `/${file}`).join(' '),
+          },
           injectTo: 'head',
         },
       ];
@@ -143,7 +187,14 @@ const nameAppParts: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), installableApp, preloadCatalogue, nameAppParts, pageSecurityPolicy],
+  plugins: [
+    react(),
+    traceFirstScreen,
+    installableApp,
+    preloadCatalogue,
+    nameAppParts,
+    pageSecurityPolicy,
+  ],
   build: {
     outDir: process.env.QUILLORA_DIST ?? 'dist',
     emptyOutDir: true,

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
 import { REPO_ROOT } from '../server/settings';
+import '../e2e/support/testHooks';
 
 const NAIVE_SOURCE = path.join(REPO_ROOT, 'bench/naive');
 const NAIVE_BUILD = path.join(REPO_ROOT, 'bench/out/naive');
@@ -60,16 +61,11 @@ export async function openNaiveCard(
       : readFile(path.join(NAIVE_BUILD, name)),
   );
   await page.goto(`${origin}/side/index.html`);
-  await page.waitForFunction(() => (window as unknown as { __drawn?: boolean }).__drawn);
+  await page.waitForFunction(() => window.__drawn);
   // The pictures arrive and the fonts settle.
   await page.waitForTimeout(1000);
   return page.evaluate(() => {
-    type Node = { getClientRect(): { x: number; y: number; width: number; height: number } };
-    type Stage = {
-      getLayers(): { getChildren(): Node[] }[];
-      getIntersection(p: { x: number; y: number }): Node | null;
-    };
-    const stage = (window as unknown as { Konva: { stages: Stage[] } }).Konva.stages[0];
+    const stage = window.Konva!.stages[0];
     const box = document.querySelector('canvas')!.getBoundingClientRect();
     // The topmost layer that a finger at its middle takes hold of, as in the editor's drag.
     const nodes = stage.getLayers()[0].getChildren();

@@ -41,22 +41,14 @@ const THROTTLE = Number(process.env.DRAG_BENCH_CPU ?? 4);
 const DRAFT_EVERY_MS = 100;
 const STORED = Number(process.env.DRAFT_BENCH_STORED ?? 10);
 
-type Hooks = { writeDraftNow: () => void };
-
 async function dragStart(page: Page) {
   return page.evaluate(() => {
-    type State = {
-      document: { items: { position: { x: number; y: number } }[] };
-      layerKeys: { width: number; height: number }[];
-    };
-    const state = (
-      window as unknown as { __quillora: { editorState: () => State } }
-    ).__quillora.editorState();
+    const state = window.__quillora!.editorState()!;
     const last = state.document.items.length - 1;
     const box = document
       .querySelector('[data-testid=editor] .canvas-stage')!
       .getBoundingClientRect();
-    const { x, y } = state.document.items[last].position;
+    const { x, y } = state.document.items[last].position as { x: number; y: number };
     const key = state.layerKeys[last];
     return { x: box.x + x + key.width / 2, y: box.y + y + key.height / 2 };
   });
@@ -94,18 +86,18 @@ async function drag(page: Page, start: { x: number; y: number }): Promise<DragBe
 /** Starts writing the draft every DRAFT_EVERY_MS in the page; the result stops it. */
 async function writeDraftsMeanwhile(page: Page): Promise<() => Promise<number>> {
   await page.evaluate((every) => {
-    const w = window as unknown as { __quillora: Hooks; __drafts: number; __draftTimer: number };
-    w.__drafts = 0;
-    w.__draftTimer = window.setInterval(() => {
-      w.__quillora.writeDraftNow();
-      w.__drafts++;
+    const drafts = { written: 0, timer: 0 };
+    window.__drafts = drafts;
+    drafts.timer = window.setInterval(() => {
+      window.__quillora!.writeDraftNow();
+      drafts.written++;
     }, every);
   }, DRAFT_EVERY_MS);
   return () =>
     page.evaluate(() => {
-      const w = window as unknown as { __drafts: number; __draftTimer: number };
-      clearInterval(w.__draftTimer);
-      return w.__drafts;
+      const drafts = window.__drafts!;
+      clearInterval(drafts.timer);
+      return drafts.written;
     });
 }
 
@@ -154,9 +146,7 @@ async function writeDraftsQuietly(page: Page, count: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   for (let i = 0; i < count; i++) {
-    await page.evaluate(() =>
-      (window as unknown as { __quillora: Hooks }).__quillora.writeDraftNow(),
-    );
+    await page.evaluate(() => window.__quillora!.writeDraftNow());
     await page.waitForTimeout(200);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -166,14 +156,7 @@ async function writeDraftsQuietly(page: Page, count: number): Promise<void> {
 /** One recorded move of the top layer: the card now differs from the template, so a draft is due. */
 async function changeCard(page: Page): Promise<void> {
   await page.evaluate(() => {
-    type State = {
-      document: { items: unknown[] };
-      dragMove(record: unknown, dx: number, dy: number): void;
-      dragEnd(): void;
-    };
-    const state = (
-      window as unknown as { __quillora: { editorState: () => State } }
-    ).__quillora.editorState();
+    const state = window.__quillora!.editorState()!;
     state.dragMove(state.document.items[state.document.items.length - 1], 2, 0);
     state.dragEnd();
   });
@@ -270,4 +253,11 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
     `draft write, CPU ×${THROTTLE}, longest main-thread task: ${time(drafts.longestDraftTask)} ` +
       `(first write of the run: ${time(drafts.firstDraftTask)}; target ≤ ${drafts.targetTaskMs} ms)`,
   );
+}
+
+declare global {
+  interface Window {
+    /** Drafts written on a timer meanwhile, and that timer. */
+    __drafts?: { written: number; timer: number };
+  }
 }

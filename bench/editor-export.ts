@@ -66,10 +66,7 @@ export async function run(rounds = 9): Promise<ExportBenchResult> {
     const page = await openExportCard(rig);
 
     const result = await page.evaluate(async (rounds) => {
-      type Picture = { width: number; height: number; bytes: Uint8Array };
-      const hooks = (
-        window as unknown as { __quillora: { renderCardPicture: () => Promise<Picture> } }
-      ).__quillora;
+      const hooks = window.__quillora!;
       const exportTimes: number[] = [];
       const blankTimes: number[] = [];
       const untouchedTimes: number[] = [];

@@ -112,16 +112,16 @@ async function firstSave(rig: BenchRig, text: string, stored: number) {
     await page.waitForTimeout(THINK_MS);
     const before = await storeFile(page);
     await page.evaluate(() => {
-      const w = window as unknown as { __save: { tap?: number; notice?: number } };
-      w.__save = {};
+      const times: { tap?: number; notice?: number } = {};
+      window.__save = times;
       const button = document.querySelector('[data-testid=editor-save]')!;
-      button.addEventListener('click', (e) => (w.__save.tap = e.timeStamp), {
+      button.addEventListener('click', (e) => (times.tap = e.timeStamp), {
         capture: true,
         once: true,
       });
       const seen = new MutationObserver(() => {
         if (document.querySelector('.quillora-toast')) {
-          w.__save.notice = performance.now();
+          times.notice = performance.now();
           seen.disconnect();
         }
       });
@@ -131,7 +131,7 @@ async function firstSave(rig: BenchRig, text: string, stored: number) {
     await page.getByTestId('editor-save').click();
     await page.locator('.quillora-toast').first().waitFor();
     const { tap, notice } = await page.evaluate(
-      () => (window as unknown as { __save: { tap: number; notice: number } }).__save,
+      () => window.__save as { tap: number; notice: number },
     );
     const size = await page.evaluate(
       async ({ before, count }) => {
@@ -186,8 +186,7 @@ async function previewPaths(rig: BenchRig, width: number, rounds: number) {
     await openAndTimeFirstDraw(page, template(rig.url));
     return await page.evaluate(
       async ({ width, rounds }) => {
-        type Stage = { width(): number; toCanvas(o: { pixelRatio: number }): HTMLCanvasElement };
-        const stage = (window as unknown as { Konva: { stages: Stage[] } }).Konva.stages.at(-1)!;
+        const stage = window.Konva!.stages.at(-1)!;
         const ratio = width / stage.width();
         const png = (canvas: HTMLCanvasElement) =>
           new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
@@ -337,4 +336,11 @@ export function formatSaveBench(result: SaveBenchResult): string {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   console.log(formatSaveBench(await run()));
+}
+
+declare global {
+  interface Window {
+    /** When the save tap and its notice came, in page time. */
+    __save?: { tap?: number; notice?: number };
+  }
 }

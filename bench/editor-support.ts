@@ -3,6 +3,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer } from '../server/app';
 import { REPO_ROOT } from '../server/settings';
+import { BACKUP_FILE, STORE_FILE, writePrivateFiles } from '../e2e/fixtures/shell/store';
+import '../e2e/support/testHooks';
+import { touchSession, type Point, type TouchType } from '../e2e/support/touch';
 
 /** A running app server and a phone-sized browser against it. */
 export interface BenchRig {
@@ -61,18 +64,11 @@ export async function openHome(page: Page): Promise<void> {
  */
 export function openAndTimeFirstDraw(page: Page, document: unknown): Promise<number> {
   return page.evaluate(async (document) => {
-    type Hooks = {
-      openEditor: (doc: unknown, id: null) => void;
-      editorState?: () => { firstLayout: boolean } | null;
-      pendingDraws?: () => number;
-    };
-    const hooks = (window as unknown as { __quillora: Hooks }).__quillora;
+    const hooks = window.__quillora!;
     const doc = document as { items: { text?: string; image?: string; visible?: boolean }[] };
     const texts = doc.items.filter((r) => r.image == null).length;
     const pictures = doc.items.filter((r) => r.image != null).length;
-    type Stage = { find(s: string): unknown[] };
-    const konvaStages = () =>
-      (window as unknown as { Konva?: { stages: Stage[] } }).Konva?.stages ?? [];
+    const konvaStages = () => window.Konva?.stages ?? [];
     // The editor left before may still be on its way out: only a new state and stage count.
     const earlierState = hooks.editorState?.();
     const earlierStages = new Set(konvaStages());
@@ -168,8 +164,6 @@ export function benchTemplate(
   return { size: { width, height }, items };
 }
 
-type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
-
 /** A 360 × 640 card holding one black Roboto text, "Party". */
 export function oneTextCard(fontSize: number) {
   return {
@@ -191,34 +185,38 @@ export function oneTextCard(fontSize: number) {
  * recorded meanwhile. `finish` stops the recording, lifts the slow-down and gives the frame times.
  */
 export async function recordTouchGesture(page: Page, throttle: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const session = await touchSession(page);
+  await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean };
-    w.__frames = [];
-    w.__recording = true;
+    const frames: number[] = [];
+    window.__frameTimes = frames;
     const tick = (t: number) => {
-      w.__frames.push(t);
-      if (w.__recording) requestAnimationFrame(tick);
+      frames.push(t);
+      if (window.__frameTimes === frames) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   });
   return {
-    touch: (type: TouchType, p?: { x: number; y: number }) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
-      }),
+    /** One finger: at `p` for a start or a move, lifted for an end. */
+    touch: (type: TouchType, p?: Point) => session.send(type, ...(p ? [p] : [])),
     async finish(): Promise<number[]> {
       const frames = await page.evaluate(() => {
-        const w = window as unknown as { __frames: number[]; __recording: boolean };
-        w.__recording = false;
-        return w.__frames;
+        const recorded = window.__frameTimes ?? [];
+        delete window.__frameTimes;
+        return recorded;
       });
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await session.detach();
       return frames.slice(1).map((t, i) => t - frames[i]);
     },
   };
+}
+
+declare global {
+  interface Window {
+    /** The animation frame times a gesture benchmark is recording. */
+    __frameTimes?: number[];
+  }
 }
 
 /** A record like a real save leaves: a base64 preview of about `bytes` characters. */
@@ -250,13 +248,5 @@ export async function storeInvitations(page: Page, count: number, bytes: number)
 
 /** Makes `content` the text of both store files, before the app is opened in `page`. */
 export async function writeStoreFiles(page: Page, content: string): Promise<void> {
-  await page.goto('/assets/logo.png');
-  await page.evaluate(async (text) => {
-    const root = await navigator.storage.getDirectory();
-    for (const name of ['quillora.gs', 'quillora.bak']) {
-      const stream = await (await root.getFileHandle(name, { create: true })).createWritable();
-      await stream.write(text);
-      await stream.close();
-    }
-  }, content);
+  await writePrivateFiles(page, { [STORE_FILE]: content, [BACKUP_FILE]: content });
 }

@@ -14,7 +14,7 @@ import { REPO_ROOT } from '../server/settings';
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'] as const;
 
 /** What we aim for; anything below is listed with the audits that cost the points. */
-export const TARGETS = { performance: 0.95, accessibility: 1, 'best-practices': 1 };
+export const TARGETS = { performance: 1, accessibility: 1, 'best-practices': 1 };
 
 export interface LighthouseResult {
   url: string;

@@ -32,7 +32,13 @@ const benches: [string, () => Promise<unknown>][] = [
     },
   ],
   ['Catalogue build and cover weight', async () => (await import('./catalogue')).run()],
-  ['Start-up and first screen JavaScript', async () => (await import('./startup')).run()],
+  [
+    'Start-up and first screen JavaScript',
+    async () => {
+      const { run, formatStartup } = await import('./startup');
+      return formatStartup(await run(), 5);
+    },
+  ],
   ['Opening a template', async () => (await import('./editor-open')).run()],
   ['Dragging on 40 layers', async () => (await import('./editor-drag')).run()],
   [

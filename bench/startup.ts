@@ -1,8 +1,10 @@
 // Start-up: from navigation to the first cover painted, with a 4× CPU slow-down, against a blank
 // page from the same server in the same run; and the first screen's compressed JavaScript.
+// Timed twice: on the machine's own network, and cold on "fast 3G" (562 ms round trip,
+// 180 KB/s), where what the page asks for first decides when the app can take a touch.
 // A first visit with the service worker let in (it installs, takes the page over and is handed
-// what the page loaded) is timed beside one without it, and beside another build of the app
-// when QUILLORA_COMPARE_DIST names one (the one before a change, say).
+// what the page loaded) is timed beside one without it. QUILLORA_COMPARE_DIST names another
+// build of the app (the one before a change, say), timed in the same runs, taking turns.
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,6 +14,14 @@ import { chromium, devices } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { REPO_ROOT } from '../server/settings';
 import { benchBuildDir, median } from './editor-support';
+
+/** Medians of first visits of one build under one condition. */
+export interface VisitTimes {
+  /** The first cover on screen: the start-up picture's, or the app's own. */
+  firstCoverMs: number;
+  /** When the app itself shows its covers and takes touches. */
+  appCoverMs: number;
+}
 
 export interface StartupBenchResult {
   catalogue: string;
@@ -25,10 +35,26 @@ export interface StartupBenchResult {
   /** The part in the page itself, which paints the first covers. */
   pageJsGzipKb: number;
   /** First visits with the service worker allowed, runs interleaved with the ones above. */
-  withWorker: { firstCoverMs: number; appCoverMs: number };
-  /** The same first visits of the build in QUILLORA_COMPARE_DIST, if set. */
-  compared: { dir: string; firstCoverMs: number; appCoverMs: number } | null;
+  withWorker: VisitTimes;
+  /** Cold first visits on fast 3G, service worker kept out, beside a blank page there. */
+  fast3g: VisitTimes & { blankMs: number };
+  /** The same visits of the build in QUILLORA_COMPARE_DIST, if set. */
+  compared: {
+    dir: string;
+    local: VisitTimes;
+    withWorker: VisitTimes;
+    fast3g: VisitTimes;
+    initialJsGzipKb: number;
+  } | null;
 }
+
+/** Chromium's "fast 3G" preset: 562.5 ms round trip, 180 kB/s down, 84 kB/s up. */
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
+};
 
 /** The scripts in the page itself: what paints the first picture of the covers. */
 async function pageScripts(appDir: string): Promise<string[]> {
@@ -63,6 +89,8 @@ async function compressedKb(files: string[]) {
   return { gzip: Math.round(gzip / 102.4) / 10, brotli: Math.round(brotli / 102.4) / 10 };
 }
 
+type Network = 'local' | 'fast3g';
+
 export async function run(runs = 5): Promise<StartupBenchResult> {
   const built = benchBuildDir();
   const appDir = await mkdtemp(path.join(tmpdir(), 'quillora-startup-'));
@@ -93,8 +121,15 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
   async function timeOnce(
     pathname: string,
     untilCover: boolean,
-    worker: 'allow' | 'block' = 'block',
-    origin = url,
+    {
+      worker = 'block',
+      origin = url,
+      network = 'local',
+    }: {
+      worker?: 'allow' | 'block';
+      origin?: string;
+      network?: Network;
+    } = {},
   ): Promise<number[]> {
     // A fresh context each time: nothing cached, no service worker yet.
     const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: worker });
@@ -103,7 +138,11 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(origin + pathname, { waitUntil: 'commit' });
+    if (network === 'fast3g') {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+    }
+    await page.goto(origin + pathname, { waitUntil: 'commit', timeout: 60_000 });
     const ms = await page.evaluate(async (untilCover): Promise<number[]> => {
       const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       if (!untilCover) {
@@ -142,50 +181,71 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
     return ms;
   }
 
+  /** This build's visit and the compared one's, taking turns at going first. */
+  async function bothBuilds(round: number, visit: (origin: string) => Promise<number[]>) {
+    // The run just after another is slower (the last one's work winds down).
+    const ours = () => visit(url);
+    const theirs = () => visit(compareUrl);
+    if (!compareApp) return { ours: await ours(), theirs: null };
+    if (round % 2 === 0) {
+      const first = await ours();
+      return { ours: first, theirs: await theirs() };
+    }
+    const first = await theirs();
+    return { ours: await ours(), theirs: first };
+  }
+
+  const medians = (pairs: number[][]): VisitTimes => ({
+    firstCoverMs: Math.round(median(pairs.map(([first]) => first))),
+    appCoverMs: Math.round(median(pairs.map(([, own]) => own))),
+  });
+
   try {
+    const series = () => ({ ours: [] as number[][], theirs: [] as number[][] });
     const blank: number[] = [];
-    const cover: number[] = [];
-    const appCover: number[] = [];
-    const workerCover: number[][] = [];
-    const comparedCover: number[][] = [];
+    const blank3g: number[] = [];
+    const local = series();
+    const worker = series();
+    const slow = series();
+    const add = (into: ReturnType<typeof series>, got: Awaited<ReturnType<typeof bothBuilds>>) => {
+      into.ours.push(got.ours);
+      if (got.theirs) into.theirs.push(got.theirs);
+    };
     for (let i = 0; i < runs; i++) {
       blank.push((await timeOnce('/blank.html', false))[0]);
-      const [first, app] = await timeOnce('/home', true);
-      cover.push(first);
-      appCover.push(app);
-      // The run just after another is slower (the last one's work winds down): the two builds
-      // take turns at going first.
-      const ours = () => timeOnce('/home', true, 'allow');
-      const theirs = () => timeOnce('/home', true, 'allow', compareUrl);
-      if (!compareApp) workerCover.push(await ours());
-      else if (i % 2 === 0) {
-        workerCover.push(await ours());
-        comparedCover.push(await theirs());
-      } else {
-        comparedCover.push(await theirs());
-        workerCover.push(await ours());
-      }
+      add(local, await bothBuilds(i, (origin) => timeOnce('/home', true, { origin })));
+      add(
+        worker,
+        await bothBuilds(i + 1, (origin) => timeOnce('/home', true, { origin, worker: 'allow' })),
+      );
+      blank3g.push((await timeOnce('/blank.html', false, { network: 'fast3g' }))[0]);
+      add(
+        slow,
+        await bothBuilds(i, (origin) => timeOnce('/home', true, { origin, network: 'fast3g' })),
+      );
     }
-    const medians = (pairs: number[][]) => ({
-      firstCoverMs: Math.round(median(pairs.map(([first]) => first))),
-      appCoverMs: Math.round(median(pairs.map(([, own]) => own))),
-    });
     const initial = await compressedKb(await initialScripts(appDir));
     const page = await compressedKb(await pageScripts(appDir));
-    const blankMs = median(blank);
-    const firstCoverMs = median(cover);
+    const ours = medians(local.ours);
+    const blankMs = Math.round(median(blank));
     return {
       catalogue: path.relative(REPO_ROOT, catalogueDir),
-      blankMs: Math.round(blankMs),
-      firstCoverMs: Math.round(firstCoverMs),
-      appCoverMs: Math.round(median(appCover)),
-      overBlankMs: Math.round(firstCoverMs - blankMs),
+      blankMs,
+      ...ours,
+      overBlankMs: ours.firstCoverMs - blankMs,
       initialJsGzipKb: initial.gzip,
       initialJsBrotliKb: initial.brotli,
       pageJsGzipKb: page.gzip,
-      withWorker: medians(workerCover),
+      withWorker: medians(worker.ours),
+      fast3g: { blankMs: Math.round(median(blank3g)), ...medians(slow.ours) },
       compared: compareDir
-        ? { dir: path.relative(REPO_ROOT, compareDir), ...medians(comparedCover) }
+        ? {
+            dir: path.relative(REPO_ROOT, compareDir),
+            local: medians(local.theirs),
+            withWorker: medians(worker.theirs),
+            fast3g: medians(slow.theirs),
+            initialJsGzipKb: (await compressedKb(await initialScripts(compareDir))).gzip,
+          }
         : null,
     };
   } finally {
@@ -196,28 +256,45 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
   }
 }
 
+/** The figures as a table: one column per build, ratios to the blank page of the same run. */
+export function formatStartup(r: StartupBenchResult, runs: number): string {
+  const theirs = r.compared;
+  const cols = theirs ? ['this build', theirs.dir] : ['this build'];
+  const lines = [
+    `Start-up (4x CPU slow-down, medians of ${runs}; catalogue ${r.catalogue})`,
+    `  ${''.padEnd(44)}${cols.map((c) => c.padEnd(26)).join('')}`,
+  ];
+  const row = (name: string, values: string[]) =>
+    lines.push(`  ${name.padEnd(44)}${values.map((v) => v.padEnd(26)).join('')}`);
+  const times = (blank: number, t: VisitTimes, other?: VisitTimes) => {
+    const cell = (ms: number) => `${ms} ms (${(ms / blank).toFixed(2)}x, +${ms - blank})`;
+    return {
+      first: [cell(t.firstCoverMs), ...(other ? [cell(other.firstCoverMs)] : [])],
+      app: [cell(t.appCoverMs), ...(other ? [cell(other.appCoverMs)] : [])],
+    };
+  };
+  row('local: blank page painted', [`${r.blankMs} ms`]);
+  const local = times(r.blankMs, r, theirs?.local);
+  row('local: still picture, first cover', local.first);
+  row('local: live home (target <= blank +400 ms)', local.app);
+  const worker = times(r.blankMs, r.withWorker, theirs?.withWorker);
+  row('local, worker let in: first cover', worker.first);
+  row('local, worker let in: live home', worker.app);
+  row('fast 3G: blank page painted', [`${r.fast3g.blankMs} ms`]);
+  const slow = times(r.fast3g.blankMs, r.fast3g, theirs?.fast3g);
+  row('fast 3G: still picture, first cover', slow.first);
+  row('fast 3G: first live cover (target <= 4x)', slow.app);
+  row('first screen JS, gzip (target <= 200 KB)', [
+    `${r.initialJsGzipKb} KB`,
+    ...(theirs ? [`${theirs.initialJsGzipKb} KB`] : []),
+  ]);
+  row('first screen JS, brotli', [`${r.initialJsBrotliKb} KB`]);
+  row('of which in the page, gzip', [`${r.pageJsGzipKb} KB`]);
+  return lines.join('\n');
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   // `tsx bench/startup.ts 11` takes medians of 11 runs.
   const runs = Number(process.argv[2]) || 5;
-  const r = await run(runs);
-  console.log(`Start-up (4x CPU slow-down, medians of ${runs})`);
-  console.log(`  catalogue:                 ${r.catalogue}`);
-  console.log(`  blank page painted:        ${r.blankMs} ms`);
-  console.log(`  first cover painted:       ${r.firstCoverMs} ms`);
-  console.log(`  the app's own covers:      ${r.appCoverMs} ms`);
-  console.log(`  over the blank page:       ${r.overBlankMs} ms   (target <= 600 ms)`);
-  console.log(`  first screen JS, gzip:     ${r.initialJsGzipKb} KB (target <= 250 KB)`);
-  console.log(`  first screen JS, brotli:   ${r.initialJsBrotliKb} KB`);
-  console.log(`  of which in the page, gzip: ${r.pageJsGzipKb} KB`);
-  const row = (name: string, m: { firstCoverMs: number; appCoverMs: number }) =>
-    console.log(
-      `  ${`${name} `.padEnd(27)}${m.firstCoverMs} ms first cover, ${m.appCoverMs} ms app`,
-    );
-  console.log('  First visit, service worker let in (same run):');
-  row('this build:', r.withWorker);
-  if (r.compared) {
-    row(`${r.compared.dir}:`, r.compared);
-    const ratio = r.withWorker.firstCoverMs / r.compared.firstCoverMs;
-    console.log(`  first cover, this / that:  ${ratio.toFixed(3)}   (target <= 1.05)`);
-  }
+  console.log(formatStartup(await run(runs), runs));
 }

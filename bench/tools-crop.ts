@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import sharp from 'sharp';
+import { openEditor } from '../e2e/support/editor';
 import { median, oneTextCard, openHome, startRig } from './editor-support';
 
 /** Cropping a big camera photo: from the confirm tap until the canvas draws the new layer. */
@@ -95,13 +96,7 @@ function photoFile(photo: Buffer): { file: string; remove(): void } {
 }
 
 async function openCropPage(page: Page, photo: string, editorOpened: () => void): Promise<void> {
-  await page.evaluate(
-    (d) =>
-      (
-        window as unknown as { __quillora: { openEditor(d: unknown, id: string): void } }
-      ).__quillora.openEditor(d, 'bench'),
-    ONE_TEXT,
-  );
+  await openEditor(page, ONE_TEXT, 'bench', { until: 'opened' });
   await page.getByTestId('tool-add-photo').waitFor();
   editorOpened();
   await page.getByTestId('tool-add-photo').click();
@@ -116,23 +111,16 @@ function timeConfirm(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        type Stage = { find(selector: string): unknown[] };
-        const w = window as unknown as {
-          Konva?: { stages: Stage[] };
-          __quillora: {
-            pendingDraws?: () => number;
-            editorState: () => { document: { items: unknown[] } };
-          };
-        };
-        const stage = () => w.Konva?.stages.at(-1);
+        const hooks = window.__quillora!;
+        const stage = () => window.Konva?.stages.at(-1);
         const before = stage()?.find('Image').length ?? 0;
-        const layers = w.__quillora.editorState().document.items.length;
+        const layers = hooks.editorState()!.document.items.length;
         const start = performance.now();
         (document.querySelector('[data-testid=crop-confirm]') as HTMLElement).click();
         const check = () => {
-          const placed = w.__quillora.editorState().document.items.length > layers;
+          const placed = hooks.editorState()!.document.items.length > layers;
           const drawn = (stage()?.find('Image').length ?? 0) > before;
-          if (placed && drawn && w.__quillora.pendingDraws?.() === 0) {
+          if (placed && drawn && hooks.pendingDraws() === 0) {
             requestAnimationFrame(() => resolve(performance.now() - start));
           } else requestAnimationFrame(check);
         };

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
+import { openEditor } from '../e2e/support/editor';
 import { median, openHome, startRig } from './editor-support';
 
 /** Opening the font sheet: from the tap until every family's preview is drawn in its face. */
@@ -28,20 +29,11 @@ const SAVED = {
 };
 
 async function openSelected(page: Page): Promise<void> {
-  await page.evaluate((doc) => {
-    const hooks = (
-      window as unknown as { __quillora: { openEditor(d: unknown, id: string): void } }
-    ).__quillora;
-    hooks.openEditor(doc, 'bench');
-  }, SAVED);
-  await page.waitForFunction(() => {
-    type State = { changes: unknown[]; document: { items: unknown[] }; tapText(r: unknown): void };
-    const hooks = (window as unknown as { __quillora: { editorState?: () => State | null } })
-      .__quillora;
-    const state = hooks.editorState?.();
-    if (!state || state.changes.length === 0) return false;
+  // Not waiting for the card's own font: the sheet is timed with no font loaded before it.
+  await openEditor(page, SAVED, 'bench', { until: 'opened' });
+  await page.evaluate(() => {
+    const state = window.__quillora!.editorState()!;
     state.tapText(state.document.items[0]);
-    return true;
   });
   await page.getByTestId('text-tool-font').waitFor();
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
+import { openEditor } from '../e2e/support/editor';
 import {
   benchTemplate,
   openHome,
@@ -31,24 +32,10 @@ async function openWheel(
 ): Promise<{ x: number; y: number; side: number }> {
   // Opened as a template, so its layers are laid out on the canvas: a saved project's numbers
   // are taken as canvas pixels, which would leave most of a 1080 × 1920 card off it.
-  await page.evaluate((d) => {
-    (
-      window as unknown as { __quillora: { openEditor(d: unknown, id: null): void } }
-    ).__quillora.openEditor(d, null);
-  }, doc);
-  await page.waitForFunction(() => {
-    type State = {
-      changes: unknown[];
-      document: { items: { text?: string }[] };
-      tapText(r: unknown): void;
-    };
-    const state = (
-      window as unknown as { __quillora: { editorState?: () => State | null } }
-    ).__quillora.editorState?.();
-    if (!state || state.changes.length === 0) return false;
-    const text = state.document.items.filter((r) => r.text != null).at(-1);
-    state.tapText(text);
-    return true;
+  await openEditor(page, doc, null, { until: 'opened' });
+  await page.evaluate(() => {
+    const state = window.__quillora!.editorState()!;
+    state.tapText(state.document.items.filter((r) => r.text != null).at(-1));
   });
   await page.getByTestId('text-tool-color').click();
   await page.getByTestId('open-wheel').click();
@@ -84,12 +71,7 @@ async function measure(
   try {
     await openHome(page);
     const square = await openWheel(page, doc);
-    const before = await page.evaluate(
-      () =>
-        (
-          window as unknown as { __quillora: { editorState: () => { changes: unknown[] } } }
-        ).__quillora.editorState().changes.length,
-    );
+    const before = await page.evaluate(() => window.__quillora!.editorState()!.changes.length);
 
     const gesture = await recordTouchGesture(page, THROTTLE);
     const touch = gesture.touch;
@@ -107,12 +89,7 @@ async function measure(
       await touch('touchEnd');
     });
     const deltas = await gesture.finish();
-    const after = await page.evaluate(
-      () =>
-        (
-          window as unknown as { __quillora: { editorState: () => { changes: unknown[] } } }
-        ).__quillora.editorState().changes.length,
-    );
+    const after = await page.evaluate(() => window.__quillora!.editorState()!.changes.length);
     return {
       card,
       ...frameFigures(deltas),

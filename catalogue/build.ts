@@ -13,7 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { reachableModules } from '../scripts/importGraph';
-import { STANDARD_FONTS } from '../src/editor/core/fonts';
+import { STANDARD_FONTS } from '../src/document/fonts';
 import { renderCovers } from './coverPool';
 import { registerFonts } from './konvaNode';
 import { LANGUAGES, type Language } from './languages';

@@ -5,7 +5,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parentPort, workerData } from 'node:worker_threads';
-import { STANDARD_FONTS } from '../src/editor/core/fonts';
+import { STANDARD_FONTS } from '../src/document/fonts';
 import { cachedLoader, renderCover } from './cover';
 import { registerFonts } from './konvaNode';
 import type { CoverJob, CoverResult } from './coverPool';

@@ -1,6 +1,6 @@
 import { isColorString } from '../src/document/color';
 import { isJsonObject } from '../src/document/layers';
-import { STANDARD_FONTS } from '../src/editor/core/fonts';
+import { STANDARD_FONTS } from '../src/document/fonts';
 import { LANGUAGES } from './languages';
 
 /** One fault in a catalogue document: the key at fault and what is wrong with it. */

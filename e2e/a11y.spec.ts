@@ -5,15 +5,16 @@ import { holdRequests } from './fixtures/shell/requests';
 import { savedRecord, startWithStore } from './fixtures/shell/store';
 import {
   customPhotoLayer,
-  openEditor,
   savedDocument,
   selectLayer,
   settledSheet,
   sheet,
   textLayer,
+  SAVED_ID,
 } from './fixtures/tools/editor';
 import { expect, test } from './support/server';
 import { uiStringsFor } from '../src/i18n/uiStrings';
+import { openEditor } from './support/editor';
 
 // Nothing is excluded: the canvas carries its own description of the layers, which axe reads.
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -103,7 +104,7 @@ test.describe('screens', () => {
   });
 
   test('the editor with nothing selected and with a text selected', async ({ page }) => {
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     await expectAccessible(page);
     await selectLayer(page, TEXT);
     await expect(page.getByTestId('text-tool-edit')).toBeVisible();
@@ -126,7 +127,7 @@ const SHEETS: { name: string; select: number | null; opener: string }[] = [
 test.describe('editor sheets', () => {
   for (const { name, select, opener } of SHEETS) {
     test(`${name}: passes, takes the focus and gives it back to its button`, async ({ page }) => {
-      await openEditor(page, CARD);
+      await openEditor(page, CARD, SAVED_ID);
       if (select != null) await selectLayer(page, select);
       const button = page.getByTestId(opener);
       await button.click();
@@ -141,7 +142,7 @@ test.describe('editor sheets', () => {
   }
 
   test('the colour sheet in wheel mode passes and the wheel has the focus', async ({ page }) => {
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     await selectLayer(page, TEXT);
     await page.getByTestId('text-tool-color').click();
     const open = await settledSheet(page, 'color');
@@ -151,7 +152,7 @@ test.describe('editor sheets', () => {
   });
 
   test('Escape closes a sheet and the focus goes back to its button', async ({ page }) => {
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     await page.getByTestId('tool-layers').click();
     await settledSheet(page, 'layers');
     await page.keyboard.press('Escape');
@@ -164,7 +165,7 @@ test.describe('dialogs', () => {
   test('photo source choice, then the crop page; the focus comes back to the button', async ({
     page,
   }) => {
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     const button = page.getByTestId('tool-add-photo');
     await button.click();
     const dialog = page.getByTestId('photo-source');
@@ -289,7 +290,7 @@ test.describe('names in the active language', () => {
 
   test('the editor, its toolbars and sheets speak Spanish', async ({ page }) => {
     await startWithStore(page, { appLanguage: 'es', avaliou: true });
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     expect(await englishNames(page)).toEqual([]);
     await selectLayer(page, TEXT);
     await expect(page.getByTestId('text-tool-edit')).toBeVisible();

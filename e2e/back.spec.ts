@@ -7,7 +7,6 @@ import { moveLayer } from './fixtures/editor/editorPage';
 import {
   customPhotoLayer,
   history,
-  openEditor,
   rangePoint,
   readDocument,
   savedDocument,
@@ -15,7 +14,9 @@ import {
   settledSheet,
   stoppedMoving,
   textLayer,
+  SAVED_ID,
 } from './fixtures/tools/editor';
+import { openEditor } from './support/editor';
 
 test.use({ locale: 'en-US' });
 
@@ -179,7 +180,7 @@ test.describe('back with a sheet open', () => {
     test(`${name}: back closes only it and keeps the edits; a second back leaves`, async ({
       page,
     }) => {
-      await openEditor(page, CARD);
+      await openEditor(page, CARD, SAVED_ID);
       // An edit made before the sheet opened; a drag leaves its layer selected.
       await moveLayer(page, TEXT, 10, 20);
       await page.evaluate(() => window.__quillora!.editorState()!.clearSelection());
@@ -204,7 +205,7 @@ test.describe('back with a sheet open', () => {
   test('a sheet closed by its own control gives its step back: one back then leaves', async ({
     page,
   }) => {
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     const font = await tapOpen(page, TEXT, 'text-tool-font', 'font');
     await font.getByTestId('sheet-back').tap();
     await expect(font).toBeHidden();
@@ -218,7 +219,7 @@ test.describe('back with a sheet open', () => {
 
 test.describe('Escape on a computer', () => {
   test('closes the top sheet only: the selection and the editor stay', async ({ page }) => {
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     const font = await tapOpen(page, TEXT, 'text-tool-font', 'font');
     await page.keyboard.press('Escape');
     await expect(font).toBeHidden();
@@ -233,7 +234,7 @@ test.describe('Escape on a computer', () => {
   });
 
   test('on the crop page cancels the photo and nothing else', async ({ page }) => {
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     const crop = await openCropPage(page);
     await page.keyboard.press('Escape');
     await expect(crop).toBeHidden();
@@ -245,7 +246,7 @@ test.describe('Escape on a computer', () => {
 
 test.describe('a quick double tap on a confirming control acts once', () => {
   test('add-text Save adds one layer, one history step', async ({ page }) => {
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     const add = await tapOpen(page, null, 'tool-add-text', 'addText');
     await add.getByTestId('text-field').fill('Only once');
     await touchDoubleTap(
@@ -259,7 +260,7 @@ test.describe('a quick double tap on a confirming control acts once', () => {
   });
 
   test('edit-text Save sets the text as one history step', async ({ page }) => {
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     const edit = await tapOpen(page, TEXT, 'text-tool-edit', 'editText');
     await edit.getByTestId('text-field').fill('Changed');
     await touchDoubleTap(
@@ -272,7 +273,7 @@ test.describe('a quick double tap on a confirming control acts once', () => {
   });
 
   test('crop Done places one photo, one history step', async ({ page }) => {
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     const crop = await openCropPage(page);
     await touchDoubleTap(page, await centreOf(page, '[data-testid=crop-confirm]'));
     await expect(crop).toBeHidden();
@@ -283,7 +284,7 @@ test.describe('a quick double tap on a confirming control acts once', () => {
   });
 
   test('the gallery choice opens one chooser', async ({ page }) => {
-    await openEditor(page, CARD);
+    await openEditor(page, CARD, SAVED_ID);
     await page.getByTestId('tool-add-photo').tap();
     let choosers = 0;
     page.on('filechooser', () => (choosers += 1));

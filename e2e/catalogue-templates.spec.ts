@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { coverAddress, documentAddress, type CatalogueScreen } from '../src/catalogue/addresses';
 import { lookupAppLocalizations, supportedLanguageCodes } from '../src/i18n/lookup';
 import { expect, test } from './support/server';
-import { editorSnapshot, waitForCanvas } from './fixtures/editor/editorPage';
+import { editorSnapshot } from './fixtures/editor/editorPage';
 import {
   bundledCatalogue,
   drawnNodes,
@@ -11,6 +11,7 @@ import {
   texts,
   visiblePictures,
 } from './fixtures/golden/bundled';
+import { waitForCanvas } from './support/editor';
 
 test.use({ catalogueDir: bundledCatalogue() });
 

@@ -200,7 +200,7 @@ test.describe('rating prompt', () => {
   test('"rate" opens the store page, stores the answer and never asks again', async ({ page }) => {
     await page.addInitScript(() => {
       const opened: unknown[][] = [];
-      (window as unknown as { opened: unknown[][] }).opened = opened;
+      window.opened = opened;
       window.open = (...args: unknown[]) => {
         opened.push(args);
         return null;
@@ -213,7 +213,7 @@ test.describe('rating prompt', () => {
     await expect.poll(async () => (await storedMap(page)).avaliou).toBe(true);
 
     // The store page is a deployment setting; a build made with one must open it outside.
-    const opened = await page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened);
+    const opened = await page.evaluate(() => window.opened!);
     const { VITE_STORE_HOST: host, VITE_STORE_APP_ID: id } = process.env;
     if (host && id) {
       expect(opened).toEqual([[`${host}/store/apps/details?id=${id}`, '_blank', 'noopener']]);
@@ -239,3 +239,10 @@ test.describe('rating prompt', () => {
     await expect(prompt(page)).toHaveCount(0);
   });
 });
+
+declare global {
+  interface Window {
+    /** The arguments of every `window.open` call. */
+    opened?: unknown[][];
+  }
+}

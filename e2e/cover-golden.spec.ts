@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { coverAddress, documentAddress } from '../src/catalogue/addresses';
 import { expect, test } from './support/server';
-import { openEditor, stageSize } from './fixtures/editor/editorPage';
+import { stageSize } from './fixtures/editor/editorPage';
 import { bundledCatalogue, servedDocument } from './fixtures/golden/bundled';
 import {
   COVER_AREA,
@@ -10,6 +10,7 @@ import {
   coverBand,
   coverViewport,
 } from './fixtures/golden/coverCompare';
+import { openEditor } from './support/editor';
 
 const catalogue = bundledCatalogue();
 test.use({ catalogueDir: catalogue });

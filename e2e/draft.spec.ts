@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  editorSnapshot,
-  fixtureDocument,
-  moveLayer,
-  openEditor,
-  waitForCanvas,
-} from './fixtures/editor/editorPage';
+import { editorSnapshot, fixtureDocument, moveLayer } from './fixtures/editor/editorPage';
 import {
   BACKUP_FILE,
   readPrivateFile,
@@ -17,6 +11,7 @@ import {
 } from './fixtures/shell/store';
 import { reloadWhenSettled } from './support/reload';
 import { expect, test } from './support/server';
+import { openEditor, waitForCanvas } from './support/editor';
 
 test.use({ locale: 'en-US' });
 
@@ -44,15 +39,7 @@ function startWithDraft(page: Page, content: object, draft: string) {
 async function edit(page: Page) {
   await moveLayer(page, 1, 7, 3);
   await page.evaluate(() => {
-    type State = {
-      document: { items: unknown[] };
-      tapText(record: unknown): void;
-      changeRotateText2(value: number): void;
-      clearSelection(): void;
-    };
-    const state = (
-      window as unknown as { __quillora: { editorState: () => State } }
-    ).__quillora.editorState();
+    const state = window.__quillora!.editorState()!;
     state.tapText(state.document.items[0]);
     state.changeRotateText2(0.3141592653589793);
     state.clearSelection();

@@ -1,21 +1,19 @@
 import { expect, test } from './support/server';
-import { touchTap } from './support/touch';
+import { fingerDown, touchTap } from './support/touch';
 import {
   canvasAgainstFullRedraw,
   canvasBox,
   editorCall,
   editorSnapshot,
-  fingerDown,
   fixtureDocument,
   layerCentre,
-  openEditor,
   pngPixels,
   pngSize,
   stagePixel,
   stageSize,
-  twoFrames,
 } from './fixtures/editor/editorPage';
 import { overlappingScripts } from './fixtures/tools/editor';
+import { openEditor, twoFrames } from './support/editor';
 
 const AREA_PADDING = { x: 20, y: 85 };
 

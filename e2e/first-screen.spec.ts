@@ -132,6 +132,55 @@ test.describe('before the app is up', () => {
   }
 });
 
+test.describe('the order of the first requests', () => {
+  test.use({ locale: 'en-US' });
+
+  /** Covers (by template) and the app's code parts, in the order the page asked for them. */
+  function recordOrder(page: Page): string[] {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      const cover = /^\/templates\/([\w-]+)\/cover/.exec(pathname);
+      if (cover) asked.push(cover[1]);
+      else if (APP_CODE.test(pathname)) asked.push('app code');
+    });
+    return asked;
+  }
+
+  test("the top row's covers in view, then the app's code, then the rest of the rows", async ({
+    page,
+  }) => {
+    const asked = recordOrder(page);
+    await page.goto('/home');
+    await expect(page.getByTestId('category-row')).toHaveCount(2);
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(11);
+    // Four covers of the top row fit the phone's width; the fifth is scrolled out of view.
+    expect(asked.slice(0, 5)).toEqual(['kids-01', 'kids-02', 'kids-03', 'kids-04', 'app code']);
+    expect(asked.slice(5).sort()).toEqual(
+      ['kids-05', 'party-01', 'party-02', 'party-03', 'party-04', 'party-05'].sort(),
+    );
+  });
+
+  test('rows below the screen wait for the app, which asks for them as they come near', async ({
+    page,
+  }) => {
+    // One row in view.
+    await page.setViewportSize({ width: 412, height: 330 });
+    const asked = recordOrder(page);
+    const release = await holdRequests(page, APP_CODE);
+    await page.goto('/home');
+    await expect.poll(() => loadedCovers(page)).toHaveLength(5);
+    // Longer than the other covers in view wait for the code.
+    await page.waitForTimeout(3000);
+    expect(asked.filter((name) => name.startsWith('party'))).toEqual([]);
+    release();
+    await expect(page.getByTestId('category-row')).toHaveCount(2);
+    await expect
+      .poll(() => asked.filter((name) => name.startsWith('party')).length)
+      .toBeGreaterThan(0);
+  });
+});
+
 test('the next start shows the picture in the language chosen in the settings', async ({
   page,
 }) => {
@@ -154,7 +203,7 @@ test('the next start shows the picture in the language chosen in the settings', 
 function installVisibilitySampler() {
   type Sample = { at: number; seen: boolean; app: boolean };
   const samples: Sample[] = [];
-  (window as unknown as { __samples: Sample[] }).__samples = samples;
+  window.__samples = samples;
   const seen = () => {
     const body = document.body;
     if (!body) return false;
@@ -174,15 +223,14 @@ function installVisibilitySampler() {
 
 /** Notes which of the app's screens are on the page at the moment the picture goes. */
 function watchPictureLeaving() {
-  const w = window as unknown as { __replacedBy?: string[] };
   new MutationObserver((changes) => {
     const gone = changes.some((change) =>
       [...change.removedNodes].some(
         (node) => node instanceof HTMLElement && node.dataset.testid === 'first-screen',
       ),
     );
-    if (!gone || w.__replacedBy) return;
-    w.__replacedBy = ['category-row', 'store-failed', 'start-failed'].filter(
+    if (!gone || window.__replacedBy) return;
+    window.__replacedBy = ['category-row', 'store-failed', 'start-failed'].filter(
       (id) => document.querySelector(`[data-testid="${id}"]`) !== null,
     );
   }).observe(document, { childList: true, subtree: true });
@@ -200,9 +248,7 @@ test('a store that cannot be opened puts its notice in place of the picture', as
   release();
   await expect(page.getByTestId('store-failed')).toBeVisible();
   await expect(picture(page)).toHaveCount(0);
-  const replacedBy = await page.evaluate(
-    () => (window as unknown as { __replacedBy?: string[] }).__replacedBy,
-  );
+  const replacedBy = await page.evaluate(() => window.__replacedBy);
   expect(replacedBy).toEqual(['store-failed']);
 });
 
@@ -224,11 +270,9 @@ test.describe('on a slow network', () => {
     await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
     await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 100_000 });
     await expect(picture(page)).toHaveCount(0, { timeout: 10_000 });
-    const samples = await page.evaluate(
-      () =>
-        (window as unknown as { __samples: { at: number; seen: boolean; app: boolean }[] })
-          .__samples,
-    );
+    // The sampler ticks every 100 ms: let it see the app before its record is read.
+    await page.waitForFunction(() => window.__samples!.some((s) => s.app));
+    const samples = await page.evaluate(() => window.__samples!);
     const firstSeen = samples.findIndex((sample) => sample.seen);
     const appUp = samples.findIndex((sample) => sample.app);
     expect(firstSeen).toBeGreaterThanOrEqual(0);
@@ -236,12 +280,19 @@ test.describe('on a slow network', () => {
     const empty = samples.slice(firstSeen, appUp).filter((sample) => !sample.seen);
     expect(empty.map((sample) => sample.at)).toEqual([]);
     // The picture went only once the app's own rows were there.
-    expect(
-      await page.evaluate(() => (window as unknown as { __replacedBy?: string[] }).__replacedBy),
-    ).toEqual(['category-row']);
+    expect(await page.evaluate(() => window.__replacedBy)).toEqual(['category-row']);
     console.log(
       `slow start: first paint at ${samples[firstSeen].at} ms, app at ${samples[appUp].at} ms, ` +
         `${appUp - firstSeen} samples`,
     );
   });
 });
+
+declare global {
+  interface Window {
+    /** Every 100 ms: whether anything could be seen, and whether the app was there. */
+    __samples?: { at: number; seen: boolean; app: boolean }[];
+    /** The screens on the page when the first-screen picture went. */
+    __replacedBy?: string[];
+  }
+}

@@ -3,14 +3,15 @@ import { expect, test } from './support/server';
 import {
   customPhotoLayer,
   history,
-  openEditor,
   readDocument,
   savedDocument,
   selectLayer,
   settledSheet,
   sheet,
   textLayer,
+  SAVED_ID,
 } from './fixtures/tools/editor';
+import { openEditor } from './support/editor';
 
 test.use({ locale: 'en-US' });
 
@@ -24,13 +25,7 @@ const DOCUMENT = savedDocument([
 
 /** Adds a text through the editor, as the add-text sheet does: one more snapshot. */
 function addText(page: Page, text: string) {
-  return page.evaluate(
-    (text) =>
-      (window.__quillora!.editorState() as unknown as { addText: (t: string) => void }).addText(
-        text,
-      ),
-    text,
-  );
+  return page.evaluate((text) => window.__quillora!.editorState()!.addText(text), text);
 }
 
 async function texts(page: Page): Promise<unknown[]> {
@@ -46,7 +41,7 @@ function selectedIndex(page: Page): Promise<number> {
 
 test.describe('editor keyboard shortcuts', () => {
   test('undo and redo keys walk the history only while nothing is selected', async ({ page }) => {
-    await openEditor(page, DOCUMENT);
+    await openEditor(page, DOCUMENT, SAVED_ID);
     await addText(page, 'Third');
     await addText(page, 'Fourth');
     expect(await history(page)).toEqual({ steps: 3, index: 2 });
@@ -68,7 +63,7 @@ test.describe('editor keyboard shortcuts', () => {
   });
 
   test('Escape closes the open sheet, then clears the selection', async ({ page }) => {
-    await openEditor(page, DOCUMENT);
+    await openEditor(page, DOCUMENT, SAVED_ID);
     await page.getByTestId('tool-layers').click();
     await settledSheet(page, 'layers');
     await page.keyboard.press('Escape');
@@ -89,7 +84,7 @@ test.describe('editor keyboard shortcuts', () => {
   test('Delete removes the selected text and Backspace a custom photo, one snapshot each', async ({
     page,
   }) => {
-    await openEditor(page, DOCUMENT);
+    await openEditor(page, DOCUMENT, SAVED_ID);
     const canvas = page.getByTestId('canvas-area');
     await expect(canvas).toHaveAccessibleName(
       'Invitation canvas: Text: Hello; Text: Second; Photo',
@@ -113,7 +108,7 @@ test.describe('editor keyboard shortcuts', () => {
   });
 
   test('keys typed in the add-text field stay in the field', async ({ page }) => {
-    await openEditor(page, DOCUMENT);
+    await openEditor(page, DOCUMENT, SAVED_ID);
     await addText(page, 'Third');
     await selectLayer(page, 0);
     await page.keyboard.press('Escape');

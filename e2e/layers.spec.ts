@@ -4,14 +4,15 @@ import { centreOf, longPressDrag, touchDrag } from './support/touch';
 import {
   canvasFingerprint,
   history,
-  openEditor,
   readDocument,
   savedDocument,
   settledSheet,
   sheet,
   textLayer,
   undo,
+  SAVED_ID,
 } from './fixtures/tools/editor';
+import { openEditor } from './support/editor';
 
 const ABC = savedDocument([
   textLayer('A', { position: { x: 20, y: 20 } }),
@@ -52,6 +53,7 @@ test.describe('layers panel', () => {
         textLayer('First line\nsecond line of a long text that will not fit on one row at all'),
         { image: 'assets/logo.png', type: 'custom', size: { width: 60, height: 60 } },
       ]),
+      SAVED_ID,
     );
     const panel = await openPanel(page);
     const rows = panel.getByTestId('layer-row');
@@ -77,7 +79,7 @@ test.describe('layers panel', () => {
   test('dragging A below C gives B, C, A; C above A gives C, A, B; each one step', async ({
     page,
   }) => {
-    await openEditor(page, ABC);
+    await openEditor(page, ABC, SAVED_ID);
     await openPanel(page);
 
     const fromA = await handle(page, 0);
@@ -98,7 +100,7 @@ test.describe('layers panel', () => {
   });
 
   test('a row put back where it was records nothing', async ({ page }) => {
-    await openEditor(page, ABC);
+    await openEditor(page, ABC, SAVED_ID);
     await openPanel(page);
     const fromB = await handle(page, 1);
     await touchDrag(page, fromB, { x: fromB.x, y: fromB.y + 6 }, 3);
@@ -110,7 +112,7 @@ test.describe('layers panel', () => {
     page,
   }) => {
     const { visible: _v, ...noVisible } = textLayer('B');
-    await openEditor(page, savedDocument([textLayer('A'), noVisible, textLayer('C')]));
+    await openEditor(page, savedDocument([textLayer('A'), noVisible, textLayer('C')]), SAVED_ID);
     const panel = await openPanel(page);
     const before = await canvasFingerprint(page);
 
@@ -138,6 +140,7 @@ test.describe('layers panel', () => {
     await openEditor(
       page,
       savedDocument([textLayer('keep', { isNotDeletable: true }), textLayer('x'), textLayer('y')]),
+      SAVED_ID,
     );
     const panel = await openPanel(page);
     while ((await panel.getByTestId('layer-delete').count()) > 0) {
@@ -149,7 +152,7 @@ test.describe('layers panel', () => {
 
   test('a long list scrolls inside the sheet', async ({ page }) => {
     const many = Array.from({ length: 30 }, (_, i) => textLayer(`Layer ${i}`));
-    await openEditor(page, savedDocument(many));
+    await openEditor(page, savedDocument(many), SAVED_ID);
     const panel = await openPanel(page);
     const list = panel.getByTestId('layer-list');
     const bottom = async () => {
@@ -168,7 +171,7 @@ test.describe('layers panel', () => {
   });
 
   test('a swipe down on the header or a tap on the backdrop closes the panel', async ({ page }) => {
-    await openEditor(page, ABC);
+    await openEditor(page, ABC, SAVED_ID);
     let panel = await openPanel(page);
     const title = await centreOf(page, '[data-testid=sheet-layers] .sheet-header-title');
     await touchDrag(page, title, { x: title.x, y: title.y + 400 }, 10);

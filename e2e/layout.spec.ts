@@ -8,12 +8,13 @@ import { LANGUAGES } from './support/languages';
 import { expect, FIXTURE_CATALOGUE, test } from './support/server';
 import {
   customPhotoLayer,
-  openEditor,
   savedDocument,
   selectLayer,
   settledSheet,
   textLayer,
+  SAVED_ID,
 } from './fixtures/tools/editor';
+import { openEditor } from './support/editor';
 
 const WIDTHS = [320, 360, 412];
 
@@ -70,7 +71,7 @@ for (const { locale, code } of LANGUAGES) {
         await page.getByTestId('template-cell').first().waitFor();
         found.push(...(await faults(page, 'template list', SCREEN)));
 
-        await openEditor(page, CARD);
+        await openEditor(page, CARD, SAVED_ID);
         found.push(...(await faults(page, 'editor', SCREEN)));
         found.push(...(await sheetFaults(page, 'tool-add-text', 'addText')));
         found.push(...(await sheetFaults(page, 'tool-layers', 'layers')));

@@ -3,9 +3,10 @@ import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { editorSnapshot, moveLayer, pngSize, waitForCanvas } from './fixtures/editor/editorPage';
+import { editorSnapshot, moveLayer, pngSize } from './fixtures/editor/editorPage';
 import { startWithStore } from './fixtures/shell/store';
 import { appBuildDir, expect, test } from './support/server';
+import { waitForCanvas } from './support/editor';
 
 test.use({ locale: 'en-US', serviceWorkers: 'allow' });
 // Every test has its own server and browser context, and they take a while: spread them out.
@@ -197,10 +198,8 @@ test.describe('a new version of the app', () => {
       .toBe('installed');
   }
 
-  const markPage = (page: Page) =>
-    page.evaluate(() => ((window as unknown as { marked?: boolean }).marked = true));
-  const isMarked = (page: Page) =>
-    page.evaluate(() => (window as unknown as { marked?: boolean }).marked === true);
+  const markPage = (page: Page) => page.evaluate(() => (window.marked = true));
+  const isMarked = (page: Page) => page.evaluate(() => window.marked === true);
 
   test('is offered outside the editor only, and Reload switches to it', async ({ page }) => {
     await openControlledApp(page);
@@ -254,3 +253,10 @@ test.describe('a new version of the app', () => {
     await expect(rows(page)).toHaveCount(2);
   });
 });
+
+declare global {
+  interface Window {
+    /** Set on a page to tell it from the one a reload brings. */
+    marked?: boolean;
+  }
+}

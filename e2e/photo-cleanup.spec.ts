@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import { savedRecord, startWithStore } from './fixtures/shell/store';
 import {
   customPhotoLayer,
-  openEditor,
   readDocument,
   savedDocument,
   settledSheet,
   textLayer,
 } from './fixtures/tools/editor';
 import { expect, test } from './support/server';
+import { openEditor } from './support/editor';
 
 test.use({ locale: 'en-US' });
 
@@ -131,10 +131,7 @@ test.describe('photos nothing uses', () => {
     await openEditor(page, savedDocument([textLayer('Hello')]), null);
     // The last step of adding a photo: the cropped file, placed and recorded, saved nowhere.
     await page.evaluate((path) => {
-      const state = window.__quillora!.editorState() as unknown as {
-        placePhoto(path: string, role: string): void;
-        saveToChanges(): void;
-      };
+      const state = window.__quillora!.editorState()!;
       state.placePhoto(path, 'custom');
       state.saveToChanges();
     }, `${PHOTOS}/picked.jpg`);

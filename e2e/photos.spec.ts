@@ -5,7 +5,6 @@ import { touchDrag } from './support/touch';
 import {
   customPhotoLayer,
   history,
-  openEditor,
   rangePoint,
   readDocument,
   savedDocument,
@@ -13,8 +12,10 @@ import {
   settledSheet,
   textLayer,
   undo,
+  SAVED_ID,
 } from './fixtures/tools/editor';
-import { stagePixel, waitForCanvas } from './fixtures/editor/editorPage';
+import { stagePixel } from './fixtures/editor/editorPage';
+import { openEditor, waitForCanvas } from './support/editor';
 
 interface Picture {
   name: string;
@@ -156,7 +157,7 @@ test.describe('adding photos', () => {
   test('a cropped JPEG lands 130 × 130 at (100, 100) on top, unselected; one undo removes it', async ({
     page,
   }) => {
-    await openEditor(page, savedDocument([textLayer('Under the photo')]));
+    await openEditor(page, savedDocument([textLayer('Under the photo')]), SAVED_ID);
     await choosePicture(page, await halves(640, 480, 'jpeg'));
     await confirmCrop(page);
 
@@ -184,7 +185,7 @@ test.describe('adding photos', () => {
   });
 
   test('the EXIF orientation is honoured, and a PNG is kept as JPEG too', async ({ page }) => {
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     // Stored 400 × 200 with "rotate 90° clockwise": shown 200 × 400, red on top.
     await choosePicture(page, await halves(400, 200, 'jpeg', 6));
     await confirmCrop(page);
@@ -205,7 +206,7 @@ test.describe('adding photos', () => {
   test('a photo too big to keep whole is still turned by its EXIF orientation', async ({
     page,
   }) => {
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     // 50 megapixels stored 10000 × 5000, "rotate 90° clockwise": shown 5000 × 10000, red on top.
     await choosePicture(page, await halves(10000, 5000, 'jpeg', 6));
     await confirmCrop(page);
@@ -220,7 +221,7 @@ test.describe('adding photos', () => {
     page,
     baseURL,
   }) => {
-    await openEditor(page, PERSONS(baseURL!));
+    await openEditor(page, PERSONS(baseURL!), SAVED_ID);
     await selectLayer(page, 2);
     await choosePicture(page, await halves(500, 500, 'jpeg'), 'tool-change-photo');
     await confirmCrop(page);
@@ -243,7 +244,7 @@ test.describe('adding photos', () => {
   test('the camera asks for the rear camera; a tap beside the choice closes it', async ({
     page,
   }) => {
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     await page.getByTestId('tool-add-photo').click();
     const dialog = page.getByTestId('photo-source');
     await expect(dialog.getByRole('button', { name: 'Camera' })).toBeVisible();
@@ -277,7 +278,7 @@ test.describe('adding photos', () => {
   });
 
   test('cancelling the chooser or the crop page changes nothing', async ({ page }) => {
-    await openEditor(page, savedDocument([textLayer('Only text')]));
+    await openEditor(page, savedDocument([textLayer('Only text')]), SAVED_ID);
     await choosePicture(page, null);
     await expect(page.getByTestId('crop-page')).toBeHidden();
 
@@ -302,7 +303,7 @@ test.describe('adding photos', () => {
     ['a damaged PNG', damagedPng],
   ] as const) {
     test(`${what} picked as a photo gives the notice and changes nothing`, async ({ page }) => {
-      await openEditor(page, savedDocument([textLayer('Only text')]));
+      await openEditor(page, savedDocument([textLayer('Only text')]), SAVED_ID);
       await choosePicture(page, await file());
       await expect(page.getByText("This picture can't be opened")).toBeVisible();
       await expect(page.getByTestId('crop-page')).toBeHidden();
@@ -314,7 +315,7 @@ test.describe('adding photos', () => {
   test('a see-through PNG stays see-through: kept as PNG and drawn with the card showing through', async ({
     page,
   }) => {
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     await choosePicture(page, await clearRightHalf(200));
     await confirmCrop(page);
 
@@ -347,11 +348,11 @@ test.describe('adding photos', () => {
   test('a large picture shows the busy dialog while it is decoded and while it is cropped', async ({
     page,
   }) => {
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     // Each animation frame notes what is on screen whenever it changes.
     await page.evaluate(() => {
       const seen: string[] = [];
-      (window as unknown as { seen: string[] }).seen = seen;
+      window.seen = seen;
       const sample = () => {
         const busy = document.querySelector('[data-testid=busy-dialog]') ? 'busy' : 'idle';
         const framing = document.querySelector('[data-testid=crop-confirm]') ? 'framing' : '-';
@@ -372,7 +373,7 @@ test.describe('adding photos', () => {
     await expect.poll(async () => (await readDocument(page)).items.length).toBe(1);
     await expect(page.getByTestId('busy-dialog')).toHaveCount(0);
 
-    const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+    const seen = await page.evaluate(() => window.seen!);
     const framingFrom = seen.findIndex((s) => s.includes('framing'));
     const framingTo = seen.findLastIndex((s) => s.includes('framing'));
     // Up while the picture is decoded, gone before the crop page comes in.
@@ -386,7 +387,7 @@ test.describe('adding photos', () => {
   });
 
   test('a photos folder that cannot be written gives the error notice', async ({ page }) => {
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     await choosePicture(page, await halves(120, 120, 'jpeg'));
     await page.evaluate(() => {
       FileSystemFileHandle.prototype.createWritable = () =>
@@ -399,7 +400,7 @@ test.describe('adding photos', () => {
   });
 
   test('a picture chosen after the editor closed is dropped', async ({ page }) => {
-    await openEditor(page, savedDocument([]));
+    await openEditor(page, savedDocument([]), SAVED_ID);
     await page.getByTestId('tool-add-photo').click();
     const chooserShown = page.waitForEvent('filechooser');
     await page.getByTestId('photo-source-escolher').click();
@@ -428,7 +429,7 @@ test.describe('photo size', () => {
   test('the delete button of a selected custom photo removes it as one undo step', async ({
     page,
   }) => {
-    await openEditor(page, savedDocument([photo(130, 130)]));
+    await openEditor(page, savedDocument([photo(130, 130)]), SAVED_ID);
     await selectLayer(page, 0);
     await page.getByTestId('tool-delete-photo').click();
     expect((await readDocument(page)).items).toEqual([]);
@@ -439,7 +440,7 @@ test.describe('photo size', () => {
   });
 
   test('130 → 260 grows right and down as one undo step', async ({ page }) => {
-    await openEditor(page, savedDocument([photo(130, 130)]));
+    await openEditor(page, savedDocument([photo(130, 130)]), SAVED_ID);
     const range = await openSizeSheet(page);
     await expect(range).toHaveJSProperty('value', 130);
     await touchDrag(
@@ -461,7 +462,7 @@ test.describe('photo size', () => {
   });
 
   test('a 200 × 100 photo keeps its proportions', async ({ page }) => {
-    await openEditor(page, savedDocument([photo(200, 100)]));
+    await openEditor(page, savedDocument([photo(200, 100)]), SAVED_ID);
     const range = await openSizeSheet(page);
     await touchDrag(
       page,
@@ -479,10 +480,17 @@ test.describe('photo size', () => {
   test('a width beyond the range shows at the end and stays until the slider moves', async ({
     page,
   }) => {
-    await openEditor(page, savedDocument([photo(1400, 700)]));
+    await openEditor(page, savedDocument([photo(1400, 700)]), SAVED_ID);
     const range = await openSizeSheet(page);
     await expect(range).toHaveJSProperty('value', 1000);
     await page.keyboard.press('Escape');
     expect((await readDocument(page)).items[0].size).toEqual({ width: 1400, height: 700 });
   });
 });
+
+declare global {
+  interface Window {
+    /** What each animation frame saw on screen, whenever it changed. */
+    seen?: string[];
+  }
+}

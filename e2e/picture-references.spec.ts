@@ -2,8 +2,9 @@
 // device's files, climb out of the packaged pictures or use another scheme is refused before
 // anything is requested, and the card draws around its empty box.
 import { expect, test } from './support/server';
-import { editorSnapshot, stagePixel, waitForCanvas } from './fixtures/editor/editorPage';
+import { editorSnapshot, stagePixel } from './fixtures/editor/editorPage';
 import { customPhotoLayer, textLayer } from './fixtures/tools/editor';
+import { waitForCanvas } from './support/editor';
 
 test.use({ locale: 'en-US' });
 

@@ -5,7 +5,6 @@ import { canvasAgainstFullRedraw, callHook } from './fixtures/editor/editorPage'
 import {
   customPhotoLayer,
   history,
-  openEditor,
   readDocument,
   savedDocument,
   selectLayer,
@@ -13,10 +12,12 @@ import {
   sheet,
   textLayer,
   stoppedMoving,
+  SAVED_ID,
 } from './fixtures/tools/editor';
 import { LANGUAGES } from './support/languages';
 import { expect, test } from './support/server';
 import { centreOf, longPressDrag, touchDrag } from './support/touch';
+import { openEditor } from './support/editor';
 
 /** A button's words as the screen shows them, capitals and all. */
 const shownText = (page: Page, testId: string) =>
@@ -49,7 +50,7 @@ for (const { locale, code } of LANGUAGES) {
       // The see-all text is written in capitals in the strings themselves.
       expect(await shownText(page, 'see-all')).toBe(strings.verTodos);
 
-      await openEditor(page, SHADOWED);
+      await openEditor(page, SHADOWED, SAVED_ID);
       await page.getByTestId('tool-add-text').click();
       await settledSheet(page, 'addText');
       expect(await shownText(page, 'text-save')).toBe(strings.salvar);
@@ -76,8 +77,7 @@ test.describe('a turned screen', () => {
   /** Each layer's box on the stage, as a share of the stage's width and height. */
   const layerShares = (page: Page) =>
     page.evaluate(() => {
-      const konva = (window as unknown as { Konva: { stages: import('konva').default.Stage[] } })
-        .Konva;
+      const konva = window.Konva!;
       const stage = konva.stages[konva.stages.length - 1];
       const width = stage.width();
       const height = stage.height();
@@ -103,6 +103,7 @@ test.describe('a turned screen', () => {
         customPhotoLayer(`${baseURL}/art/bg.png`, { position: { x: 150, y: 300 } }),
         textLayer('Saturday at four', { position: { x: 60, y: 420 } }),
       ]),
+      SAVED_ID,
     );
     await expect.poll(async () => (await layerShares(page)).length).toBe(3);
     const document = await readDocument(page);
@@ -140,14 +141,17 @@ test.describe('a turned screen', () => {
   });
 
   test('a layer dragged on the smaller card follows the finger twice as far', async ({ page }) => {
-    await openEditor(page, savedDocument([textLayer('Move me', { position: { x: 40, y: 60 } })]));
+    await openEditor(
+      page,
+      savedDocument([textLayer('Move me', { position: { x: 40, y: 60 } })]),
+      SAVED_ID,
+    );
     const portrait = page.viewportSize()!;
     await page.setViewportSize({ width: portrait.height, height: portrait.width });
     const stage = page.locator('.canvas-stage');
     await expect.poll(async () => (await stage.boundingBox())!.height).toBeLessThan(portrait.width);
     const zoom = await page.evaluate(() => {
-      const konva = (window as unknown as { Konva: { stages: import('konva').default.Stage[] } })
-        .Konva;
+      const konva = window.Konva!;
       return konva.stages[konva.stages.length - 1].scaleX();
     });
     expect(zoom).toBeLessThan(1);
@@ -170,7 +174,7 @@ test.describe('pressed states', () => {
       .evaluate((el) => [el.getAttribute('aria-pressed'), getComputedStyle(el).backgroundColor]);
 
   test('bold, italic and the alignments show whether they are on', async ({ page }) => {
-    await openEditor(page, savedDocument([textLayer('Fiesta', { align: 'center' })]));
+    await openEditor(page, savedDocument([textLayer('Fiesta', { align: 'center' })]), SAVED_ID);
     await selectLayer(page, 0);
     const [offPressed, offLook] = await look(page, 'text-tool-bold');
     expect(offPressed).toBe('false');
@@ -217,7 +221,7 @@ test.describe('layers panel rows', () => {
   test('a long press on a row picks it up; dropped below the last row it goes on top', async ({
     page,
   }) => {
-    await openEditor(page, ABC);
+    await openEditor(page, ABC, SAVED_ID);
     await openPanel(page);
     const before = await history(page);
     const from = await centreOf(page, `${row(0)} [data-testid=layer-text]`);
@@ -231,7 +235,7 @@ test.describe('layers panel rows', () => {
   test('a long press on a row button moves the row and leaves the button untouched', async ({
     page,
   }) => {
-    await openEditor(page, ABC);
+    await openEditor(page, ABC, SAVED_ID);
     await openPanel(page);
     const from = await centreOf(page, `${row(2)} [data-testid=layer-visibility]`);
     const first = (await page.locator(row(0)).boundingBox())!;
@@ -242,7 +246,7 @@ test.describe('layers panel rows', () => {
   });
 
   test('a quick swipe over a row is no reorder', async ({ page }) => {
-    await openEditor(page, ABC);
+    await openEditor(page, ABC, SAVED_ID);
     await openPanel(page);
     const before = await history(page);
     const from = await centreOf(page, `${row(0)} [data-testid=layer-text]`);
@@ -257,7 +261,7 @@ test.describe('on a computer', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
   test('a click beside the column closes what a tap outside closes', async ({ page }) => {
-    await openEditor(page, savedDocument([textLayer('Fiesta')]));
+    await openEditor(page, savedDocument([textLayer('Fiesta')]), SAVED_ID);
     const beside = { x: 120, y: 400 };
     const hit = () => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, beside);
 

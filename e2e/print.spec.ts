@@ -7,10 +7,10 @@ import {
   editorSnapshot,
   fixtureDocument,
   layerCentre,
-  openEditor,
   pngPixels,
   stageSize,
 } from './fixtures/editor/editorPage';
+import { openEditor } from './support/editor';
 
 test.use({ locale: 'en-US' });
 

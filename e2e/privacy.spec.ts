@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
 import { expect, test } from './support/server';
 import { bundledCatalogue } from './fixtures/golden/bundled';
-import { waitForCanvas } from './fixtures/editor/editorPage';
+import { waitForCanvas } from './support/editor';
 
 test.use({ locale: 'en-US', catalogueDir: bundledCatalogue(), serviceWorkers: 'allow' });
 

@@ -2,16 +2,17 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { readFile } from 'node:fs/promises';
 import sharp from 'sharp';
-import { canvasBox, layerCentre, waitForCanvas } from './fixtures/editor/editorPage';
+import { canvasBox, editorCall, layerCentre } from './fixtures/editor/editorPage';
 import {
   history,
-  openEditor,
   readDocument,
+  SAVED_ID,
   savedDocument,
   settledSheet,
   sheet,
   textLayer,
 } from './fixtures/tools/editor';
+import { openEditor, waitForCanvas } from './support/editor';
 import { expect, test } from './support/server';
 import { touchTap } from './support/touch';
 import { startWithStore } from './fixtures/shell/store';
@@ -70,8 +71,7 @@ function greyPixels(
 
 test.describe('QR codes', () => {
   test.beforeEach(async ({ page }) => {
-    await openEditor(page, savedDocument([textLayer('Ana turns 5')]));
-    await waitForCanvas(page);
+    await openEditor(page, savedDocument([textLayer('Ana turns 5')]), SAVED_ID);
   });
 
   test('a code is added selected, edited in one step, and undone back to the old code', async ({
@@ -175,14 +175,8 @@ test.describe('QR codes', () => {
     await saveCode(page, 'tool-add-qr', PLACE);
     await expect(sheet(page, 'qr')).toBeHidden();
     // Grown to a size that puts module edges between the picture's pixels.
-    await page.evaluate(() => {
-      const state = window.__quillora!.editorState()! as unknown as {
-        changeImageSizeSlide(width: number): void;
-        slideEnd(): void;
-      };
-      state.changeImageSizeSlide(187.3);
-      state.slideEnd();
-    });
+    await editorCall(page, 'changeImageSizeSlide', 187.3);
+    await editorCall(page, 'slideEnd');
     await tapEmptyCanvas(page);
     await waitForCanvas(page);
 
@@ -219,7 +213,7 @@ test.describe('QR codes', () => {
 
 test('the QR tools speak the active language', async ({ page }) => {
   await startWithStore(page, { appLanguage: 'it', avaliou: true });
-  await openEditor(page, savedDocument([]));
+  await openEditor(page, savedDocument([]), SAVED_ID);
   await expect(page.getByTestId('tool-add-qr')).toHaveAccessibleName('Aggiungi codice QR');
   await saveCode(page, 'tool-add-qr', '');
   const qr = sheet(page, 'qr');

@@ -5,13 +5,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { reloadWhenSettled } from './support/reload';
 import { touchDrag } from './support/touch';
-import {
-  editorSnapshot,
-  layerCentre,
-  moveLayer,
-  waitForCanvas,
-} from './fixtures/editor/editorPage';
+import { editorSnapshot, layerCentre, moveLayer } from './fixtures/editor/editorPage';
 import { savedRecord, startWithStore, storedMap } from './fixtures/shell/store';
+import { waitForCanvas } from './support/editor';
 
 interface StoredRecord {
   id: string;

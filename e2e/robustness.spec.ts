@@ -16,8 +16,7 @@ function consoleErrors(page: Page): string[] {
 
 function crash(page: Page, message: string) {
   return page.evaluate((message) => {
-    const hooks = (window as unknown as { __quillora: { crash: (m: string) => void } }).__quillora;
-    hooks.crash(message);
+    window.__quillora!.crash(message);
   }, message);
 }
 
@@ -83,11 +82,7 @@ test('a failure above the screens still leaves the error text and a fresh start'
   const errors = consoleErrors(page);
   await page.goto('/home');
   await expect(categoryRows(page).first()).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __quillora: { crashApp: (m: string) => void } }).__quillora.crashApp(
-      'root broke on purpose',
-    ),
-  );
+  await page.evaluate(() => window.__quillora!.crashApp('root broke on purpose'));
   const failure = page.getByRole('alert');
   await expect(failure).toContainText('Error! Please try again');
   expect(errors.some((text) => text.includes('root broke on purpose'))).toBe(true);

@@ -8,7 +8,6 @@ import {
   fixtureDocument,
   layerCentre,
   moveLayer,
-  openEditor,
   pngPixels,
   pngSize,
   stageSize,
@@ -20,6 +19,7 @@ import {
   storedMap,
   storeFileFails,
 } from './fixtures/shell/store';
+import { openEditor } from './support/editor';
 
 interface StoredRecord {
   id: string;
@@ -340,15 +340,15 @@ test.describe('the busy dialog while saving', () => {
     await page.goto('/home');
     await openEditor(page, fixtureDocument('export.json', quillora.url));
     await page.evaluate(() => {
-      const w = window as unknown as { __busy: Record<string, number> };
-      w.__busy = {};
+      const times: Record<string, number> = {};
+      window.__busy = times;
       const seen = new MutationObserver(() => {
         const now = performance.now();
         const busy = document.querySelector('[data-testid=busy-dialog]') !== null;
-        if (busy) w.__busy.shown ??= now;
-        else if (w.__busy.shown !== undefined) w.__busy.gone ??= now;
+        if (busy) times.shown ??= now;
+        else if (times.shown !== undefined) times.gone ??= now;
         if (document.querySelector('.quillora-toast')) {
-          w.__busy.notice ??= now;
+          times.notice ??= now;
           seen.disconnect();
         }
       });
@@ -358,9 +358,7 @@ test.describe('the busy dialog while saving', () => {
     await page.getByTestId('editor-save').click();
     await expect(notice(page)).toHaveText('Project saved!');
     await expect(page.getByTestId('busy-dialog')).toHaveCount(0);
-    const busy = await page.evaluate(
-      () => (window as unknown as { __busy: Record<string, number> }).__busy,
-    );
+    const busy = await page.evaluate(() => window.__busy!);
     // Shown while working, gone before the notice came.
     expect(busy.shown).toBeLessThan(busy.gone);
     expect(busy.gone).toBeLessThanOrEqual(busy.notice);
@@ -375,3 +373,10 @@ test.describe('the busy dialog while saving', () => {
     await expect(page.getByTestId('category-row').first()).toBeVisible();
   });
 });
+
+declare global {
+  interface Window {
+    /** When the busy dialog came and went and the notice came, in page time. */
+    __busy?: Record<string, number>;
+  }
+}

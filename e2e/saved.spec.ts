@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { savedRecord, startWithStore, storedMap, storeFileFails } from './fixtures/shell/store';
 import { expect, test } from './support/server';
 import { reloadWhenSettled } from './support/reload';
-import { centreOf, touchTap } from './support/touch';
+import { centreOf, touchDoubleTap, touchTap } from './support/touch';
 
 test.use({ locale: 'en-US' });
 
@@ -128,11 +128,6 @@ type TapPace = 'one after the other' | 'both at once';
 async function doubleTap(page: Page, selector: string, pace: TapPace) {
   const { x, y } = await centreOf(page, selector);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchEnd') =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchStart' ? [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }] : [],
-    });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   try {
     if (pace === 'one after the other') {
@@ -140,9 +135,7 @@ async function doubleTap(page: Page, selector: string, pace: TapPace) {
       await page.waitForTimeout(40);
       await touchTap(page, { x, y });
     } else {
-      const first = [touch('touchStart'), touch('touchEnd')];
-      await new Promise((resolve) => setTimeout(resolve, 40));
-      await Promise.all([...first, touch('touchStart'), touch('touchEnd')]);
+      await touchDoubleTap(page, { x, y }, 40);
     }
     await page.waitForTimeout(300);
   } finally {
@@ -165,7 +158,7 @@ async function doubleTapToDelete(page: Page, opener: string, dialogId: string, p
 async function countFileWrites(page: Page) {
   await page.addInitScript(() => {
     const counts: Record<string, number> = {};
-    (window as unknown as { __fileWrites: Record<string, number> }).__fileWrites = counts;
+    window.__fileWrites = counts;
     const proto = FileSystemFileHandle.prototype;
     const createWritable = proto.createWritable;
     proto.createWritable = function (this: FileSystemFileHandle, ...args) {
@@ -179,7 +172,7 @@ async function countFileWrites(page: Page) {
 async function settledWrites(page: Page): Promise<Record<string, number>> {
   const read = () =>
     page.evaluate(() => ({
-      ...(window as unknown as { __fileWrites: Record<string, number> }).__fileWrites,
+      ...window.__fileWrites,
     }));
   let last = JSON.stringify(await read());
   for (;;) {
@@ -368,3 +361,10 @@ test.describe('saved dates and copies', () => {
     expect(ids((await storedMap(page)).projects)).toEqual(['2', '1']);
   });
 });
+
+declare global {
+  interface Window {
+    /** Writes counted per file of the private file system since the page started. */
+    __fileWrites?: Record<string, number>;
+  }
+}

@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { waitForCanvas } from './fixtures/editor/editorPage';
 import { appBuildDir, expect, test } from './support/server';
+import { waitForCanvas } from './support/editor';
 
 const directivesOf = (policy: string) =>
   Object.fromEntries(

@@ -10,7 +10,7 @@ import {
   test,
 } from './support/server';
 import { catalogueWith } from './support/catalogue';
-import { longPressDrag, touchDrag, touchTap } from './support/touch';
+import { centreOf, longPressDrag, touchDrag, touchTap, twoFingerGesture } from './support/touch';
 
 // The real build when there is one, else the stand-in page.
 const appDir = hasAppBuild() ? appBuildDir() : STAND_IN_APP;
@@ -110,11 +110,7 @@ test.describe('the stand-in page', () => {
   });
 
   test.describe('touch helpers', () => {
-    const log = (page: import('@playwright/test').Page) =>
-      page.evaluate(
-        () =>
-          (window as unknown as { touchLog: { type: string; x: number; t: number }[] }).touchLog,
-      );
+    const log = (page: import('@playwright/test').Page) => page.evaluate(() => window.touchLog!);
 
     test('drag, long press and tap reach the page as touches', async ({ page }) => {
       await page.goto('/home');
@@ -133,21 +129,71 @@ test.describe('the stand-in page', () => {
       expect(events[0]).toMatchObject({ x: 50, y: 100 });
       expect(events[4]).toMatchObject({ x: 250, y: 150 });
 
-      await page.evaluate(
-        () => ((window as unknown as { touchLog: unknown[] }).touchLog.length = 0),
-      );
+      await page.evaluate(() => (window.touchLog!.length = 0));
       await longPressDrag(page, { x: 100, y: 100 }, { x: 100, y: 250 }, 3);
       events = await log(page);
       expect(events[1].t - events[0].t).toBeGreaterThanOrEqual(550);
       expect(events.at(-1)?.type).toBe('touchend');
 
-      await page.evaluate(
-        () => ((window as unknown as { touchLog: unknown[] }).touchLog.length = 0),
-      );
+      await page.evaluate(() => (window.touchLog!.length = 0));
       await touchTap(page, { x: 120, y: 80 });
       await expect
         .poll(async () => (await log(page)).map((event) => event.type))
         .toEqual(['touchstart', 'touchend', 'click']);
     });
+
+    test('two fingers land one by one, both move in every report, and lift', async ({ page }) => {
+      await page.goto('/home');
+      await expect(page.locator('#report')).not.toBeEmpty();
+      await page.evaluate(() => {
+        const pad = document.getElementById('pad')!;
+        window.fingerLog = [];
+        for (const type of ['touchstart', 'touchmove', 'touchend']) {
+          pad.addEventListener(type, (event) => {
+            const fingers = [...(event as TouchEvent).touches].map((t) => [t.clientX, t.clientY]);
+            window.fingerLog!.push({ type, fingers });
+          });
+        }
+      });
+      const centre = await centreOf(page, '#pad');
+      const from = { centre, spread: 100, angle: 0 };
+      const to = { centre: { x: centre.x + 10, y: centre.y }, spread: 200, angle: 90 };
+      await twoFingerGesture(page, from, to, 4);
+
+      const events = await page.evaluate(() => window.fingerLog!);
+      expect(events.slice(0, 2).map((e) => [e.type, e.fingers.length])).toEqual([
+        ['touchstart', 1],
+        ['touchstart', 2],
+      ]);
+      const moves = events.filter((e) => e.type === 'touchmove');
+      expect(moves.every((e) => e.fingers.length === 2)).toBe(true);
+      const pose = (fingers: number[][]) => {
+        const [[x1, y1], [x2, y2]] = fingers;
+        return {
+          x: (x1 + x2) / 2,
+          spread: Math.hypot(x2 - x1, y2 - y1),
+          angle: (Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI,
+        };
+      };
+      expect(pose(events[1].fingers)).toMatchObject({ spread: 100, angle: 0 });
+      // Halfway the fingers are half turned and half spread, not cut across the middle.
+      const reported = moves.map((e) => pose(e.fingers));
+      expect(reported.some((p) => Math.abs(p.angle - 45) < 1 && Math.abs(p.spread - 150) < 2)).toBe(
+        true,
+      );
+      const last = reported.at(-1)!;
+      expect(last.spread).toBeCloseTo(200, 0);
+      expect(last.angle).toBeCloseTo(90, 0);
+      expect(last.x).toBeCloseTo(to.centre.x, 0);
+      expect(events.at(-1)).toEqual({ type: 'touchend', fingers: [] });
+    });
   });
 });
+
+declare global {
+  interface Window {
+    /** The stand-in page's own record of the touches it got. */
+    touchLog?: { type: string; x: number; t: number }[];
+    fingerLog?: { type: string; fingers: number[][] }[];
+  }
+}

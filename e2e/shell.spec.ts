@@ -61,17 +61,14 @@ test.describe('a store that cannot be opened', () => {
   test('shows a localized error with a retry instead of a blank page', async ({ page }) => {
     await page.addInitScript(() => {
       const real = navigator.storage.getDirectory.bind(navigator.storage);
-      const w = window as unknown as { filesBroken: boolean };
-      w.filesBroken = true;
+      window.filesBroken = true;
       navigator.storage.getDirectory = () =>
-        w.filesBroken ? Promise.reject(new DOMException('refused', 'SecurityError')) : real();
+        window.filesBroken ? Promise.reject(new DOMException('refused', 'SecurityError')) : real();
     });
     await page.goto('/home');
     const failed = page.getByTestId('store-failed');
     await expect(failed).toContainText('No se pudieron abrir tus invitaciones guardadas.');
-    await page.evaluate(
-      () => ((window as unknown as { filesBroken: boolean }).filesBroken = false),
-    );
+    await page.evaluate(() => (window.filesBroken = false));
     await failed.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByTestId('tab-home')).toHaveText('Inicio');
   });
@@ -186,3 +183,10 @@ test.describe('dialogs', () => {
     await expect(page.getByTestId('category-row').first()).toBeVisible();
   });
 });
+
+declare global {
+  interface Window {
+    /** While true, the private file system refuses to open. */
+    filesBroken?: boolean;
+  }
+}

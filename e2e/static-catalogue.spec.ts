@@ -8,9 +8,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { REPO_ROOT } from '../server/settings';
 import { lookupAppLocalizations } from '../src/i18n/lookup';
-import { waitForCanvas } from './fixtures/editor/editorPage';
 import { bundledCatalogue } from './fixtures/golden/bundled';
 import { deployConfig, freePort, startNginx, type RunningNginx } from './support/nginx';
+import { waitForCanvas } from './support/editor';
 
 test.describe.configure({ mode: 'serial' });
 

@@ -4,10 +4,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { REPO_ROOT } from '../server/settings';
 import { STICKERS, stickerNamed } from '../src/stickers/stickers';
-import { stagePixel, waitForCanvas } from './fixtures/editor/editorPage';
+import { stagePixel } from './fixtures/editor/editorPage';
 import { startWithStore } from './fixtures/shell/store';
-import { customPhotoLayer, openEditor, savedDocument } from './fixtures/tools/editor';
+import { customPhotoLayer, savedDocument, SAVED_ID } from './fixtures/tools/editor';
 import { expect, test } from './support/server';
+import { openEditor, waitForCanvas } from './support/editor';
 
 test.use({ locale: 'en-US' });
 
@@ -68,7 +69,7 @@ function referenceCoverage(name: string, side: number, width: number, height: nu
 
 test.describe('packaged stickers', () => {
   test('a sticker layer draws on the canvas and in the card picture', async ({ page }) => {
-    await openEditor(page, savedDocument([stickerLayer('heart', 120)]));
+    await openEditor(page, savedDocument([stickerLayer('heart', 120)]), SAVED_ID);
     await waitForCanvas(page);
     // The heart's middle is its red; the corner of its box is left transparent.
     const [r, g, b] = await stagePixel(page, 60, 64);
@@ -88,7 +89,7 @@ test.describe('packaged stickers', () => {
     // size. A picture drawn at its own size and scaled up would have edges three times as wide.
     const name = 'star';
     const side = stickerNamed(name)!.width;
-    await openEditor(page, savedDocument([stickerLayer(name, side)]));
+    await openEditor(page, savedDocument([stickerLayer(name, side)]), SAVED_ID);
     await waitForCanvas(page);
     const card = await cardCoverage(page);
     const reference = referenceCoverage(name, side * 3, card.width, card.height);
@@ -137,7 +138,7 @@ test.describe('without a network', () => {
       });
     }
 
-    await openEditor(page, savedDocument([stickerLayer('heart', 120)]));
+    await openEditor(page, savedDocument([stickerLayer('heart', 120)]), SAVED_ID);
     await waitForCanvas(page);
     const [r, g] = await stagePixel(page, 60, 64);
     expect(r).toBeGreaterThan(200);

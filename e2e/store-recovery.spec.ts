@@ -7,9 +7,10 @@ import {
   startWithFiles,
   STORE_FILE,
 } from './fixtures/shell/store';
-import { fixtureDocument, openEditor } from './fixtures/editor/editorPage';
+import { fixtureDocument } from './fixtures/editor/editorPage';
 import { reloadWhenSettled } from './support/reload';
 import { expect, test } from './support/server';
+import { openEditor } from './support/editor';
 
 test.use({ locale: 'en-US' });
 

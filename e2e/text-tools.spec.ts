@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
-import { touchDrag } from './support/touch';
-import {
-  canvasAgainstFullRedraw,
-  fingerDown,
-  moveLayer,
-  twoFrames,
-} from './fixtures/editor/editorPage';
+import { fingerDown, touchDrag } from './support/touch';
+import { canvasAgainstFullRedraw, moveLayer } from './fixtures/editor/editorPage';
 import {
   canvasFingerprint,
   history,
-  openEditor,
   overlappingScripts,
   rangePoint,
   readDocument,
@@ -20,7 +14,9 @@ import {
   sheet,
   textLayer,
   undo,
+  SAVED_ID,
 } from './fixtures/tools/editor';
+import { openEditor, twoFrames } from './support/editor';
 
 const TWO_TEXTS = savedDocument([
   textLayer('Hello'),
@@ -29,7 +25,7 @@ const TWO_TEXTS = savedDocument([
 
 /** The colour sheet of the second text, switched to the wheel. */
 async function openWheelOnSecondText(page: Page) {
-  await openEditor(page, TWO_TEXTS);
+  await openEditor(page, TWO_TEXTS, SAVED_ID);
   await selectLayer(page, 1);
   await page.getByTestId('text-tool-color').click();
   const colour = await settledSheet(page, 'color');
@@ -41,7 +37,7 @@ test.describe('adding and editing text', () => {
   test('an empty text is added on top at (100, 100), unselected, and one undo removes it', async ({
     page,
   }) => {
-    await openEditor(page, TWO_TEXTS);
+    await openEditor(page, TWO_TEXTS, SAVED_ID);
     await page.getByTestId('tool-add-text').click();
     const add = sheet(page, 'addText');
     await expect(add.getByText('Add text')).toBeVisible();
@@ -76,7 +72,7 @@ test.describe('adding and editing text', () => {
   });
 
   test('Enter breaks lines; the field grows to five lines and then scrolls', async ({ page }) => {
-    await openEditor(page, TWO_TEXTS);
+    await openEditor(page, TWO_TEXTS, SAVED_ID);
     await page.getByTestId('tool-add-text').click();
     const field = sheet(page, 'addText').getByTestId('text-field');
     await field.click();
@@ -106,7 +102,7 @@ test.describe('adding and editing text', () => {
   });
 
   test('the sheet keeps its field above the on-screen keyboard', async ({ page }) => {
-    await openEditor(page, TWO_TEXTS);
+    await openEditor(page, TWO_TEXTS, SAVED_ID);
     await page.getByTestId('tool-add-text').click();
     const field = sheet(page, 'addText').getByTestId('text-field');
     await expect(field).toBeVisible();
@@ -128,7 +124,7 @@ test.describe('adding and editing text', () => {
   test('edit: alignment applies at once and stays after back; Save replaces the text', async ({
     page,
   }) => {
-    await openEditor(page, TWO_TEXTS);
+    await openEditor(page, TWO_TEXTS, SAVED_ID);
     await selectLayer(page, 1);
     await page.getByTestId('text-tool-edit').click();
     const edit = sheet(page, 'editText');
@@ -168,7 +164,7 @@ test.describe('adding and editing text', () => {
 
 test.describe('text toolbar', () => {
   test('offers eight named tools in order', async ({ page }) => {
-    await openEditor(page, TWO_TEXTS);
+    await openEditor(page, TWO_TEXTS, SAVED_ID);
     await selectLayer(page, 0);
     const buttons = page.getByRole('toolbar').getByRole('button');
     await expect(buttons).toHaveCount(8);
@@ -195,7 +191,7 @@ test.describe('text toolbar', () => {
 
   test('bold and italic toggle, each press one step', async ({ page }) => {
     const { fontWeight: _w, fontStyle: _s, ...plain } = textLayer('Plain');
-    await openEditor(page, savedDocument([plain]));
+    await openEditor(page, savedDocument([plain]), SAVED_ID);
     await selectLayer(page, 0);
     const read = async () => {
       const item = (await readDocument(page)).items[0];
@@ -213,7 +209,7 @@ test.describe('text toolbar', () => {
   });
 
   test('delete removes the selected record itself, not an equal one', async ({ page }) => {
-    await openEditor(page, savedDocument([textLayer('Twin'), textLayer('Twin')]));
+    await openEditor(page, savedDocument([textLayer('Twin'), textLayer('Twin')]), SAVED_ID);
     await page.evaluate(() => {
       const state = window.__quillora!.editorState!()!;
       state.document.items[1].marker = 'second';
@@ -232,7 +228,7 @@ test.describe('text styling', () => {
   test('every family is previewed in its own face; a tap is one step and redraws the canvas', async ({
     page,
   }) => {
-    await openEditor(page, TWO_TEXTS);
+    await openEditor(page, TWO_TEXTS, SAVED_ID);
     await selectLayer(page, 0);
     await page.getByTestId('text-tool-font').click();
     const rows = sheet(page, 'font').getByTestId('font-row');
@@ -265,6 +261,7 @@ test.describe('text styling', () => {
     await openEditor(
       page,
       savedDocument([textLayer('Curved', { curve: { radius: 100, space: 4, other: 1 } })]),
+      SAVED_ID,
     );
     await selectLayer(page, 0);
     await page.getByTestId('text-tool-size').click();
@@ -291,7 +288,7 @@ test.describe('text styling', () => {
   });
 
   test('keys move the size by whole points, each press one step', async ({ page }) => {
-    await openEditor(page, TWO_TEXTS);
+    await openEditor(page, TWO_TEXTS, SAVED_ID);
     await selectLayer(page, 0);
     await page.getByTestId('text-tool-size').click();
     const size = await settledSheet(page, 'textSize');
@@ -307,7 +304,7 @@ test.describe('text styling', () => {
   test('a size outside the range shows at the end and is kept until the slider moves', async ({
     page,
   }) => {
-    await openEditor(page, savedDocument([textLayer('Huge', { fontSize: 320 })]));
+    await openEditor(page, savedDocument([textLayer('Huge', { fontSize: 320 })]), SAVED_ID);
     await selectLayer(page, 0);
     await page.getByTestId('text-tool-size').click();
     const size = sheet(page, 'textSize');
@@ -319,7 +316,7 @@ test.describe('text styling', () => {
   });
 
   test('rotation follows the slider unrounded and records nothing', async ({ page }) => {
-    await openEditor(page, TWO_TEXTS);
+    await openEditor(page, TWO_TEXTS, SAVED_ID);
     await selectLayer(page, 0);
     await page.getByTestId('text-tool-rotate').click();
     const rotate = await settledSheet(page, 'rotate');
@@ -341,7 +338,7 @@ test.describe('colour and shadow', () => {
   test('palette colours for letters and shadow; removing the shadow records nothing', async ({
     page,
   }) => {
-    await openEditor(page, TWO_TEXTS);
+    await openEditor(page, TWO_TEXTS, SAVED_ID);
     await selectLayer(page, 0);
     await page.getByTestId('text-tool-color').click();
     const colour = sheet(page, 'color');
@@ -433,7 +430,7 @@ test.describe('colour and shadow', () => {
 
 /** Selects the overlapping scripts' middle layer and opens the colour wheel for it. */
 async function wheelSquare(page: Page, then: () => Promise<void> = async () => undefined) {
-  await openEditor(page, overlappingScripts());
+  await openEditor(page, overlappingScripts(), SAVED_ID);
   await selectLayer(page, 1);
   await then();
   await page.getByTestId('text-tool-color').click();
@@ -534,7 +531,7 @@ test.describe('in another language', () => {
   test('tool names and titles follow the language; the photo-size title does not', async ({
     page,
   }) => {
-    await openEditor(page, savedDocument([textLayer('Hola')]));
+    await openEditor(page, savedDocument([textLayer('Hola')]), SAVED_ID);
     await page.getByTestId('tool-add-text').click();
     await expect(sheet(page, 'addText').getByText('Agregar texto')).toBeVisible();
     await sheet(page, 'addText').getByTestId('sheet-back').click();

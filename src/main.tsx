@@ -26,9 +26,12 @@ async function main(): Promise<void> {
   // The service worker is told later what the first visit loaded, read from this record.
   performance.setResourceTimingBufferSize(1000);
   prefetchRemoteConfig(deployment.catalogueServer, (address, init) => fetch(address, init));
-  const waited = await showFirstScreen(deployment.catalogueServer, CATALOGUE_GRACE_MS);
-  // Fetched together, brought up one after the other: each part holds the page for a while.
-  preloadAppCode();
+  // Fetched together, right after the first covers, and brought up one after the other: each
+  // part holds the page for a while.
+  const waited = await showFirstScreen(deployment.catalogueServer, CATALOGUE_GRACE_MS, () =>
+    preloadAppCode(),
+  );
+  void preloadAppCode();
   let launch: (typeof import('./app/launch'))['launch'];
   try {
     await import('react-dom/client');

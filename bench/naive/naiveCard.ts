@@ -91,4 +91,11 @@ function CardView({ card }: { card: Card }) {
 
 const card = (await (await fetch('card.json')).json()) as Card;
 createRoot(document.getElementById('root')!).render(h(CardView, { card }));
-(window as unknown as { __drawn: boolean }).__drawn = true;
+window.__drawn = true;
+
+declare global {
+  interface Window {
+    /** Set once the card is handed to React, for the benchmark to wait on. */
+    __drawn?: boolean;
+  }
+}

@@ -1,5 +1,5 @@
 /** Larger motifs assembled from the drawing kit, shared by several designs. */
-import { balloon, between, circle, GOLD, linear, pick, rose, sprig, type Random } from './draw';
+import { balloon, between, circle, pick, rose, sprig, type Random } from './draw';
 
 /** Balloons tied together, strings gathering at (knotX, knotY). */
 export function balloonCluster(
@@ -20,11 +20,6 @@ export function balloonCluster(
   });
   out += `<path d="M${knotX},${knotY} c-12,40 18,70 -6,120" stroke="#9b8f88" stroke-width="2.5" fill="none"/>`;
   return out;
-}
-
-/** Gold gradient definition under an id. */
-export function goldGradient(id: string, angle = 35): string {
-  return linear(id, angle, GOLD);
 }
 
 /** A posy of roses with leaves peeking out, centred at (cx, cy). */

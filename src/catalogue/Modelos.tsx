@@ -106,7 +106,7 @@ export const Modelos = observer(function Modelos({ onCoversPlaced }: ModelosProp
                     aria-label={`${title} · ${ui.template} ${i + 1}`}
                     onClick={() => void getTemplate(entry)}
                   >
-                    <CoverImage src={cover} />
+                    <CoverImage src={cover} lazy />
                   </button>
                 ))}
               </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorToCss, cssToRgb, isColorString, parseColor, rgbToCss, rgbToHex } from './color';
+import { colorToCss, isColorString, parseColor, rgbToCss, rgbToHex } from './color';
 
 describe('colour strings', () => {
   it.each([
@@ -38,9 +38,8 @@ describe('colour strings', () => {
 
   it('round-trips between document text and CSS in either case', () => {
     for (const text of ['FFA500', 'ffa500', '00ff00', 'CD5C5C']) {
-      expect(rgbToHex(cssToRgb(colorToCss(text)))).toBe(text.toLowerCase());
+      expect(rgbToHex(parseColor(colorToCss(text).slice(1)))).toBe(text.toLowerCase());
     }
-    expect(cssToRgb('#zzzzzz')).toEqual({ r: 0, g: 0, b: 0 });
   });
 
   it('keeps channels in range when writing', () => {

@@ -45,8 +45,3 @@ export function rgbToCss(rgb: Rgb): string {
 export function colorToCss(value: unknown): string {
   return rgbToCss(parseColor(value));
 }
-
-/** Reads `#rrggbb` (or bare six digits) from a colour input; black when unreadable. */
-export function cssToRgb(css: string): Rgb {
-  return parseColor(css.startsWith('#') ? css.slice(1) : css);
-}

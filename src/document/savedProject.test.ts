@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildSavedProject,
-  bytesToBase64,
-  projectIdFromTime,
-  removeProject,
-  upsertProject,
-} from './savedProject';
+import { buildSavedProject, bytesToBase64, projectIdFromTime, upsertProject } from './savedProject';
 import type { SavedProject } from './types';
 
 const doc = { size: { width: 10, height: 10 }, items: [] };
@@ -38,10 +32,6 @@ describe('saved-project records', () => {
     const result = upsertProject(list, rec('2', 'new'));
     expect(result.projects.map((p) => `${p.id}:${p.image}`)).toEqual(['3:img', '2:new', '1:img']);
     expect(result).toMatchObject({ index: 1, inserted: false });
-  });
-
-  it('removes by id', () => {
-    expect(removeProject([rec('3'), rec('2')], '3').map((p) => p.id)).toEqual(['2']);
   });
 });
 

@@ -37,11 +37,6 @@ export function upsertProject(list: ArrayLike<SavedProject>, record: SavedProjec
   return { projects, index: 0, inserted: true };
 }
 
-/** The list without the records carrying this id. */
-export function removeProject(list: ArrayLike<SavedProject>, id: string): SavedProject[] {
-  return Array.from(list).filter((p) => p.id !== id);
-}
-
 const CHUNK = 0x8000;
 
 /** Standard Base64 with padding and no line breaks. */

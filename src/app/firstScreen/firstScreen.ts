@@ -8,10 +8,15 @@ import type { JsonObject } from '../../document/types';
 import { lookupAppLocalizations } from '../../i18n/lookup';
 import { hintedLocale } from '../../i18n/localeHint';
 import { waitAtMost } from '../../catalogue/waitAtMost';
-import { buildFirstScreen, loadCovers } from './firstScreenView';
+import { buildFirstScreen, coversInView, loadCovers } from './firstScreenView';
 
-/** The covers in view are waited for at most this long before the app's code is fetched. */
+/** The first covers are waited for at most this long before the app's code is run. */
 const COVERS_WAIT_MS = 150;
+/**
+ * The other covers in view wait for the app's code to arrive, at most this long: on a slow
+ * network they would share it with the code, which is what lets the user work.
+ */
+const REST_WAIT_MS = 2500;
 
 /** A cover of the picture by its place: row, then position in the row. */
 interface CoverPlace {
@@ -67,26 +72,44 @@ function paintFirstScreen(config: JsonObject): HTMLElement {
 }
 
 /**
- * On the home screen, once the catalogue has arrived (waiting at most `graceMs`), paints the
- * category browser as a still picture over the page until the app takes over. Resolves when
- * start-up may go on; true when it waited for the catalogue. A catalogue that comes later is
- * still pictured, should the app's own screen not be there by then.
+ * Asks for the covers of the picture in order: the top row's in view first; once they are
+ * painted or have had their moment, `appCode` (the app's code, resolving once it has arrived);
+ * then the rest of the rows in view. Resolves when the code has been asked for.
  */
-export async function showFirstScreen(server: string, graceMs: number): Promise<boolean> {
+async function loadInOrder(screen: HTMLElement, appCode: () => Promise<void>): Promise<void> {
+  const { first, rest } = coversInView(screen);
+  loadCovers(first, 'high');
+  // On a fast network the code would arrive at once, and take the page while the first covers
+  // wait to be decoded and painted.
+  await decoded(first, COVERS_WAIT_MS);
+  void waitAtMost(appCode(), REST_WAIT_MS).then(() => loadCovers(rest));
+}
+
+/**
+ * On the home screen, once the catalogue has arrived (waiting at most `graceMs`), paints the
+ * category browser as a still picture over the page until the app takes over, and asks for the
+ * app's code through `appCode` right after the first covers. Resolves when start-up may go on;
+ * true when it waited for the catalogue. A catalogue that comes later is still pictured, should
+ * the app's own screen not be there by then.
+ */
+export async function showFirstScreen(
+  server: string,
+  graceMs: number,
+  appCode: () => Promise<void>,
+): Promise<boolean> {
   if (!/^\/(home\/?)?$/.test(location.pathname)) return false;
   await awaitEarlyRemoteConfig(graceMs);
   const config = arrivedRemoteConfig(server);
   if (!config) {
     void earlyRemoteConfigSettled().then(() => {
       const late = arrivedRemoteConfig(server);
-      if (late && !over) void loadCovers(paintFirstScreen(late), () => Promise.resolve());
+      if (late && !over) void loadInOrder(paintFirstScreen(late), appCode);
     });
     return true;
   }
-  const screen = paintFirstScreen(config);
-  // The app's code is fetched and run once the covers in view are painted, or have had their
-  // moment: it holds the page for a while.
-  await loadCovers(screen, (row) => decoded(row, COVERS_WAIT_MS));
+  // The app's code is run once the first covers are painted, or have had their moment: it holds
+  // the page for a while.
+  await loadInOrder(paintFirstScreen(config), appCode);
   await nextPaint();
   return true;
 }

@@ -27,24 +27,41 @@ function icon(dataAddress: string, className: string): HTMLElement {
   return holder;
 }
 
+/** The picture's covers by when they are asked for. */
+export interface CoversInView {
+  /** The covers of the top row that are in view. */
+  first: HTMLImageElement[];
+  /** The other covers of the rows in view, the ones scrolled sideways out of it included. */
+  rest: HTMLImageElement[];
+}
+
 /**
- * The covers of the first row, then, once `firstRowDone` settles, the others: on a slow network
- * the covers in view do not share it with the rest.
+ * Sorts the covers of a painted picture by what the screen shows. Rows below the screen are
+ * left out: the picture cannot be scrolled, and the app asks for them once it runs.
  */
-export function loadCovers(
-  screen: HTMLElement,
-  firstRowDone: (row: HTMLImageElement[]) => Promise<void>,
-) {
-  const rows = [...screen.querySelectorAll('.cover-strip')].map((strip) => [
-    ...strip.querySelectorAll<HTMLImageElement>('img[data-src]'),
-  ]);
-  const load = (image: HTMLImageElement) => (image.src = image.dataset.src ?? '');
-  const [first = [], ...rest] = rows;
-  for (const image of first) {
-    image.fetchPriority = 'high';
-    load(image);
+export function coversInView(screen: HTMLElement): CoversInView {
+  const view = (screen.querySelector('.first-screen-content') ?? screen).getBoundingClientRect();
+  const strips = [...screen.querySelectorAll('.cover-strip')].filter(
+    (strip) => strip.getBoundingClientRect().top < view.bottom,
+  );
+  const images = (strip: Element | undefined) => [
+    ...(strip?.querySelectorAll<HTMLImageElement>('img[data-src]') ?? []),
+  ];
+  const [top, ...below] = strips;
+  const inView = (image: HTMLImageElement) =>
+    image.parentElement!.getBoundingClientRect().left < view.right;
+  return {
+    first: images(top).filter(inView),
+    rest: [...images(top).filter((image) => !inView(image)), ...below.flatMap(images)],
+  };
+}
+
+/** Asks for the picture's covers; the ones that matter most get the network first. */
+export function loadCovers(images: HTMLImageElement[], priority: 'high' | 'auto' = 'auto'): void {
+  for (const image of images) {
+    image.fetchPriority = priority;
+    image.src = image.dataset.src ?? '';
   }
-  return firstRowDone(first).then(() => rest.flat().forEach(load));
 }
 
 /**

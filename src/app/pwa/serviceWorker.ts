@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { observable, runInAction } from 'mobx';
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 import { deployment } from '../../platform/deployment';
 import { catalogueLoadsBefore, type LoadedResource } from './loadedBefore';
 
@@ -20,17 +20,26 @@ export const appUpdate: AppUpdateState = state;
 
 /**
  * Registers the service worker, once per run. Only the web build has one: `vite dev` serves
- * changing files, and the phone app brings its files along and updates through its store.
+ * changing files, and the phone app brings its files along and updates through its store. Its
+ * helper library comes after the first screen: nothing on it needs the worker.
  */
 export function startServiceWorker(): void {
   if (started) return;
   started = true;
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   if (Capacitor.isNativePlatform()) return;
+  import('workbox-window').then(
+    ({ Workbox }) =>
+      register(
+        new Workbox(`${import.meta.env.BASE_URL}sw.js`, {
+          scope: import.meta.env.BASE_URL,
+        }),
+      ),
+    (error: unknown) => console.error('The service worker could not be registered:', error),
+  );
+}
 
-  const wb = new Workbox(`${import.meta.env.BASE_URL}sw.js`, {
-    scope: import.meta.env.BASE_URL,
-  });
+function register(wb: Workbox): void {
   wb.addEventListener('waiting', () => runInAction(() => (state.ready = true)));
   // A newer version taking the page over, also when another tab let it in, leaves this page
   // running old code on new files. On a first visit, though, the first change of controller is

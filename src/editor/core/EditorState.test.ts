@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { InvitationDocument, LayerRecord } from '../../document/types';
 import { layerTopLeft } from '../../layers/registry';
 import { EditorState } from './EditorState';
-import { STANDARD_FONTS } from './fonts';
+import { STANDARD_FONTS } from '../../document/fonts';
 import { COLOR_PALETTE } from './palette';
 
 beforeAll(() => {

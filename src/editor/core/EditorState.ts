@@ -19,7 +19,7 @@ import { applyFirstLayoutScaling, kindOf } from '../../layers/registry';
 import { newTextRecord } from '../../layers/text/kind';
 import type { LayerToolbar } from '../../layers/types';
 import { dragStep } from './drag';
-import { buildFontList } from './fonts';
+import { buildFontList } from '../../document/fonts';
 import { GestureStep } from './gestureStep';
 import { historySnapshot } from './historySnapshot';
 import { moveInList } from './layerOrder';

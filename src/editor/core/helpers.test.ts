@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dragStep } from './drag';
-import { buildFontList, STANDARD_FONTS } from './fonts';
+import { buildFontList, STANDARD_FONTS } from '../../document/fonts';
 import { moveInList } from './layerOrder';
 import { COLOR_PALETTE } from './palette';
 import { roundHalfAwayFromZero, sliderPosition, TEXT_SIZE_RANGE } from './sliders';

@@ -1,5 +1,6 @@
 import type { Group as KonvaGroup } from 'konva/lib/Group';
 import type { CircleConfig } from 'konva/lib/shapes/Circle';
+import { newCustomPhoto } from '../../document/customPhoto';
 import { isJsonObject } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
 import type { LayerRecord } from '../../document/types';
@@ -33,14 +34,7 @@ export function isPersonPhoto(record: LayerRecord): boolean {
 
 /** A picture the user added: 130 × 130 at (100, 100), movable, rectangular. */
 export function customPhotoRecord(path: string): LayerRecord {
-  return {
-    image: path,
-    editable: true,
-    size: { width: 130, height: 130 },
-    position: { x: 100, y: 100 },
-    shape: 'normal',
-    type: 'custom',
-  };
+  return newCustomPhoto(path);
 }
 
 function isReadableNumber(value: unknown): boolean {

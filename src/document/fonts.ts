@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../document/layers';
+import { isJsonObject } from './layers';
 
 /** The families the font sheet always offers, in the order it shows them. */
 export const STANDARD_FONTS: readonly string[] = Object.freeze([
