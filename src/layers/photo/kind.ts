@@ -8,6 +8,7 @@ import { scaled, scalePosition } from '../firstLayout';
 import { LAYER_REF } from '../touch';
 import type { KonvaInstance, LayerKind, LayerToolbar, NodeContext } from '../types';
 import {
+  drawUnsmoothed,
   isCirclePhoto,
   isEditablePhoto,
   photoClipConfig,
@@ -16,7 +17,6 @@ import {
   photoHitConfig,
   photoRingConfig,
   pictureConfig,
-  drawUnsmoothed,
 } from './config';
 import { isBackground, photoBox } from './placement';
 
