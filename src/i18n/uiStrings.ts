@@ -216,6 +216,7 @@ const table = {
     'Modifica codice QR',
     'Editar código QR',
   ],
+  qrLayer: ['QR code', 'Código QR', 'Code QR', 'Codice QR', 'Código QR'],
   qrText: ['Link or text', 'Enlace o texto', 'Lien ou texte', 'Link o testo', 'Link ou texto'],
   qrEmpty: [
     'Type a link or a text for the code.',

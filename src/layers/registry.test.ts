@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LayerRecord } from '../document/types';
 import { photoKind } from './photo/kind';
+import { qrKind } from './qr/kind';
 import { kindOf, LAYER_KINDS, layerProblem } from './registry';
 import { textKind } from './text/kind';
 
@@ -12,13 +13,17 @@ describe('layer kind', () => {
     [{ text: 'x' }, 'text'],
     [{}, 'text'],
     [{ image: 'a.png', text: 'both' }, 'photo'],
+    [{ image: 'code.png', qr: 'https://example.com' }, 'qr'],
+    [{ image: 'code.png', qr: '' }, 'qr'],
+    [{ image: 'code.png', qr: 7 }, 'photo'],
+    [{ image: null, qr: 'no picture' }, 'text'],
   ])('%j is a %s layer', (record, kind) => {
     expect(kindOf(record).id).toBe(kind);
   });
 
   it('asks the kinds in order: pictures first, text takes the rest', () => {
-    expect(LAYER_KINDS).toEqual([photoKind, textKind]);
-    expect(LAYER_KINDS.map((k) => k.id)).toEqual(['photo', 'text']);
+    expect(LAYER_KINDS).toEqual([qrKind, photoKind, textKind]);
+    expect(LAYER_KINDS.map((k) => k.id)).toEqual(['qr', 'photo', 'text']);
     // Every record is some kind's: text recognises whatever has no picture.
     expect(textKind.recognises({ image: 'a.png' })).toBe(false);
     expect(photoKind.recognises({ text: 'a' })).toBe(false);
@@ -44,6 +49,13 @@ describe('what a kind offers when its layer is selected', () => {
     ],
     ['a background', { image: 'a', type: 'bg' }, 'default', 'other', []],
     ['a plain picture', { image: 'a' }, 'default', 'other', []],
+    [
+      'a QR code',
+      { image: 'a', type: 'custom', qr: 'x' },
+      'default',
+      'qr',
+      ['editQrCode', 'resizePhoto', 'deletePhoto'],
+    ],
   ])('%s: the %s bar, %s', (_name, record, bar, name, actions) => {
     expect(kindOf(record).toolbar(record)).toEqual({ bar, name, actions });
   });
@@ -72,6 +84,7 @@ describe('drawable layers', () => {
     [{ ...TEXT, color: 'not-a-colour' }],
     [{ image: 'assets/bg.png', type: 'bg' }],
     [{ image: 'a.png', size: { width: 10, height: '20' } }],
+    [{ image: 'code.png', qr: 'x', size: { width: 130, height: 130 } }],
   ])('draws %j', (record) => {
     expect(layerProblem(record)).toBeNull();
   });
@@ -90,6 +103,7 @@ describe('drawable layers', () => {
     [{ image: 'a.png' }],
     [{ image: 'a.png', size: { width: 10 } }],
     [{ image: 3, type: 'bg' }],
+    [{ image: 'code.png', qr: 'x' }],
   ])('skips %j', (record) => {
     expect(typeof layerProblem(record)).toBe('string');
   });

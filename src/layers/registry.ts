@@ -3,6 +3,7 @@ import { readNumber } from '../document/numbers';
 import { documentGeometry, type CanvasGeometry } from '../document/scaling';
 import type { InvitationDocument, Json, LayerRecord } from '../document/types';
 import { photoKind } from './photo/kind';
+import { qrKind } from './qr/kind';
 import { textKind } from './text/kind';
 import type { DescriptionWords, Extent, LayerKind } from './types';
 
@@ -11,7 +12,7 @@ import type { DescriptionWords, Extent, LayerKind } from './types';
  * that are photos with extra keys come before the plain photo, and text, which takes every
  * record without a picture, comes last.
  */
-export const LAYER_KINDS: readonly LayerKind[] = [photoKind, textKind];
+export const LAYER_KINDS: readonly LayerKind[] = [qrKind, photoKind, textKind];
 
 /** The kind of a layer record. */
 export function kindOf(record: LayerRecord): LayerKind {

@@ -4,7 +4,7 @@ import { uiStringsFor } from '../../i18n/uiStrings';
 import { EditorUi } from '../core/EditorUi';
 import { CARD, openTestCard } from '../core/testCard';
 import { ACTION_LIST, ACTIONS, type ActionId } from './registry';
-import { BOTTOM_SHEETS } from './sheets';
+import { BOTTOM_SHEETS, MODAL_SHEETS } from './sheets';
 import { TOOLBARS, toolbarFor, type ToolbarName } from './toolbars';
 import type { ActionContext } from './types';
 
@@ -25,7 +25,14 @@ describe('toolbars', () => {
     const testIds = (name: ToolbarName) =>
       TOOLBARS[name].actions.map((id) => ACTIONS[id].testId ?? '');
     expect(Object.fromEntries(TOOLBAR_NAMES.map((name) => [name, testIds(name)]))).toEqual({
-      default: ['tool-add-text', 'tool-add-photo', 'tool-layers', 'tool-undo', 'tool-redo'],
+      default: [
+        'tool-add-text',
+        'tool-add-photo',
+        'tool-add-qr',
+        'tool-layers',
+        'tool-undo',
+        'tool-redo',
+      ],
       text: [
         'text-tool-edit',
         'text-tool-size',
@@ -39,6 +46,7 @@ describe('toolbars', () => {
       person: ['tool-change-photo'],
       custom: ['tool-resize-photo', 'tool-delete-photo'],
       other: [],
+      qr: ['tool-edit-qr', 'tool-resize-photo', 'tool-delete-photo'],
     });
   });
 
@@ -116,7 +124,9 @@ describe('what each action does', () => {
 
   it('every sheet an action opens exists, and every bottom sheet has an action', () => {
     const opened = new Set(ACTION_LIST.map((action) => action.sheet).filter(Boolean));
-    expect([...opened].sort()).toEqual([...Object.keys(BOTTOM_SHEETS), 'photoSource'].sort());
+    expect([...opened].sort()).toEqual(
+      [...Object.keys(BOTTOM_SHEETS), ...Object.keys(MODAL_SHEETS), 'photoSource'].sort(),
+    );
   });
 
   it('a new photo and a replaced person photo ask the source with their role', () => {

@@ -6,6 +6,7 @@ import {
   image,
   layers,
   pencil,
+  qrCode,
   text,
   trash,
 } from 'ionicons/icons';
@@ -63,6 +64,7 @@ const SPECS = {
     { labelKey: 'addPhoto', icon: image, testId: 'tool-add-photo' },
     'custom',
   ),
+  addQrCode: opens('qr', { labelKey: 'addQrCode', icon: qrCode, testId: 'tool-add-qr' }),
   layers: opens('layers', { labelKey: 'layers', icon: layers, testId: 'tool-layers' }),
   undo: runs('undo', {
     labelKey: 'undo',
@@ -98,6 +100,8 @@ const SPECS = {
     testId: 'tool-delete-photo',
     keys: DELETE_KEYS,
   }),
+
+  editQrCode: opens('qr', { labelKey: 'editQrCode', icon: qrCode, testId: 'tool-edit-qr' }),
 
   editText: opens('editText', { labelKey: 'editText', icon: pencil, testId: 'text-tool-edit' }),
   textSize: opens('textSize', {

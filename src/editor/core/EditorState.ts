@@ -11,6 +11,7 @@ import { deepCopy } from '../../document/deepCopy';
 import { isDeletable, isJsonObject, isVisible } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
 import { buildSavedProject, projectIdFromTime } from '../../document/savedProject';
+import { isQrLayer, qrLayerRecord, qrTextOf } from '../../document/qrCode';
 import { documentGeometry, type CanvasGeometry } from '../../document/scaling';
 import type { InvitationDocument, LayerRecord, SavedProject } from '../../document/types';
 import { customPhotoRecord, isPersonPhoto } from '../../layers/photo/kind';
@@ -612,6 +613,23 @@ export class EditorState {
     if (Number.isFinite(oldWidth) && oldWidth > 0 && Number.isFinite(oldHeight)) {
       size.height = oldHeight * (width / oldWidth);
     }
+  }
+
+  // ---- QR codes ----
+  /** A new code on top of the card, selected: `image` its stored picture, `text` what it holds. */
+  addQrCode(image: string, text: string): void {
+    this.items.push(qrLayerRecord(image, text));
+    this.layerKeys.push(new LayerKey());
+    // The document's own copy: a selection is a record of the document, by identity.
+    this.selectedItem = this.items[this.items.length - 1];
+  }
+
+  /** The selected code now holds `text`, drawn by the picture `image`. */
+  changeQrCode(image: string, text: string): Outcome {
+    const item = this.selectedItem;
+    if (item == null || !isQrLayer(item)) return false;
+    item.image = image;
+    item.qr = qrTextOf(text);
   }
 
   // ---- saving ----

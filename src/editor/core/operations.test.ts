@@ -144,6 +144,21 @@ const ROWS: Row[] = [
     (s) => (s.changeImageSizeSlide(150), s.slideEnd()),
     0,
   ],
+  ['a QR code added', 'addQrCode', nothing, (s) => s.addQrCode('q.png', 'https://a.b'), 1],
+  [
+    'a QR code changed',
+    'changeQrCode',
+    (s) => s.addQrCode('q.png', 'one'),
+    (s) => s.changeQrCode('r.png', 'two'),
+    1,
+  ],
+  [
+    'a QR change with a photo selected',
+    'changeQrCode',
+    selectCustom,
+    (s) => s.changeQrCode('r.png', 'two'),
+    0,
+  ],
 ];
 
 describe('history of each operation', () => {

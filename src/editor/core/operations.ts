@@ -56,6 +56,9 @@ export const HISTORY = {
   placePhoto: 'step',
   changeImageSizeSlide: 'gesture',
   slideEnd: 'gestureEnd',
+
+  addQrCode: 'step',
+  changeQrCode: 'step',
 } as const satisfies { [Name in keyof EditorState]?: HistoryRule };
 
 export type OperationName = keyof typeof HISTORY;
