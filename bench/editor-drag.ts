@@ -83,6 +83,64 @@ async function drag(page: Page, start: { x: number; y: number }): Promise<DragBe
   };
 }
 
+/** The pair of fingers `t` of the way through the gesture: spreading, pinching and twisting. */
+function fingersAt(centre: { x: number; y: number }, t: number) {
+  const wave = Math.sin(t * Math.PI * 2);
+  const reach = 50 + 30 * wave;
+  const angle = (Math.PI / 3) * wave;
+  const dx = reach * Math.cos(angle);
+  const dy = reach * Math.sin(angle);
+  return [
+    { x: centre.x - dx, y: centre.y - dy },
+    { x: centre.x + dx, y: centre.y + dy },
+  ];
+}
+
+/** Selects the last layer, as the drag before leaves it, and counts the recorded steps. */
+function selectLastLayer(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    type State = {
+      document: { items: unknown[] };
+      selectedItem: unknown;
+      changes: unknown[];
+      tapText(record: unknown): void;
+    };
+    const state = (
+      window as unknown as { __quillora: { editorState: () => State } }
+    ).__quillora.editorState();
+    const last = state.document.items[state.document.items.length - 1];
+    if (state.selectedItem !== last) state.tapText(last);
+    return state.changes.length;
+  });
+}
+
+/** Two fingers about the selected top layer's centre, growing, shrinking and turning it. */
+async function pinch(page: Page, centre: { x: number; y: number }): Promise<DragBenchResult> {
+  const steps = await selectLastLayer(page);
+  const gesture = await recordTouchGesture(page, THROTTLE);
+  let moves = 0;
+  const work = await measureFrameWork(page, async () => {
+    await gesture.fingers('touchStart', fingersAt(centre, 0).slice(0, 1));
+    await gesture.fingers('touchStart', fingersAt(centre, 0));
+    const began = Date.now();
+    while (Date.now() - began < DRAG_MS) {
+      await gesture.fingers('touchMove', fingersAt(centre, (Date.now() - began) / DRAG_MS));
+      moves++;
+      await new Promise((r) => setTimeout(r, 8));
+    }
+    await gesture.fingers('touchEnd', []);
+  });
+  const deltas = await gesture.finish();
+  // Figures of a gesture that changed nothing would say nothing.
+  if ((await selectLastLayer(page)) !== steps + 1) throw new Error('The pinch recorded no step');
+  return {
+    ...frameFigures(deltas),
+    movesPerSecond: moves / (DRAG_MS / 1000),
+    targetP95Ms: 16.7,
+    work,
+  };
+}
+
 /** Starts writing the draft every DRAFT_EVERY_MS in the page; the result stops it. */
 async function writeDraftsMeanwhile(page: Page): Promise<() => Promise<number>> {
   await page.evaluate((every) => {
@@ -181,6 +239,8 @@ const card = (origin: string) =>
 
 export interface DragBench {
   plain: DragBenchResult;
+  /** Two fingers on the same card's top layer, in the same page right after the drag. */
+  pinch: DragBenchResult;
   drafts: DraftDragResult;
   /** The same card and finger on react-konva's plain way: draggable nodes, one layer. */
   naive: DragBenchResult;
@@ -194,6 +254,7 @@ export async function run(): Promise<DragBench> {
     const page = await rig.newPage();
     await openDraggable(page, rig.url);
     const plain = await drag(page, await dragStart(page));
+    const pinched = await pinch(page, await dragStart(page));
     await page.context().close();
 
     const naivePage = await rig.newPage();
@@ -216,6 +277,7 @@ export async function run(): Promise<DragBench> {
     const draftsWritten = await stop();
     return {
       plain,
+      pinch: pinched,
       naive,
       bare,
       drafts: {
@@ -241,8 +303,9 @@ const figures = (r: DragBenchResult) =>
   `(target p95 ≤ ${r.targetP95Ms} ms); ${frameWorkFigures(r.work)}`;
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { plain, drafts, naive, bare } = await run();
+  const { plain, pinch, drafts, naive, bare } = await run();
   console.log(`drag on 40 layers, CPU ×${THROTTLE}, ${figures(plain)}`);
+  console.log(`two-finger pinch and twist on 40 layers, CPU ×${THROTTLE}, ${figures(pinch)}`);
   console.log(`naive react-konva, same card, CPU ×${THROTTLE}, ${figures(naive)}`);
   console.log(`bare page moving one box, CPU ×${THROTTLE}, ${figures(bare)}`);
   console.log(

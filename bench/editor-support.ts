@@ -199,6 +199,8 @@ export async function recordTouchGesture(page: Page, throttle: number) {
   return {
     /** One finger: at `p` for a start or a move, lifted for an end. */
     touch: (type: TouchType, p?: Point) => session.send(type, ...(p ? [p] : [])),
+    /** Every finger on the screen at once, finger 1 first. */
+    fingers: (type: TouchType, points: Point[]) => session.send(type, ...points),
     async finish(): Promise<number[]> {
       const frames = await page.evaluate(() => {
         const recorded = window.__frameTimes ?? [];

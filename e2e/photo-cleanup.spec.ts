@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { savedRecord, startWithStore } from './fixtures/shell/store';
-import { customPhotoLayer, savedDocument, textLayer } from './fixtures/tools/editor';
+import {
+  customPhotoLayer,
+  readDocument,
+  savedDocument,
+  settledSheet,
+  textLayer,
+} from './fixtures/tools/editor';
 import { expect, test } from './support/server';
 import { openEditor } from './support/editor';
 
@@ -190,5 +196,40 @@ test.describe('a duplicated invitation', () => {
     await page.getByTestId('confirm-delete').click();
     await expect(cells).toHaveCount(1);
     await expect.poll(() => photoFiles(page)).toEqual(['other.jpg']);
+  });
+});
+
+test.describe('QR code pictures', () => {
+  test('stay while the card or its undo steps use them; an edited code’s old one goes', async ({
+    page,
+  }) => {
+    await runClockAhead(page);
+    await openEditor(page, savedDocument([textLayer('Hello')]), null);
+    const codeImage = async () =>
+      String((await readDocument(page)).items[1].image)
+        .split('/')
+        .pop()!;
+    for (const [button, text] of [
+      ['tool-add-qr', 'https://example.com/first'],
+      ['tool-edit-qr', 'https://example.com/second'],
+    ]) {
+      await page.getByTestId(button).tap();
+      const qr = await settledSheet(page, 'qr');
+      await qr.getByTestId('qr-text').fill(text);
+      await qr.getByTestId('qr-save').tap();
+      await expect(qr).toBeHidden();
+    }
+    const second = await codeImage();
+    await sweep(page);
+    // The first picture is what an undo brings back.
+    expect(await photoFiles(page)).toHaveLength(2);
+    expect(await photoFiles(page)).toContain(second);
+
+    await page.getByTestId('editor-save').tap();
+    await expect(page.getByRole('status')).toHaveText('Project saved!');
+    await page.goBack();
+    await expect(page.getByTestId('editor')).toBeHidden();
+    await sweep(page);
+    expect(await photoFiles(page)).toEqual([second]);
   });
 });

@@ -3,7 +3,9 @@ import sharp from 'sharp';
 import { expect, test } from './support/server';
 import { touchDrag } from './support/touch';
 import {
+  choosePicture,
   customPhotoLayer,
+  type PickedFile as Picture,
   history,
   rangePoint,
   readDocument,
@@ -16,12 +18,6 @@ import {
 } from './fixtures/tools/editor';
 import { stagePixel } from './fixtures/editor/editorPage';
 import { openEditor, waitForCanvas } from './support/editor';
-
-interface Picture {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
 
 /** Left half red, right half blue, as stored; `orientation` is written to the EXIF data. */
 async function halves(
@@ -84,16 +80,6 @@ async function damagedPng(): Promise<Picture> {
   const buffer = Buffer.from(picture.buffer);
   for (let i = 60; i < buffer.length - 20; i++) buffer[i] = (i * 131) & 0xff;
   return { ...picture, name: 'damaged.png', buffer };
-}
-
-/** Through the source choice and the file chooser, up to the crop page. */
-async function choosePicture(page: Page, picture: Picture | null, button = 'tool-add-photo') {
-  await page.getByTestId(button).click();
-  const chooserShown = page.waitForEvent('filechooser');
-  await page.getByTestId('photo-source-escolher').click();
-  const chooser = await chooserShown;
-  await expect(page.getByTestId('photo-source')).toBeHidden();
-  await chooser.setFiles(picture ? [picture] : []);
 }
 
 async function confirmCrop(page: Page) {

@@ -22,6 +22,8 @@ export interface EditorStateView {
   changeRotateText2(value: number): void;
   placePhoto(path: string, role: string): void;
   saveToChanges(): void;
+  changeImageSizeSlide(width: number): void;
+  slideEnd(): void;
 }
 
 interface HookShapes {

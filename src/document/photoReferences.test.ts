@@ -7,6 +7,7 @@ import {
   referencedPhotoNames,
   type PhotoFile,
 } from './photoReferences';
+import { qrLayerRecord } from './qrCode';
 
 const DIR = '/opfs/photos';
 
@@ -105,5 +106,32 @@ describe('orphanPhotoFiles', () => {
   it('keeps the listing order and leaves every referenced file', () => {
     const files = ['b.jpg', 'kept.jpg', 'a.jpg'].map((name) => ({ name, modifiedMs: 0 }));
     expect(orphanPhotoFiles(files, referenced, now)).toEqual(['b.jpg', 'a.jpg']);
+  });
+});
+
+describe('QR code pictures', () => {
+  const files = ['qr-old.png', 'qr-new.png', 'photo.jpg'].map((name) => ({ name, modifiedMs: 0 }));
+  const card = (code: string) => ({
+    items: [qrLayerRecord(`${DIR}/${code}`, 'https://example.com'), { image: `${DIR}/photo.jpg` }],
+  });
+  const orphans = (openDocuments: unknown[], saved: unknown[]) => {
+    const documents = documentsUsingPhotos({
+      storedProjects: saved.map((project, i) => ({ id: String(i), image: '', project })),
+      shownProjects: [],
+      draft: null,
+      openDocuments,
+    });
+    return orphanPhotoFiles(files, referencedPhotoNames(documents!), 10_000_000);
+  };
+
+  it('are kept like cropped photos while a card, its draft or its history uses them', () => {
+    // An edited code whose old picture undo can still bring back.
+    expect(orphans([card('qr-new.png'), card('qr-old.png')], [])).toEqual([]);
+    expect(orphans([], [card('qr-old.png'), card('qr-new.png')])).toEqual([]);
+  });
+
+  it('are removed once the code has a new picture and nothing uses the old one', () => {
+    expect(orphans([], [card('qr-new.png')])).toEqual(['qr-old.png']);
+    expect(orphans([], [])).toEqual(['qr-old.png', 'qr-new.png', 'photo.jpg']);
   });
 });

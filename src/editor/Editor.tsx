@@ -25,6 +25,7 @@ import { getStorage, onHandOver } from '../state/storage';
 import { Utils } from '../ui/Utils';
 import { createBackControl } from './backControl';
 import { CanvasArea } from './canvas/CanvasArea';
+import { SelectionAnnouncement } from './canvas/SelectionAnnouncement';
 import { prefetchDocument } from './canvas/prefetch';
 import { redrawnCanvas, renderCardPicture } from './canvas/renderPicture';
 import { EditorState } from './core/EditorState';
@@ -193,6 +194,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
       <IonContent scrollY={false}>
         <div className="editor-body" role="application" aria-label={t.canvas}>
           <CanvasArea state={state} onStage={(s) => (stage.current = s)} />
+          <SelectionAnnouncement state={state} />
           <BottomToolbar state={state} ui={ui} />
         </div>
         <ToolSheets state={state} ui={ui} />

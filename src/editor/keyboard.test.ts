@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { matchKey, type KeyBinding } from './actions/keys';
 import { ACTION_LIST } from './actions/registry';
 import { TOOLBARS, type ToolbarName } from './actions/toolbars';
-import { decideKey, isTextEntry, type KeyContext, type KeyPress } from './keyboard';
+import { decideKey, isActivatable, isTextEntry, type KeyContext, type KeyPress } from './keyboard';
 
 const idle: KeyContext = {
   sheetOpen: false,
@@ -109,8 +109,81 @@ describe('decideKey', () => {
       null,
     ],
     ['Ctrl+Backspace is not a layer delete', ctrl('Backspace'), { selection: 'text' }, null],
+    [
+      'Tab on the canvas selects the next layer',
+      { key: 'Tab' },
+      { canvasFocused: true },
+      'nextLayer',
+    ],
+    [
+      'Shift+Tab on the canvas selects the previous layer',
+      { key: 'Tab', shiftKey: true },
+      { canvasFocused: true, selection: 'text' },
+      'previousLayer',
+    ],
+    ['Tab elsewhere moves the focus', { key: 'Tab' }, { selection: 'text' }, null],
+    ['Ctrl+Tab is the browser’s', ctrl('Tab'), { canvasFocused: true }, null],
+    [
+      'Tab on the canvas under a sheet',
+      { key: 'Tab' },
+      { canvasFocused: true, sheetOpen: true },
+      null,
+    ],
+    ['an arrow nudges the selection', { key: 'ArrowUp' }, { selection: 'customPhoto' }, 'nudge'],
+    [
+      'Shift+arrow nudges the selection',
+      { key: 'ArrowLeft', shiftKey: true },
+      { selection: 'otherPhoto' },
+      'nudge',
+    ],
+    ['an arrow with nothing selected', { key: 'ArrowUp' }, {}, null],
+    [
+      'an arrow in a sheet is the sheet’s',
+      { key: 'ArrowUp' },
+      { sheetOpen: true, selection: 'text' },
+      null,
+    ],
+    ['Alt+arrow is the browser’s', { key: 'ArrowLeft', altKey: true }, { selection: 'text' }, null],
+    ['an arrow in a text field', { key: 'ArrowLeft' }, { selection: 'text', typing: true }, null],
+    ['Enter confirms the framing', { key: 'Enter' }, { framing: true }, 'confirmCrop'],
+    ['Escape cancels the framing', { key: 'Escape' }, { framing: true }, 'cancelCrop'],
+    [
+      'Enter on a focused button of the framing page works that button',
+      { key: 'Enter' },
+      { framing: true, onControl: true },
+      null,
+    ],
+    [
+      'while framing, the canvas keys wait',
+      { key: 'ArrowUp' },
+      { framing: true, selection: 'text', canvasFocused: true },
+      null,
+    ],
+    ['while framing, undo waits', ctrl('z'), { framing: true }, null],
+    [
+      'Enter elsewhere is nothing',
+      { key: 'Enter' },
+      { selection: 'text', canvasFocused: true },
+      null,
+    ],
   ])('%s', (_name, press, context, expected) => {
     expect(decideKey(press, { ...idle, ...context })).toBe(expected);
+  });
+});
+
+describe('isActivatable', () => {
+  const element = (tagName: string, role: string | null = null) =>
+    ({ tagName, getAttribute: () => role }) as unknown as EventTarget;
+
+  it.each<[string, string | null, boolean]>([
+    ['BUTTON', null, true],
+    ['ION-BUTTON', null, true],
+    ['A', null, true],
+    ['DIV', 'button', true],
+    ['DIV', 'img', false],
+    ['DIV', null, false],
+  ])('%s (role %s) → %s', (tag, role, expected) => {
+    expect(isActivatable(element(tag, role))).toBe(expected);
   });
 });
 
@@ -153,6 +226,8 @@ const PLACES: KeyContext[] = [
     selection: toolbar === 'default' ? ('none' as const) : ('otherPhoto' as const),
   })),
   { ...idle, sheetOpen: true, selection: 'text' },
+  { ...idle, canvasFocused: true, selection: 'text' },
+  { ...idle, framing: true },
 ];
 
 describe('keys of the actions', () => {

@@ -216,6 +216,7 @@ const table = {
     'Modifica codice QR',
     'Editar código QR',
   ],
+  qrLayer: ['QR code', 'Código QR', 'Code QR', 'Codice QR', 'Código QR'],
   qrText: ['Link or text', 'Enlace o texto', 'Lien ou texte', 'Link o testo', 'Link ou texto'],
   qrEmpty: [
     'Type a link or a text for the code.',
@@ -233,6 +234,22 @@ const table = {
   ],
   duplicate: ['Duplicate', 'Duplicar', 'Dupliquer', 'Duplica', 'Duplicar'],
   print: ['Print', 'Imprimir', 'Imprimer', 'Stampa', 'Imprimir'],
+  // What a screen reader says as a layer becomes the selection ({layer}: its kind and first line)
+  layerSelected: [
+    'Selected: {layer}',
+    'Seleccionado: {layer}',
+    'Sélectionné : {layer}',
+    'Selezionato: {layer}',
+    'Selecionado: {layer}',
+  ],
+  // The canvas's keys, for screen readers
+  canvasKeys: [
+    'Tab selects a layer and the arrow keys move it. Press Escape twice, then Tab, to leave the canvas.',
+    'Tab selecciona una capa y las flechas la mueven. Pulsa Esc dos veces y luego Tab para salir del lienzo.',
+    'Tab sélectionne un calque et les flèches le déplacent. Appuyez deux fois sur Échap, puis sur Tab, pour quitter la toile.',
+    'Tab seleziona uno strato e le frecce lo spostano. Premi Esc due volte, poi Tab, per uscire dalla tela.',
+    'Tab seleciona uma camada e as setas a movem. Pressione Esc duas vezes e depois Tab para sair da tela.',
+  ],
   stickerLayer: ['Sticker', 'Adhesivo', 'Autocollant', 'Adesivo', 'Adesivo'],
 } satisfies Record<string, [string, string, string, string, string]>;
 

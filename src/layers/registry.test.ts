@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LayerRecord } from '../document/types';
 import { photoKind } from './photo/kind';
+import { qrKind } from './qr/kind';
 import { stickerKind } from './sticker/kind';
 import { kindOf, LAYER_KINDS, layerProblem } from './registry';
 import { textKind } from './text/kind';
@@ -13,6 +14,10 @@ describe('layer kind', () => {
     [{ text: 'x' }, 'text'],
     [{}, 'text'],
     [{ image: 'a.png', text: 'both' }, 'photo'],
+    [{ image: 'code.png', qr: 'https://example.com' }, 'qr'],
+    [{ image: 'code.png', qr: '' }, 'qr'],
+    [{ image: 'code.png', qr: 7 }, 'photo'],
+    [{ image: null, qr: 'no picture' }, 'text'],
     [{ image: 'assets/stickers/rose.svg', sticker: 'rose' }, 'sticker'],
     // A name this version does not list is still a packaged picture with a name.
     [{ image: 'assets/stickers/kite.svg', sticker: 'kite' }, 'sticker'],
@@ -27,8 +32,8 @@ describe('layer kind', () => {
   });
 
   it('asks the kinds in order: pictures first, text takes the rest', () => {
-    expect(LAYER_KINDS).toEqual([stickerKind, photoKind, textKind]);
-    expect(LAYER_KINDS.map((k) => k.id)).toEqual(['sticker', 'photo', 'text']);
+    expect(LAYER_KINDS).toEqual([qrKind, stickerKind, photoKind, textKind]);
+    expect(LAYER_KINDS.map((k) => k.id)).toEqual(['qr', 'sticker', 'photo', 'text']);
     // Every record is some kind's: text recognises whatever has no picture.
     expect(textKind.recognises({ image: 'a.png' })).toBe(false);
     expect(photoKind.recognises({ text: 'a' })).toBe(false);
@@ -54,6 +59,13 @@ describe('what a kind offers when its layer is selected', () => {
     ],
     ['a background', { image: 'a', type: 'bg' }, 'default', 'other', []],
     ['a plain picture', { image: 'a' }, 'default', 'other', []],
+    [
+      'a QR code',
+      { image: 'a', type: 'custom', qr: 'x' },
+      'default',
+      'qr',
+      ['editQrCode', 'resizePhoto', 'deletePhoto'],
+    ],
     [
       'a sticker',
       { image: 'assets/stickers/bow.svg', type: 'custom', sticker: 'bow' },
@@ -96,6 +108,7 @@ describe('drawable layers', () => {
     [{ ...TEXT, color: 'not-a-colour' }],
     [{ image: 'assets/bg.png', type: 'bg' }],
     [{ image: 'a.png', size: { width: 10, height: '20' } }],
+    [{ image: 'code.png', qr: 'x', size: { width: 130, height: 130 } }],
   ])('draws %j', (record) => {
     expect(layerProblem(record)).toBeNull();
   });
@@ -114,6 +127,7 @@ describe('drawable layers', () => {
     [{ image: 'a.png' }],
     [{ image: 'a.png', size: { width: 10 } }],
     [{ image: 3, type: 'bg' }],
+    [{ image: 'code.png', qr: 'x' }],
   ])('skips %j', (record) => {
     expect(typeof layerProblem(record)).toBe('string');
   });

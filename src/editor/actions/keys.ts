@@ -15,10 +15,19 @@ export interface KeyPress {
 export interface KeyContext {
   /** `ui.sheet`: one of the editor's own sheets or dialogs is open. */
   sheetOpen: boolean;
-  /** Some dialog is on screen (an alert, the busy dialog, a sheet, one sliding away). */
+  /**
+   * Some dialog other than the framing page is on screen (an alert, the busy dialog, a sheet,
+   * one sliding away).
+   */
   dialogOpen: boolean;
   /** The key went to a text field. */
   typing: boolean;
+  /** The key went to a button or link, which Enter and Space work by themselves. */
+  onControl?: boolean;
+  /** The canvas itself has the keyboard's focus. */
+  canvasFocused?: boolean;
+  /** The framing page of a picked photo is the one dialog on screen. */
+  framing?: boolean;
   isDragging: boolean;
   /** What the selection is: nothing, a text layer, a custom photo, or any other photo. */
   selection: 'none' | 'text' | 'customPhoto' | 'otherPhoto';
@@ -39,9 +48,12 @@ const USUAL_TOOLBAR: Record<KeyContext['selection'], ToolbarName> = {
  * - `toolbar`: where the action's button is on screen (its toolbar shown, no sheet over it);
  * - `canvas`: no sheet over the canvas, whatever is selected;
  * - `selection`: no sheet over the canvas, and a layer selected;
- * - `sheet`: one of the editor's sheets open.
+ * - `sheet`: one of the editor's sheets open;
+ * - `focusedCanvas`: no sheet over the canvas, and the canvas has the focus (elsewhere Tab moves
+ *   the focus, as it should);
+ * - `framing`: the framing page is on screen, and nothing over it; no other scope holds then.
  */
-export type KeyScope = 'toolbar' | 'canvas' | 'selection' | 'sheet';
+export type KeyScope = 'toolbar' | 'canvas' | 'selection' | 'sheet' | 'focusedCanvas' | 'framing';
 
 /** One key (or letter) and the modifiers it needs. */
 export interface KeyBinding {
@@ -82,6 +94,7 @@ function pressMatches(binding: KeyBinding, press: KeyPress): boolean {
 }
 
 function scopeHolds(binding: KeyBinding, context: KeyContext, actionId: string): boolean {
+  if (context.framing === true) return binding.scope === 'framing';
   switch (binding.scope) {
     case 'sheet':
       return context.sheetOpen;
@@ -89,6 +102,10 @@ function scopeHolds(binding: KeyBinding, context: KeyContext, actionId: string):
       return !context.sheetOpen;
     case 'selection':
       return !context.sheetOpen && context.selection !== 'none';
+    case 'focusedCanvas':
+      return !context.sheetOpen && context.canvasFocused === true;
+    case 'framing':
+      return false;
     case 'toolbar':
       return (
         !context.sheetOpen &&
@@ -97,10 +114,14 @@ function scopeHolds(binding: KeyBinding, context: KeyContext, actionId: string):
   }
 }
 
+/** Keys a focused button or link acts on by itself. */
+const ACTIVATING_KEYS = new Set(['Enter', ' ']);
+
 /**
  * The action a key press asks for, and the binding it came by. Shortcuts stand in for buttons,
  * so a toolbar key works only where its button is on screen. Ionic closes the top
- * dialog on screen by itself, a sheet too: under a dialog no key is the editor's.
+ * dialog on screen by itself, a sheet too: under a dialog no key is the editor's. The framing
+ * page is a dialog too, but one that has keys of its own.
  */
 export function matchKey<A extends Keyed>(
   press: KeyPress,
@@ -108,6 +129,7 @@ export function matchKey<A extends Keyed>(
   actions: readonly A[],
 ): { action: A; binding: KeyBinding } | null {
   if (context.typing || context.isDragging || context.dialogOpen) return null;
+  if (context.onControl && ACTIVATING_KEYS.has(press.key)) return null;
   for (const action of actions) {
     for (const binding of action.keys ?? []) {
       if (pressMatches(binding, press) && scopeHolds(binding, context, action.id)) {

@@ -4,7 +4,7 @@ import { uiStringsFor } from '../../i18n/uiStrings';
 import { EditorUi } from '../core/EditorUi';
 import { CARD, openTestCard } from '../core/testCard';
 import { ACTION_LIST, ACTIONS, type ActionId } from './registry';
-import { BOTTOM_SHEETS } from './sheets';
+import { BOTTOM_SHEETS, MODAL_SHEETS } from './sheets';
 import { TOOLBARS, toolbarFor, type ToolbarName } from './toolbars';
 import type { ActionContext } from './types';
 
@@ -28,6 +28,7 @@ describe('toolbars', () => {
       default: [
         'tool-add-text',
         'tool-add-photo',
+        'tool-add-qr',
         'tool-add-sticker',
         'tool-layers',
         'tool-undo',
@@ -46,6 +47,7 @@ describe('toolbars', () => {
       person: ['tool-change-photo'],
       custom: ['tool-resize-photo', 'tool-delete-photo'],
       other: [],
+      qr: ['tool-edit-qr', 'tool-resize-photo', 'tool-delete-photo'],
       sticker: ['tool-resize-photo', 'tool-delete-photo'],
     });
   });
@@ -125,7 +127,7 @@ describe('what each action does', () => {
   it('every sheet an action opens exists, and every bottom sheet has an action', () => {
     const opened = new Set(ACTION_LIST.map((action) => action.sheet).filter(Boolean));
     expect([...opened].sort()).toEqual(
-      [...Object.keys(BOTTOM_SHEETS), 'photoSource', 'sticker'].sort(),
+      [...Object.keys(BOTTOM_SHEETS), ...Object.keys(MODAL_SHEETS), 'photoSource'].sort(),
     );
   });
 
@@ -151,5 +153,44 @@ describe('what each action does', () => {
     ACTIONS[id].perform(ctx);
     expect(ctx.state.changes.length - recorded).toBe(steps);
     expect(ACTIONS[id].history).toBe(steps === 1 ? 'step' : 'none');
+  });
+});
+
+describe('keyboard actions', () => {
+  it('an arrow moves the selected layer by the key it came by, one step', () => {
+    const ctx = editor();
+    ctx.state.tapText(text(ctx));
+    const before = ctx.state.changes.length;
+    ACTIONS.nudge.perform(ctx, { key: 'ArrowRight', shiftKey: true });
+    ACTIONS.nudge.perform(ctx, { key: 'ArrowUp' });
+    expect(text(ctx).position).toEqual({ x: 20, y: 9 });
+    expect(ctx.state.changes.length - before).toBe(2);
+    expect(ACTIONS.nudge.history).toBe('step');
+  });
+
+  it('Tab and Shift+Tab step from the selection to its neighbours, recording nothing', () => {
+    const ctx = editor();
+    const items = ctx.state.document.items;
+    ctx.state.tapCirclePhoto(items[CARD.person]);
+    ACTIONS.nextLayer.perform(ctx);
+    expect(ctx.state.selectedItem).toBe(items[CARD.circle]);
+    ACTIONS.previousLayer.perform(ctx);
+    ACTIONS.previousLayer.perform(ctx);
+    // The card's text has no font family: it is not drawn, so Tab passes it by.
+    expect(ctx.state.selectedItem).toBe(items[CARD.custom]);
+    expect(ctx.state.changes).toHaveLength(1);
+  });
+
+  it('Enter and Escape answer the framing page, and do nothing without one', () => {
+    const ctx = editor();
+    const answers: string[] = [];
+    ACTIONS.confirmCrop.perform(ctx);
+    ctx.ui.framing = {
+      confirm: () => answers.push('confirm'),
+      cancel: () => answers.push('cancel'),
+    };
+    ACTIONS.confirmCrop.perform(ctx);
+    ACTIONS.cancelCrop.perform(ctx);
+    expect(answers).toEqual(['confirm', 'cancel']);
   });
 });

@@ -3,14 +3,16 @@ import {
   arrowUndo,
   colorFill,
   expand,
+  happy,
   image,
   layers,
-  happy,
   pencil,
+  qrCode,
   text,
   trash,
 } from 'ionicons/icons';
 import type { EditorState, PhotoRole } from '../core/EditorState';
+import { nudgeOf } from '../core/layerCycle';
 import { HISTORY, type OperationName } from '../core/operations';
 import { boldIcon, fontIcon, italicIcon, textRotationIcon, textSizeIcon } from './icons';
 import type { KeyBinding } from './keys';
@@ -40,6 +42,13 @@ function opens(sheet: SheetName, look: Look, role?: PhotoRole): ActionSpec {
   return { ...look, sheet, history: 'none', perform: ({ ui }) => ui.open(sheet, role) };
 }
 
+const ARROW_KEYS: KeyBinding[] = ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown'].flatMap(
+  (key) => [
+    { key, scope: 'selection' as const },
+    { key, shift: true, scope: 'selection' as const },
+  ],
+);
+
 const DELETE_KEYS: KeyBinding[] = [
   { key: 'Delete', scope: 'toolbar' },
   { key: 'Backspace', scope: 'toolbar' },
@@ -56,6 +65,7 @@ const SPECS = {
     { labelKey: 'addPhoto', icon: image, testId: 'tool-add-photo' },
     'custom',
   ),
+  addQrCode: opens('qr', { labelKey: 'addQrCode', icon: qrCode, testId: 'tool-add-qr' }),
   addSticker: opens('sticker', {
     labelKey: 'addSticker',
     icon: happy,
@@ -96,6 +106,8 @@ const SPECS = {
     testId: 'tool-delete-photo',
     keys: DELETE_KEYS,
   }),
+
+  editQrCode: opens('qr', { labelKey: 'editQrCode', icon: qrCode, testId: 'tool-edit-qr' }),
 
   editText: opens('editText', { labelKey: 'editText', icon: pencil, testId: 'text-tool-edit' }),
   textSize: opens('textSize', {
@@ -139,6 +151,41 @@ const SPECS = {
   clearSelection: runs('clearSelection', {
     keys: [{ key: 'Escape', anyModifiers: true, scope: 'selection' }],
   }),
+
+  nextLayer: {
+    history: HISTORY.selectNextLayer,
+    perform: ({ state }) => state.selectNextLayer(1),
+    keys: [{ key: 'Tab', scope: 'focusedCanvas' }],
+  },
+  previousLayer: {
+    history: HISTORY.selectNextLayer,
+    perform: ({ state }) => state.selectNextLayer(-1),
+    keys: [{ key: 'Tab', shift: true, scope: 'focusedCanvas' }],
+  },
+  // Each press is a step of its own, a held key's repeats too: undo walks back as it came.
+  nudge: {
+    history: HISTORY.nudgeSelected,
+    perform: ({ state }, press) => {
+      const move = press && nudgeOf(press.key, press.shiftKey === true);
+      if (move) state.nudgeSelected(move.dx, move.dy);
+    },
+    keys: ARROW_KEYS,
+  },
+
+  // The framing page: Ionic closes it on Escape by itself, which cancels; the answer is given
+  // once whichever comes first.
+  confirmCrop: {
+    labelKey: 'cropConfirm',
+    history: 'none',
+    perform: ({ ui }) => ui.framing?.confirm(),
+    keys: [{ key: 'Enter', scope: 'framing' }],
+  },
+  cancelCrop: {
+    labelKey: 'close',
+    history: 'none',
+    perform: ({ ui }) => ui.framing?.cancel(),
+    keys: [{ key: 'Escape', anyModifiers: true, scope: 'framing', passThrough: true }],
+  },
 } satisfies Record<string, ActionSpec>;
 
 export type ActionId = keyof typeof SPECS;

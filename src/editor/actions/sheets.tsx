@@ -3,13 +3,15 @@ import type { AppLocalizations } from '../../i18n/AppLocalizations';
 import { ColorSheet } from '../tools/ColorSheet';
 import { FontSheet } from '../tools/FontSheet';
 import { LayersPanel } from '../tools/LayersPanel';
-import type { SheetProps } from '../tools/sheetProps';
+import { QrTool } from '../tools/QrTool';
+import type { ModalSheetProps, SheetProps } from '../tools/sheetProps';
 import {
   PHOTO_SIZE_TITLE,
   PhotoSizeSheet,
   RotationSheet,
   TextSizeSheet,
 } from '../tools/SliderSheets';
+import { StickerTool } from '../tools/StickerTool';
 import { AddTextSheet, EditTextSheet } from '../tools/TextSheets';
 
 export interface SheetEntry {
@@ -30,8 +32,11 @@ export const BOTTOM_SHEETS = {
   photoSize: { title: () => PHOTO_SIZE_TITLE, view: PhotoSizeSheet },
 } satisfies Record<string, SheetEntry>;
 
-/**
- * Every sheet or dialog an action can open: the bottom sheets, and those that frame themselves
- * (the photo source choice, the sticker sheet).
- */
-export type SheetName = keyof typeof BOTTOM_SHEETS | 'photoSource' | 'sticker';
+/** Sheets that bring their own modal (their title follows what they are opened for), by name. */
+export const MODAL_SHEETS = {
+  qr: QrTool,
+  sticker: StickerTool,
+} satisfies Record<string, ComponentType<ModalSheetProps>>;
+
+/** Every sheet or dialog an action can open: the bottom sheets and the photo source choice. */
+export type SheetName = keyof typeof BOTTOM_SHEETS | keyof typeof MODAL_SHEETS | 'photoSource';

@@ -1,7 +1,7 @@
 import type Konva from 'konva';
 import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Layer, Stage } from 'react-konva';
 import type { LayerRecord } from '../../document/types';
 import { useUiStrings } from '../../i18n/LocaleContext';
@@ -102,6 +102,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
 
   // Written straight to the element: a new description never redraws the canvas.
   const words = useUiStrings();
+  const hintId = useId();
   useEffect(() => {
     const el = areaRef.current;
     if (!el) return;
@@ -173,7 +174,18 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
   );
 
   return (
-    <div className="canvas-area" ref={areaRef} data-testid="canvas-area" role="img">
+    // Focusable, so that Tab and the arrow keys reach the layers.
+    <div
+      className="canvas-area"
+      ref={areaRef}
+      data-testid="canvas-area"
+      role="img"
+      tabIndex={0}
+      aria-describedby={hintId}
+    >
+      <span id={hintId} hidden>
+        {words.canvasKeys}
+      </span>
       {canvas && shown && env && (
         <div className="canvas-frame" style={{ width: shown.width, height: shown.height }}>
           <Stage

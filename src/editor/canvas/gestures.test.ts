@@ -11,10 +11,14 @@ type Call = [string, ...unknown[]];
  * A canvas area and stage where one layer covers x 0..100 of a 200 × 200 canvas at (10, 20),
  * shown at `zoom` screen pixels per canvas pixel.
  */
-function setup(ref: Omit<LayerRef, 'record'> | null, zoom = 1) {
+function setup(ref: Omit<LayerRef, 'record'> | null, zoom = 1, selected = false) {
   const record: LayerRecord = { text: 'A' };
   const calls: Call[] = [];
   const state = {
+    selectedItem: selected ? record : null,
+    pinchStart: (a: unknown, b: unknown) => calls.push(['pinchStart', a, b]),
+    pinchMove: (a: unknown, b: unknown) => calls.push(['pinchMove', a, b]),
+    pinchEnd: () => calls.push(['pinchEnd']),
     dragMove: (r: LayerRecord, dx: number, dy: number) => calls.push(['dragMove', r, dx, dy]),
     dragEnd: () => calls.push(['dragEnd']),
     clearSelection: () => calls.push(['clearSelection']),
@@ -46,7 +50,9 @@ function setup(ref: Omit<LayerRef, 'record'> | null, zoom = 1) {
     });
     area.dispatchEvent(event);
   };
-  return { record, calls, send };
+  /** The touch event that follows a touch's pointer events. */
+  const touchMoved = () => area.dispatchEvent(new Event('touchmove'));
+  return { record, calls, send, touchMoved };
 }
 
 describe('canvas gestures', () => {
@@ -119,5 +125,57 @@ describe('canvas gestures', () => {
     t.send('pointermove', 54, 50, 'mouse');
     t.send('pointerup', 54, 50, 'mouse');
     expect(t.calls).toEqual([['dragMove', t.record, 4, 0], ['dragEnd']]);
+  });
+
+  it('a second finger with a layer selected turns the drag into a pinch, in canvas pixels', () => {
+    const t = setup({ kind: 'text' }, 0.5, true);
+    t.send('pointerdown', 50, 50);
+    t.send('pointermove', 60, 50);
+    t.send('pointerdown', 90, 60, 'touch', 2);
+    t.send('pointermove', 100, 60, 'touch', 2);
+    t.touchMoved();
+    t.send('pointermove', 100, 60, 'touch', 2); // no movement: no report
+    t.touchMoved();
+    // Both fingers in one touch: one report.
+    t.send('pointermove', 40, 50);
+    t.send('pointermove', 110, 60, 'touch', 2);
+    t.touchMoved();
+    // A lift takes in what the fingers did before it.
+    t.send('pointermove', 30, 50);
+    t.send('pointerup', 30, 50);
+    // The finger left on the screen neither moves nor taps anything.
+    t.send('pointermove', 120, 90, 'touch', 2);
+    t.send('pointerup', 120, 90, 'touch', 2);
+    t.send('pointerdown', 50, 50);
+    t.send('pointerup', 50, 50);
+    expect(t.calls).toEqual([
+      ['dragMove', t.record, 20, 0],
+      ['pinchStart', { x: 100, y: 60 }, { x: 160, y: 80 }],
+      ['pinchMove', { x: 100, y: 60 }, { x: 180, y: 80 }],
+      ['pinchMove', { x: 60, y: 60 }, { x: 200, y: 80 }],
+      ['pinchMove', { x: 40, y: 60 }, { x: 200, y: 80 }],
+      ['pinchEnd'],
+      ['tapText', t.record],
+    ]);
+  });
+
+  it('two fingers on empty canvas with nothing selected do nothing at all', () => {
+    const t = setup({ kind: 'text' });
+    t.send('pointerdown', 150, 50);
+    t.send('pointerdown', 190, 60, 'touch', 2);
+    t.send('pointermove', 120, 50);
+    t.send('pointermove', 210, 70, 'touch', 2);
+    t.send('pointerup', 210, 70, 'touch', 2);
+    t.send('pointerup', 120, 50);
+    expect(t.calls).toEqual([]);
+  });
+
+  it('a cancelled finger of two ends the pinch once', () => {
+    const t = setup(null, 1, true);
+    t.send('pointerdown', 150, 50);
+    t.send('pointerdown', 190, 60, 'touch', 2);
+    t.send('pointercancel', 150, 50);
+    t.send('pointercancel', 190, 60, 'touch', 2);
+    expect(t.calls.map(([name]) => name)).toEqual(['pinchStart', 'pinchEnd']);
   });
 });

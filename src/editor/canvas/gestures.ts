@@ -1,6 +1,7 @@
 import type Konva from 'konva';
 import type { EditorState } from '../core/EditorState';
 import { LAYER_REF, type LayerRef } from './layerRef';
+import { FingerPair } from './twoFingerGesture';
 
 /** Movement a finger may make and still count as a tap. */
 const TOUCH_SLOP = 8;
@@ -17,6 +18,11 @@ interface Gesture {
   slop: number;
   /** Screen pixels per canvas pixel as the card shows: a finger's path is in screen pixels. */
   zoom: number;
+  /** Where the finger is now. */
+  x: number;
+  y: number;
+  /** Set once a second finger came down with a layer selected: both fingers then pinch it. */
+  pair: FingerPair | null;
 }
 
 /** The layer whose touch area lies under a point of the stage, if any. */
@@ -43,7 +49,36 @@ export function attachGestures(
 ): () => void {
   let gesture: Gesture | null = null;
 
+  const capture = (pointerId: number) => {
+    try {
+      area.setPointerCapture(pointerId);
+    } catch {
+      // synthetic pointers cannot be captured; moves still reach the area
+    }
+  };
+
+  // With nothing selected a second finger is ignored: there is nothing to pinch, and the page
+  // does not zoom either. A drag under way goes on as the pinch.
+  const secondFinger = (g: Gesture, e: PointerEvent) => {
+    const stage = getStage();
+    if (g.pair || e.pointerType === 'mouse' || !stage || !state.selectedItem) return;
+    const rect = stage.container().getBoundingClientRect();
+    const zoom = g.zoom;
+    const toCanvas = (x: number, y: number) => ({
+      x: (x - rect.left) / zoom,
+      y: (y - rect.top) / zoom,
+    });
+    const first = { id: g.pointerId, x: g.x, y: g.y };
+    g.pair = new FingerPair(state, toCanvas, first, {
+      id: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+    });
+    capture(e.pointerId);
+  };
+
   const down = (e: PointerEvent) => {
+    if (gesture && e.pointerId !== gesture.pointerId) secondFinger(gesture, e);
     if (gesture || (e.pointerType === 'mouse' && e.button !== 0)) return;
     const stage = getStage();
     let target: LayerRef | null = null;
@@ -61,17 +96,23 @@ export function attachGestures(
       dragging: false,
       slop: e.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP,
       zoom: stage?.scaleX() || 1,
+      x: e.clientX,
+      y: e.clientY,
+      pair: null,
     };
-    try {
-      area.setPointerCapture(e.pointerId);
-    } catch {
-      // synthetic pointers cannot be captured; moves still reach the area
-    }
+    capture(e.pointerId);
   };
 
   const move = (e: PointerEvent) => {
     const g = gesture;
-    if (!g || e.pointerId !== g.pointerId) return;
+    if (g?.pair) {
+      g.pair.move(e.pointerId, e.clientX, e.clientY);
+      // A touch's pointers are followed by one touch event for all of them (see touchMoveFirst).
+      if (e.pointerType !== 'touch') g.pair.apply();
+    }
+    if (!g || g.pair || e.pointerId !== g.pointerId) return;
+    g.x = e.clientX;
+    g.y = e.clientY;
     if (!g.dragging) {
       if (Math.hypot(e.clientX - g.startX, e.clientY - g.startY) < g.slop) return;
       if (!g.target || g.target.draggable === false) {
@@ -92,9 +133,16 @@ export function attachGestures(
     if (dx !== 0 || dy !== 0) state.dragMove(g.target.record, dx / g.zoom, dy / g.zoom);
   };
 
+  /** A lift of one of two pinching fingers: the gesture is over once both are off. */
+  const liftFromPair = (e: PointerEvent): boolean => {
+    if (!gesture?.pair) return false;
+    if (gesture.pair.lift(e.pointerId)) gesture = null;
+    return true;
+  };
+
   const up = (e: PointerEvent) => {
     const g = gesture;
-    if (!g || e.pointerId !== g.pointerId) return;
+    if (liftFromPair(e) || !g || e.pointerId !== g.pointerId) return;
     gesture = null;
     if (g.dragging) {
       if (g.target) state.dragEnd();
@@ -109,7 +157,7 @@ export function attachGestures(
 
   const cancel = (e: PointerEvent) => {
     const g = gesture;
-    if (!g || e.pointerId !== g.pointerId) return;
+    if (liftFromPair(e) || !g || e.pointerId !== g.pointerId) return;
     gesture = null;
     if (g.dragging && g.target) state.dragEnd();
   };
@@ -119,10 +167,13 @@ export function attachGestures(
   // layout on every one of them.
   const moveFirst = (e: PointerEvent) => {
     move(e);
-    if (gesture?.dragging && e.pointerId === gesture.pointerId) e.stopPropagation();
+    if (gesture?.pair || (gesture?.dragging && e.pointerId === gesture.pointerId)) {
+      e.stopPropagation();
+    }
   };
   const touchMoveFirst = (e: Event) => {
-    if (gesture?.dragging) e.stopPropagation();
+    gesture?.pair?.apply();
+    if (gesture?.dragging || gesture?.pair) e.stopPropagation();
   };
   const first = { capture: true } as const;
   area.addEventListener('pointerdown', down);

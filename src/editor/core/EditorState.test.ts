@@ -1,9 +1,10 @@
-import { autorun, configure, isObservable } from 'mobx';
+import { autorun, configure, isObservable, runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { InvitationDocument, LayerRecord } from '../../document/types';
 import { layerTopLeft } from '../../layers/registry';
 import { stickerNamed } from '../../stickers/stickers';
 import { EditorState } from './EditorState';
+import { CARD, openTestCard } from './testCard';
 import { STANDARD_FONTS } from '../../document/fonts';
 import { COLOR_PALETTE } from './palette';
 
@@ -414,6 +415,70 @@ describe('selection and gestures', () => {
     expect(items(state)).toHaveLength(5);
     expect(items(state)).not.toContain(custom);
     expect([state.selectedItem, state.changes.length]).toEqual([null, 3]);
+  });
+});
+
+describe('keyboard', () => {
+  it('Tab and Shift+Tab walk the layers the keys stop at, record nothing, write a text size', () => {
+    const state = freshEditor();
+    state.measure(1, 90, 24);
+    state.selectNextLayer(1);
+    // The protected background is passed over.
+    expect(state.selectedItem).toBe(items(state)[1]);
+    expect(items(state)[1].size).toEqual({ width: 90, height: 24 });
+    state.selectNextLayer(-1);
+    expect(state.selectedItem).toBe(items(state)[5]);
+    state.changeVisible(4);
+    state.selectNextLayer(-1);
+    expect(state.selectedItem).toBe(items(state)[3]);
+    expect(state.changes).toHaveLength(2);
+  });
+
+  it('each arrow press moves the selection by whole document units, one step each', () => {
+    const state = freshEditor();
+    const text = items(state)[1];
+    const { x, y } = text.position as { x: number; y: number };
+    state.tapText(text);
+    state.nudgeSelected(1, 0);
+    state.nudgeSelected(0, -10);
+    expect(text.position).toEqual({ x: x + 1, y: y - 10 });
+    expect([state.changes.length, state.changeIndex]).toEqual([3, 2]);
+    state.undo();
+    expect(state.document.items[1].position).toEqual({ x: x + 1, y });
+  });
+
+  it('a protected layer that Tab passes over still moves by arrow once tapped, as by a finger', () => {
+    const state = freshEditor();
+    const text = items(state)[1];
+    runInAction(() => {
+      text.isNotDeletable = true;
+    });
+    state.selectNextLayer(1);
+    expect(state.selectedItem).toBe(items(state)[2]);
+    state.tapText(text);
+    const { x } = text.position as { x: number };
+    state.nudgeSelected(-1, 0);
+    expect((text.position as { x: number }).x).toBe(x - 1);
+  });
+
+  it('a photo without a position is nudged from where it is drawn', () => {
+    const state = openTestCard();
+    const circle = state.document.items[CARD.circle];
+    state.tapCirclePhoto(circle);
+    state.nudgeSelected(-1, 1);
+    // Centred in the 300 × 400 canvas: a 50 × 50 box at (125, 175).
+    expect(circle.position).toEqual({ x: 124, y: 176 });
+  });
+
+  it.each<[string, (state: EditorState) => void]>([
+    ['nothing selected', () => {}],
+    ['the background selected', (state) => state.tapCirclePhoto(items(state)[0])],
+  ])('with %s an arrow moves nothing and records nothing', (_name, select) => {
+    const state = freshEditor();
+    select(state);
+    const before = plain(state);
+    state.nudgeSelected(10, 10);
+    expect([plain(state), state.changes.length]).toEqual([before, 1]);
   });
 });
 

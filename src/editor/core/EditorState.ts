@@ -11,6 +11,7 @@ import { deepCopy } from '../../document/deepCopy';
 import { isDeletable, isJsonObject, isVisible } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
 import { buildSavedProject, projectIdFromTime } from '../../document/savedProject';
+import { isQrLayer, qrLayerRecord, qrTextOf } from '../../document/qrCode';
 import { documentGeometry, type CanvasGeometry } from '../../document/scaling';
 import type { InvitationDocument, LayerRecord, SavedProject } from '../../document/types';
 import { customPhotoRecord, isPersonPhoto } from '../../layers/photo/kind';
@@ -23,6 +24,7 @@ import { dragStep } from './drag';
 import { buildFontList } from '../../document/fonts';
 import { GestureStep } from './gestureStep';
 import { historySnapshot } from './historySnapshot';
+import { canMove, nextLayer } from './layerCycle';
 import { moveInList } from './layerOrder';
 import {
   HISTORY,
@@ -32,6 +34,8 @@ import {
   type Outcome,
 } from './operations';
 import { COLOR_PALETTE } from './palette';
+import { beginPinch, type Pinch } from './pinch';
+import type { TouchPoint } from './twoFinger';
 
 export type { CanvasGeometry } from '../../document/scaling';
 
@@ -85,6 +89,8 @@ export class EditorState {
   private held: LayerRecord | null = null;
   /** The drag or slider move under way, recorded as one step when it ends. */
   private readonly gesture = new GestureStep();
+  /** The layer two fingers hold, while they do. */
+  private pinch: Pinch | null = null;
   layerKeys: LayerKey[] = [];
   projectId: string | null;
   firstLayout = true;
@@ -346,24 +352,79 @@ export class EditorState {
   /** One drag movement report (dx, dy in screen pixels since the previous report). */
   dragMove(record: LayerRecord, dx: number, dy: number): Outcome {
     const kind = kindOf(record);
-    if (!isVisible(record) || !kind.touch(record)?.draggable) return false;
+    if (!this.canMove(record)) return false;
     this.selectedItem = record;
     // An equal size is left alone: a new object each move would redraw the layer each move.
     if (kind.sizeIsMeasured && !this.holdsMeasuredSize(record)) this.writeMeasuredSize(record);
     this.isDragging = true;
 
-    // The drag starts from where the layer is drawn.
+    this.shiftPosition(record, dragStep(dx), dragStep(dy));
+  }
+
+  /** Moves the layer by whole units from where it is drawn; false when it stays where it is. */
+  private shiftPosition(record: LayerRecord, dx: number, dy: number): boolean {
     const canvas = this.lastGeometry ?? { width: 0, height: 0 };
-    const start = kind.dragOrigin(record, canvas, this.firstArea ?? canvas);
-    if (!start) return;
+    const start = kindOf(record).dragOrigin(record, canvas, this.firstArea ?? canvas);
+    if (!start) return false;
     if (!isJsonObject(record.position)) record.position = {};
     const position = record.position as { x?: unknown; y?: unknown };
-    position.x = start.x + dragStep(dx);
-    position.y = start.y + dragStep(dy);
+    position.x = start.x + dx;
+    position.y = start.y + dy;
+    return true;
+  }
+
+  /** Tab and Shift+Tab: the next or previous layer the keys stop at becomes the selection. */
+  selectNextLayer(step: 1 | -1): Outcome {
+    const next = nextLayer(this.items, this.selectedItem, step);
+    if (next === null) return false;
+    this.selectedItem = next;
+    if (kindOf(next).sizeIsMeasured) this.writeMeasuredSize(next);
+  }
+
+  /** An arrow key: the selected layer moves by (dx, dy) in the document's units. */
+  nudgeSelected(dx: number, dy: number): Outcome {
+    const item = this.selectedItem;
+    if (item == null || !canMove(item)) return false;
+    return this.shiftPosition(item, dx, dy) ? undefined : false;
   }
 
   /** Finger lifted after a drag: the guides go. */
   dragEnd(): void {
+    this.isDragging = false;
+  }
+
+  /** Hidden layers and those their kind pins stay where they are, under one finger or two. */
+  private canMove(record: LayerRecord): boolean {
+    return isVisible(record) && !!kindOf(record).touch(record)?.draggable;
+  }
+
+  /**
+   * A second finger came down: from here the selected layer follows both fingers, wherever on
+   * the canvas they are (points in canvas pixels). A drag under way goes on as this gesture, so
+   * the two are one step.
+   */
+  pinchStart(a: TouchPoint, b: TouchPoint): Outcome {
+    this.pinch = null;
+    const item = this.selectedItem;
+    if (item == null || !this.canMove(item)) return false;
+    const canvas = this.lastGeometry ?? { width: 0, height: 0 };
+    const measured = this.measuredKey(item) ?? { width: 0, height: 0 };
+    this.pinch = beginPinch(item, a, b, measured, { canvas, area: this.firstArea ?? canvas });
+    if (!this.pinch) return false;
+    this.isDragging = true;
+  }
+
+  /** One report of the two fingers, in canvas pixels: the layer scales, turns and travels. */
+  pinchMove(a: TouchPoint, b: TouchPoint): Outcome {
+    const pinch = this.pinch;
+    // After an undo the fingers hold a record that is no longer in the card.
+    if (!pinch || pinch.record !== this.selectedItem) return false;
+    pinch.move(a, b);
+  }
+
+  /** A finger of the two lifted: the gesture, and a drag it grew from, become one step. */
+  pinchEnd(): void {
+    this.pinch = null;
     this.isDragging = false;
   }
 
@@ -564,6 +625,23 @@ export class EditorState {
     if (Number.isFinite(oldWidth) && oldWidth > 0 && Number.isFinite(oldHeight)) {
       size.height = oldHeight * (width / oldWidth);
     }
+  }
+
+  // ---- QR codes ----
+  /** A new code on top of the card, selected: `image` its stored picture, `text` what it holds. */
+  addQrCode(image: string, text: string): void {
+    this.items.push(qrLayerRecord(image, text));
+    this.layerKeys.push(new LayerKey());
+    // The document's own copy: a selection is a record of the document, by identity.
+    this.selectedItem = this.items[this.items.length - 1];
+  }
+
+  /** The selected code now holds `text`, drawn by the picture `image`. */
+  changeQrCode(image: string, text: string): Outcome {
+    const item = this.selectedItem;
+    if (item == null || !isQrLayer(item)) return false;
+    item.image = image;
+    item.qr = qrTextOf(text);
   }
 
   // ---- saving ----

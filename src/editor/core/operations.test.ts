@@ -12,6 +12,8 @@ beforeAll(() => {
 const at = (s: EditorState, i: number) => s.document.items[i];
 const selectText = (s: EditorState) => s.tapText(at(s, 1));
 const selectCustom = (s: EditorState) => s.tapCirclePhoto(at(s, 4));
+/** Two fingers hold a text by the box the canvas measured. */
+const selectMeasuredText = (s: EditorState) => (s.measure(1, 60, 30), selectText(s));
 
 type Row = [string, OperationName, (s: EditorState) => void, (s: EditorState) => void, number];
 const nothing = () => {};
@@ -48,6 +50,26 @@ const ROWS: Row[] = [
   ],
   ['a lift that ends no drag', 'dragEnd', nothing, (s) => s.dragEnd(), 0],
   [
+    'a pinch of many reports',
+    'pinchMove',
+    selectMeasuredText,
+    (s) => {
+      s.pinchStart({ x: 0, y: 0 }, { x: 10, y: 0 });
+      s.pinchMove({ x: 0, y: 0 }, { x: 20, y: 0 });
+      s.pinchMove({ x: 0, y: 0 }, { x: 20, y: 5 });
+      s.pinchEnd();
+    },
+    1,
+  ],
+  [
+    'two fingers that come down',
+    'pinchStart',
+    selectMeasuredText,
+    (s) => s.pinchStart({ x: 0, y: 0 }, { x: 10, y: 0 }),
+    0,
+  ],
+  ['a lift that ends no pinch', 'pinchEnd', selectText, (s) => s.pinchEnd(), 0],
+  [
     'deleting the custom photo',
     'deleteSelectedPhoto',
     selectCustom,
@@ -59,6 +81,16 @@ const ROWS: Row[] = [
     'deleteSelectedPhoto',
     (s) => s.tapPhoto(at(s, 2)),
     (s) => s.deleteSelectedPhoto(),
+    0,
+  ],
+  ['Tab to the next layer', 'selectNextLayer', nothing, (s) => s.selectNextLayer(1), 0],
+  ['an arrow press', 'nudgeSelected', selectText, (s) => s.nudgeSelected(1, 0), 1],
+  ['an arrow with nothing selected', 'nudgeSelected', nothing, (s) => s.nudgeSelected(10, 0), 0],
+  [
+    'an arrow on the fixed background',
+    'nudgeSelected',
+    (s) => s.tapCirclePhoto(at(s, 0)),
+    (s) => s.nudgeSelected(1, 1),
     0,
   ],
   ['a reorder', 'changeCamadas', nothing, (s) => s.changeCamadas(0, 3), 1],
@@ -112,6 +144,21 @@ const ROWS: Row[] = [
     'changeImageSizeSlide',
     nothing,
     (s) => (s.changeImageSizeSlide(150), s.slideEnd()),
+    0,
+  ],
+  ['a QR code added', 'addQrCode', nothing, (s) => s.addQrCode('q.png', 'https://a.b'), 1],
+  [
+    'a QR code changed',
+    'changeQrCode',
+    (s) => s.addQrCode('q.png', 'one'),
+    (s) => s.changeQrCode('r.png', 'two'),
+    1,
+  ],
+  [
+    'a QR change with a photo selected',
+    'changeQrCode',
+    selectCustom,
+    (s) => s.changeQrCode('r.png', 'two'),
     0,
   ],
 ];

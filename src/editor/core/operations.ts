@@ -29,7 +29,12 @@ export const HISTORY = {
   tapPhoto: 'step',
   dragMove: 'gesture',
   dragEnd: 'gestureEnd',
+  pinchStart: 'none',
+  pinchMove: 'gesture',
+  pinchEnd: 'gestureEnd',
   deleteSelectedPhoto: 'step',
+  selectNextLayer: 'none',
+  nudgeSelected: 'step',
 
   changeCamadas: 'step',
   changeVisible: 'step',
@@ -52,6 +57,9 @@ export const HISTORY = {
   placeSticker: 'step',
   changeImageSizeSlide: 'gesture',
   slideEnd: 'gestureEnd',
+
+  addQrCode: 'step',
+  changeQrCode: 'step',
 } as const satisfies { [Name in keyof EditorState]?: HistoryRule };
 
 export type OperationName = keyof typeof HISTORY;

@@ -11,6 +11,7 @@ import {
 } from '../canvas/redraw/pixelBox';
 import { redrawMode, type RedrawMode } from '../canvas/redraw/redrawMode';
 import { EditorState } from '../core/EditorState';
+import type { TouchPoint } from '../core/twoFinger';
 
 export interface TestEditorOptions {
   /** The canvas area the editor is first laid out in, in CSS pixels. */
@@ -106,6 +107,28 @@ export class TestEditor {
     this.finger = null;
     if (finger.moved) this.state.dragEnd();
     else this.tapRecord(finger.record);
+    return this;
+  }
+
+  /**
+   * A second finger comes down while the first is at `first` (both in canvas pixels): both
+   * fingers now pinch the selected layer, and the first one's drag or tap is over.
+   */
+  secondFingerDown(first: TouchPoint, second: TouchPoint): this {
+    this.finger = null;
+    this.state.pinchStart(first, second);
+    return this;
+  }
+
+  /** One movement report of the two fingers, where they are now. */
+  fingersMove(first: TouchPoint, second: TouchPoint): this {
+    this.state.pinchMove(first, second);
+    return this;
+  }
+
+  /** One of the two fingers lifts: the gesture ends there. */
+  fingerOfTwoUp(): this {
+    this.state.pinchEnd();
     return this;
   }
 

@@ -8,11 +8,12 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
 import { useCloseOnBrowserBack } from '../../ui/useCloseOnBrowserBack';
+import type { FramingAnswers } from '../core/EditorUi';
 import type { CropAreaLike, OpenedPictureLike } from './photoFlow';
 import './tools.css';
 
@@ -25,7 +26,12 @@ export interface FrameRequest {
  * `cortarImagem`: the full-screen page where the user frames a square of the picture with a
  * pinch and a drag. Confirm gives the framed part as fractions of the picture.
  */
-export function CropPage(props: { request: FrameRequest | null; onClosed?: () => void }) {
+export function CropPage(props: {
+  request: FrameRequest | null;
+  onClosed?: () => void;
+  /** Where the page leaves its answers for the keyboard while it is on screen. */
+  keys?: { framing: FramingAnswers | null };
+}) {
   const { request } = props;
   const shown = useRef<FrameRequest | null>(null);
   shown.current = request;
@@ -50,7 +56,12 @@ export function CropPage(props: { request: FrameRequest | null; onClosed?: () =>
       }}
     >
       {request && (
-        <CropContent key={request.picture.preview} request={request} presented={presented} />
+        <CropContent
+          key={request.picture.preview}
+          request={request}
+          presented={presented}
+          keys={props.keys}
+        />
       )}
     </IonModal>
   );
@@ -60,7 +71,15 @@ function isUsableArea(area: CropAreaLike): boolean {
   return [area.x, area.y, area.width, area.height].every(Number.isFinite) && area.width > 0;
 }
 
-function CropContent({ request, presented }: { request: FrameRequest; presented: boolean }) {
+function CropContent({
+  request,
+  presented,
+  keys,
+}: {
+  request: FrameRequest;
+  presented: boolean;
+  keys?: { framing: FramingAnswers | null };
+}) {
   const strings = useStrings();
   const labels = useUiStrings();
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -68,6 +87,19 @@ function CropContent({ request, presented }: { request: FrameRequest; presented:
   const framed = useRef<CropAreaLike | null>(null);
   // Confirm waits until the cropper has measured the picture and framed a first square.
   const [ready, setReady] = useState(false);
+
+  // Enter and Escape answer as the buttons do, Enter only once there is a square to give.
+  useEffect(() => {
+    if (!keys) return;
+    const answers: FramingAnswers = {
+      confirm: () => framed.current && request.answer(framed.current),
+      cancel: () => request.answer(null),
+    };
+    keys.framing = answers;
+    return () => {
+      if (keys.framing === answers) keys.framing = null;
+    };
+  }, [keys, request]);
 
   const onCropComplete = (area: Area) => {
     const fractions = {

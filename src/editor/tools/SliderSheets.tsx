@@ -9,6 +9,7 @@ import {
   sliderPosition,
   TEXT_SIZE_RANGE,
 } from '../core/sliders';
+import { rotationSliderValue } from '../core/twoFinger';
 import { ContinuousSlider } from './ContinuousSlider';
 import { sizeLabel, textSizeFromSlider } from './sliderValues';
 import type { SheetProps } from './sheetProps';
@@ -42,7 +43,10 @@ export const TextSizeSheet = observer(function TextSizeSheet({ state, ui }: Shee
   );
 });
 
-/** `changeRotateText`: half-turns, unrounded and live; never a history step. */
+/**
+ * `changeRotateText`: half-turns, unrounded and live; never a history step. A layer turned
+ * further than the range by two fingers shows the value within it that draws the same.
+ */
 export const RotationSheet = observer(function RotationSheet({ state, ui }: SheetProps) {
   const strings = useStrings();
   const item = state.selectedItem;
@@ -56,7 +60,7 @@ export const RotationSheet = observer(function RotationSheet({ state, ui }: Shee
         min={ROTATION_RANGE.min}
         max={ROTATION_RANGE.max}
         keyStep={0.05}
-        value={sliderPosition(item.rotate, ROTATION_RANGE, 0)}
+        value={rotationSliderValue(readNumber(item.rotate, 0))}
         onMove={(value) => {
           if (value !== item.rotate) state.changeRotateText2(value);
         }}

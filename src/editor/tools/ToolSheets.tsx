@@ -6,23 +6,16 @@ import { pickPicture } from '../../platform/imagePicker';
 import { savePhoto } from '../../platform/photos';
 import { Utils } from '../../ui/Utils';
 import { clearImageCache } from '../canvas/imageCache';
-import { BOTTOM_SHEETS } from '../actions/sheets';
+import { BOTTOM_SHEETS, MODAL_SHEETS } from '../actions/sheets';
 import { BottomSheet } from './BottomSheet';
 import { CropPage, type FrameRequest } from './CropPage';
 import { createPhotoFlow } from './photoFlow';
 import { PhotoSourceDialog } from './PhotoSourceDialog';
-import { StickerSheet } from './StickerSheet';
 import type { SheetProps } from './sheetProps';
+import { tellFailure } from './tellFailure';
 import { useOncePerOpening } from './useOncePerOpening';
 
-function tellFailure(notice: string, error: unknown): void {
-  console.error('Photo could not be added', error);
-  try {
-    new Utils().myToast(notice);
-  } catch (noticeError) {
-    console.error('Notice could not be shown', noticeError);
-  }
-}
+const PHOTO_FAILED = 'Photo could not be added';
 
 /**
  * The editor's open tool sheet or dialog, and the photo flow behind the source choice. Every
@@ -83,8 +76,9 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
         place: (path, role) => latest.current.state.placePhoto(path, role),
         busy: () => new Utils().loadingIndicator(),
         isOpen: () => open.current,
-        fail: (error) => tellFailure(latest.current.strings.erro1, error),
-        unreadable: (error) => tellFailure(latest.current.labels.pictureUnreadable, error),
+        fail: (error) => tellFailure(PHOTO_FAILED, latest.current.strings.erro1, error),
+        unreadable: (error) =>
+          tellFailure(PHOTO_FAILED, latest.current.labels.pictureUnreadable, error),
       }),
     [],
   );
@@ -104,6 +98,17 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
           <Content state={state} ui={ui} />
         </BottomSheet>
       ))}
+      {Object.entries(MODAL_SHEETS).map(([name, Sheet]) => (
+        <Sheet
+          key={name}
+          state={state}
+          ui={ui}
+          open={ui.sheet === name}
+          onClose={() => {
+            if (ui.sheet === name) ui.close();
+          }}
+        />
+      ))}
       <PhotoSourceDialog
         open={ui.sheet === 'photoSource'}
         onClose={() => {
@@ -116,20 +121,9 @@ export const ToolSheets = observer(function ToolSheets({ state, ui }: SheetProps
           })
         }
       />
-      <StickerSheet
-        open={ui.sheet === 'sticker'}
-        onClose={() => {
-          if (ui.sheet === 'sticker') ui.close();
-        }}
-        onPick={(sticker) =>
-          pickOnce(() => {
-            state.placeSticker(sticker);
-            ui.close();
-          })
-        }
-      />
       <CropPage
         request={frameRequest}
+        keys={ui}
         onClosed={() => {
           const opener = photoOpener.current;
           // Once the page has left: until then it keeps the focus inside itself.

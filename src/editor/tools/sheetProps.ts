@@ -6,3 +6,9 @@ export interface SheetProps {
   state: EditorState;
   ui: ToolUi;
 }
+
+/** A sheet that is its own modal: shown while `open`, and `onClose` asks the editor to close it. */
+export interface ModalSheetProps extends SheetProps {
+  open: boolean;
+  onClose: () => void;
+}

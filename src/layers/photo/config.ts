@@ -1,5 +1,6 @@
 /** Konva attributes of a photo layer. Pure: the screen, the card picture and the covers share them. */
-import type { SceneContext } from 'konva/lib/Context';
+import type { Context, SceneContext } from 'konva/lib/Context';
+import type { Shape } from 'konva/lib/Shape';
 import type { GroupConfig } from 'konva/lib/Group';
 import type { CircleConfig } from 'konva/lib/shapes/Circle';
 import type { ImageConfig } from 'konva/lib/shapes/Image';
@@ -67,6 +68,17 @@ export function photoClipConfig(record: LayerRecord, box: Extent): GroupConfig {
 /** The picture node's place inside its box, for a picture of this natural size. */
 export function pictureConfig(box: Extent, natural: Extent): Omit<ImageConfig, 'image'> {
   return { ...fitPicture(box, natural), listening: false };
+}
+
+/**
+ * Draws a picture node's image scaled by nearest neighbour: screen, card picture and print all
+ * draw through it, so the same hard edges come out at every scale.
+ */
+export function drawUnsmoothed(context: Context, shape: Shape): void {
+  const image = shape.getAttr('image') as CanvasImageSource | undefined;
+  if (!image) return;
+  context.setAttr('imageSmoothingEnabled', false);
+  context.drawImage(image, 0, 0, shape.width(), shape.height());
 }
 
 /**

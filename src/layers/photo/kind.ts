@@ -8,6 +8,7 @@ import { scaled, scalePosition } from '../firstLayout';
 import { LAYER_REF } from '../touch';
 import type { KonvaInstance, LayerKind, LayerToolbar, NodeContext } from '../types';
 import {
+  drawUnsmoothed,
   isCirclePhoto,
   isEditablePhoto,
   photoClipConfig,
@@ -40,6 +41,12 @@ function isReadableNumber(value: unknown): boolean {
   return Number.isFinite(readNumber(value, NaN));
 }
 
+/** How a photo's picture is drawn when it is scaled. */
+export interface PictureDrawing {
+  /** Each source pixel a hard-edged block (for pictures of squares, like a code): never blurred. */
+  sharp?: boolean;
+}
+
 /**
  * The photo's group at its box: the picture fitted in it (clipped to the inscribed circle for a
  * circle photo), the shape that takes its touches, and its selection frame or ring.
@@ -48,6 +55,7 @@ export function buildPhoto(
   Konva: KonvaInstance,
   record: LayerRecord,
   context: NodeContext,
+  drawing: PictureDrawing = {},
 ): KonvaGroup {
   const box = photoBox(record, context.canvas, context.area);
   const group = new Konva.Group(photoGroupConfig(record, box));
@@ -55,7 +63,9 @@ export function buildPhoto(
   const picture = context.picture;
   if (picture) {
     const natural = { width: picture.width, height: picture.height };
-    clip.add(new Konva.Image({ ...pictureConfig(box, natural), image: picture.image }));
+    const config = pictureConfig(box, natural);
+    if (drawing.sharp) config.sceneFunc = drawUnsmoothed;
+    clip.add(new Konva.Image({ ...config, image: picture.image }));
   }
   group.add(clip);
   const circle = isCirclePhoto(record);
