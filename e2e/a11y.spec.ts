@@ -122,6 +122,7 @@ const SHEETS: { name: string; select: number | null; opener: string }[] = [
   { name: 'color', select: TEXT, opener: 'text-tool-color' },
   { name: 'photoSize', select: CUSTOM_PHOTO, opener: 'tool-resize-photo' },
   { name: 'qr', select: null, opener: 'tool-add-qr' },
+  { name: 'sticker', select: null, opener: 'tool-add-sticker' },
 ];
 
 test.describe('editor sheets', () => {

@@ -76,6 +76,7 @@ for (const { locale, code } of LANGUAGES) {
         found.push(...(await sheetFaults(page, 'tool-add-text', 'addText')));
         found.push(...(await sheetFaults(page, 'tool-layers', 'layers')));
         found.push(...(await sheetFaults(page, 'tool-add-qr', 'qr')));
+        found.push(...(await sheetFaults(page, 'tool-add-sticker', 'sticker')));
 
         await page.getByTestId('tool-add-photo').click();
         const source = page.getByTestId('photo-source');

@@ -17,6 +17,8 @@ describe('photoNameOf', () => {
     ['/data/user/0/app/files/photos/photo-b.jpg', 'photo-b.jpg'],
     ['photo-c.jpg', 'photo-c.jpg'],
     ['assets/person.png', null],
+    // A sticker is packaged with the app: never one of the photos folder's files.
+    ['assets/stickers/rose.svg', null],
     ['https://example.com/photo-d.jpg', null],
     ['http://example.com/photo-e.jpg', null],
     [`${DIR}/`, null],

@@ -84,6 +84,12 @@ describe('decideKey', () => {
       'deletePhoto',
     ],
     [
+      'Delete removes a sticker, whose toolbar has delete',
+      { key: 'Delete' },
+      { selection: 'otherPhoto', toolbar: 'sticker' },
+      'deletePhoto',
+    ],
+    [
       'Delete keeps a person or background photo',
       { key: 'Delete' },
       { selection: 'otherPhoto' },

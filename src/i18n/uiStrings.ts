@@ -250,6 +250,7 @@ const table = {
     'Tab seleziona uno strato e le frecce lo spostano. Premi Esc due volte, poi Tab, per uscire dalla tela.',
     'Tab seleciona uma camada e as setas a movem. Pressione Esc duas vezes e depois Tab para sair da tela.',
   ],
+  stickerLayer: ['Sticker', 'Adhesivo', 'Autocollant', 'Adesivo', 'Adesivo'],
 } satisfies Record<string, [string, string, string, string, string]>;
 
 export type UiStringKey = keyof typeof table;

@@ -50,10 +50,19 @@ function build(record: LayerRecord, selected = false, touchable = true): FakeNod
 const classes = (node: FakeNode) => node.children.map((child) => child.className);
 const touched = (node: FakeNode) => node.children.find((child) => child.attrs[LAYER_REF]);
 
+const STICKER: LayerRecord = {
+  image: 'assets/stickers/bow.svg',
+  type: 'custom',
+  sticker: 'bow',
+  size: { width: 90, height: 90 },
+  position: { x: 20, y: 30 },
+};
+
 describe('the node a kind builds', () => {
   it.each<[string, LayerRecord]>([
     ['a photo', { image: 'a.png', size: { width: 100, height: 50 }, position: { y: 30 } }],
     ['a background', { image: 'bg.png', type: 'bg', position: { x: -10 } }],
+    ['a sticker', STICKER],
   ])('%s sits where the drag starts from', (_name, record) => {
     const { x, y } = build(record).attrs;
     expect({ x, y }).toEqual(layerTopLeft(record, canvas, area));
@@ -79,6 +88,7 @@ describe('the node a kind builds', () => {
       ['Group', 'Circle'],
       ['Group', 'Circle', 'Circle', 'Rect'],
     ],
+    ['a sticker', STICKER, ['Group', 'Rect'], ['Group', 'Rect', 'Rect']],
     [
       'a pinned photo',
       { image: 'a', editable: false, size: { width: 9, height: 9 } },

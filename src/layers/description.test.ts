@@ -24,6 +24,20 @@ describe('describeCanvas', () => {
     );
   });
 
+  it('names a sticker apart from a photo', () => {
+    const items = [
+      { image: 'assets/stickers/rose.svg', type: 'custom', sticker: 'rose' },
+      { image: 'assets/stickers/bow.svg', type: 'custom', sticker: 'bow', visible: false },
+      { image: 'x.png' },
+    ];
+    expect(describeCanvas(items, english)).toBe(
+      'Invitation canvas: Sticker; Sticker (hidden); Photo',
+    );
+    expect(describeCanvas(items, uiStringsFor('fr'))).toBe(
+      'Toile de l’invitation: Autocollant; Autocollant (masqué); Photo',
+    );
+  });
+
   it.each([
     ['no items', undefined, 'Invitation canvas'],
     ['an empty list', [], 'Invitation canvas'],

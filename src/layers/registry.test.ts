@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LayerRecord } from '../document/types';
 import { photoKind } from './photo/kind';
 import { qrKind } from './qr/kind';
+import { stickerKind } from './sticker/kind';
 import { kindOf, LAYER_KINDS, layerProblem } from './registry';
 import { textKind } from './text/kind';
 
@@ -17,13 +18,22 @@ describe('layer kind', () => {
     [{ image: 'code.png', qr: '' }, 'qr'],
     [{ image: 'code.png', qr: 7 }, 'photo'],
     [{ image: null, qr: 'no picture' }, 'text'],
+    [{ image: 'assets/stickers/rose.svg', sticker: 'rose' }, 'sticker'],
+    // A name this version does not list is still a packaged picture with a name.
+    [{ image: 'assets/stickers/kite.svg', sticker: 'kite' }, 'sticker'],
+    [{ image: 'assets/stickers/rose.svg' }, 'photo'],
+    [{ image: 'assets/stickers/rose.svg', sticker: '' }, 'photo'],
+    [{ image: 'assets/stickers/rose.svg', sticker: 7 }, 'photo'],
+    // Only a packaged picture is a sticker: a file or an address with the key is a plain photo.
+    [{ image: '/photos/rose.jpg', sticker: 'rose' }, 'photo'],
+    [{ image: 'https://example.com/rose.svg', sticker: 'rose' }, 'photo'],
   ])('%j is a %s layer', (record, kind) => {
     expect(kindOf(record).id).toBe(kind);
   });
 
   it('asks the kinds in order: pictures first, text takes the rest', () => {
-    expect(LAYER_KINDS).toEqual([qrKind, photoKind, textKind]);
-    expect(LAYER_KINDS.map((k) => k.id)).toEqual(['qr', 'photo', 'text']);
+    expect(LAYER_KINDS).toEqual([qrKind, stickerKind, photoKind, textKind]);
+    expect(LAYER_KINDS.map((k) => k.id)).toEqual(['qr', 'sticker', 'photo', 'text']);
     // Every record is some kind's: text recognises whatever has no picture.
     expect(textKind.recognises({ image: 'a.png' })).toBe(false);
     expect(photoKind.recognises({ text: 'a' })).toBe(false);
@@ -55,6 +65,20 @@ describe('what a kind offers when its layer is selected', () => {
       'default',
       'qr',
       ['editQrCode', 'resizePhoto', 'deletePhoto'],
+    ],
+    [
+      'a sticker',
+      { image: 'assets/stickers/bow.svg', type: 'custom', sticker: 'bow' },
+      'default',
+      'sticker',
+      ['resizePhoto', 'deletePhoto'],
+    ],
+    [
+      'a sticker as a placeholder',
+      { image: 'assets/stickers/bow.svg', type: 'person', sticker: 'bow' },
+      'default',
+      'person',
+      ['changePhoto'],
     ],
   ])('%s: the %s bar, %s', (_name, record, bar, name, actions) => {
     expect(kindOf(record).toolbar(record)).toEqual({ bar, name, actions });

@@ -4,6 +4,7 @@ import { documentGeometry, type CanvasGeometry } from '../document/scaling';
 import type { InvitationDocument, Json, LayerRecord } from '../document/types';
 import { photoKind } from './photo/kind';
 import { qrKind } from './qr/kind';
+import { stickerKind } from './sticker/kind';
 import { textKind } from './text/kind';
 import type { DescriptionWords, Extent, LayerKind } from './types';
 
@@ -12,7 +13,7 @@ import type { DescriptionWords, Extent, LayerKind } from './types';
  * that are photos with extra keys come before the plain photo, and text, which takes every
  * record without a picture, comes last.
  */
-export const LAYER_KINDS: readonly LayerKind[] = [qrKind, photoKind, textKind];
+export const LAYER_KINDS: readonly LayerKind[] = [qrKind, stickerKind, photoKind, textKind];
 
 /** The kind of a layer record. */
 export function kindOf(record: LayerRecord): LayerKind {

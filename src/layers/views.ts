@@ -7,5 +7,6 @@ import type { LayerViewProps } from './viewEnv';
 export const LAYER_VIEWS: Readonly<Record<string, FunctionComponent<LayerViewProps>>> = {
   photo: PhotoView,
   qr: PhotoView,
+  sticker: PhotoView,
   text: TextView,
 };

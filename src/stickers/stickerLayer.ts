@@ -1,4 +1,5 @@
-import type { LayerRecord, Size } from '../document/types';
+import { newCustomPhoto } from '../document/customPhoto';
+import type { LayerRecord } from '../document/types';
 import type { Sticker } from './stickers';
 
 /** A new sticker is a third of the canvas wide. */
@@ -9,16 +10,16 @@ const WIDTH_SHARE = 1 / 3;
  * knows nothing of stickers still draws, moves and resizes it, with its name kept under
  * "sticker". It is a third of the canvas wide, in the sticker's own proportions, and centred.
  */
-export function stickerLayer(sticker: Sticker, canvas: Size): LayerRecord {
+export function stickerLayer(
+  sticker: Sticker,
+  canvas: { width: number; height: number },
+): LayerRecord {
   const width = canvas.width * WIDTH_SHARE;
   const height = (width * sticker.height) / sticker.width;
   return {
-    image: sticker.image,
-    editable: true,
+    ...newCustomPhoto(sticker.image),
     size: { width, height },
     position: { x: (canvas.width - width) / 2, y: (canvas.height - height) / 2 },
-    shape: 'normal',
-    type: 'custom',
     sticker: sticker.name,
   };
 }

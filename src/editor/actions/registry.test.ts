@@ -29,6 +29,7 @@ describe('toolbars', () => {
         'tool-add-text',
         'tool-add-photo',
         'tool-add-qr',
+        'tool-add-sticker',
         'tool-layers',
         'tool-undo',
         'tool-redo',
@@ -47,6 +48,7 @@ describe('toolbars', () => {
       custom: ['tool-resize-photo', 'tool-delete-photo'],
       other: [],
       qr: ['tool-edit-qr', 'tool-resize-photo', 'tool-delete-photo'],
+      sticker: ['tool-resize-photo', 'tool-delete-photo'],
     });
   });
 

@@ -3,6 +3,7 @@ import {
   arrowUndo,
   colorFill,
   expand,
+  happy,
   image,
   layers,
   pencil,
@@ -65,6 +66,11 @@ const SPECS = {
     'custom',
   ),
   addQrCode: opens('qr', { labelKey: 'addQrCode', icon: qrCode, testId: 'tool-add-qr' }),
+  addSticker: opens('sticker', {
+    labelKey: 'addSticker',
+    icon: happy,
+    testId: 'tool-add-sticker',
+  }),
   layers: opens('layers', { labelKey: 'layers', icon: layers, testId: 'tool-layers' }),
   undo: runs('undo', {
     labelKey: 'undo',

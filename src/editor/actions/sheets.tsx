@@ -11,6 +11,7 @@ import {
   RotationSheet,
   TextSizeSheet,
 } from '../tools/SliderSheets';
+import { StickerTool } from '../tools/StickerTool';
 import { AddTextSheet, EditTextSheet } from '../tools/TextSheets';
 
 export interface SheetEntry {
@@ -34,6 +35,7 @@ export const BOTTOM_SHEETS = {
 /** Sheets that bring their own modal (their title follows what they are opened for), by name. */
 export const MODAL_SHEETS = {
   qr: QrTool,
+  sticker: StickerTool,
 } satisfies Record<string, ComponentType<ModalSheetProps>>;
 
 /** Every sheet or dialog an action can open: the bottom sheets and the photo source choice. */

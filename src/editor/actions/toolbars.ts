@@ -12,7 +12,7 @@ export interface Toolbar {
 
 const NOTHING_SELECTED: Toolbar = {
   testId: 'toolbar-default',
-  actions: ['addText', 'addPhoto', 'addQrCode', 'layers', 'undo', 'redo'],
+  actions: ['addText', 'addPhoto', 'addQrCode', 'addSticker', 'layers', 'undo', 'redo'],
 };
 
 /** A layer kind's toolbar: the default bar's sets are named by their row's test id. */

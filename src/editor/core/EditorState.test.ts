@@ -2,6 +2,7 @@ import { autorun, configure, isObservable, runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { InvitationDocument, LayerRecord } from '../../document/types';
 import { layerTopLeft } from '../../layers/registry';
+import { stickerNamed } from '../../stickers/stickers';
 import { EditorState } from './EditorState';
 import { CARD, openTestCard } from './testCard';
 import { STANDARD_FONTS } from '../../document/fonts';
@@ -837,6 +838,66 @@ describe('photos', () => {
     expect(items(state)[0].size).toEqual(expected);
     expect(items(state)[0].position).toEqual({ x: 7, y: 9 });
     expect(state.changes).toHaveLength(1);
+  });
+});
+
+describe('stickers', () => {
+  const rose = stickerNamed('rose')!;
+  /** The numbers of a box, to the micro-pixel. */
+  const rounded = (box: unknown) =>
+    Object.fromEntries(
+      Object.entries(box as Record<string, number>).map(([k, v]) => [k, Math.round(v * 1e6) / 1e6]),
+    );
+
+  it('adds one on top, centred, a third of the canvas wide, selected, as one step', () => {
+    // A 500 × 800 area gives a 400 × 800 canvas.
+    const state = freshEditor();
+    state.placeSticker(rose);
+    const added = items(state)[6];
+    expect(added).toMatchObject({
+      image: 'assets/stickers/rose.svg',
+      sticker: 'rose',
+      type: 'custom',
+      editable: true,
+    });
+    expect(rounded(added.size)).toEqual({ width: 133.333333, height: 133.333333 });
+    expect(rounded(added.position)).toEqual({ x: 133.333333, y: 333.333333 });
+    expect(state.selectedItem).toBe(added);
+    expect(state.selectionToolbar?.name).toBe('sticker');
+    expect([state.changes.length, state.layerKeys.length]).toEqual([2, 7]);
+    expect(state.changes[1].items[6]).toEqual(added);
+
+    state.undo();
+    expect(items(state)).toHaveLength(6);
+    expect(state.selectedItem).toBeNull();
+  });
+
+  it('keeps a wide sticker’s proportions and centres it on the canvas the card was laid out on', () => {
+    const state = freshEditor();
+    // The phone turned: the card is shown in another area, its pixels stay the first canvas's.
+    state.layout(800, 500);
+    state.placeSticker(stickerNamed('banner')!);
+    const added = items(state)[6];
+    expect(rounded(added.size)).toEqual({ width: 133.333333, height: 66.666667 });
+    expect(rounded(added.position)).toEqual({ x: 133.333333, y: 366.666667 });
+  });
+
+  it('is resized and deleted from its own toolbar, each one step', () => {
+    const state = freshEditor();
+    state.placeSticker(rose);
+    state.changeImageSizeSlide(200);
+    state.slideEnd();
+    expect(rounded(items(state)[6].size)).toEqual({ width: 200, height: 200 });
+    state.deleteSelectedPhoto();
+    expect(items(state)).toHaveLength(6);
+    expect(state.changes).toHaveLength(4);
+  });
+
+  it('waits for the canvas: before the first layout nothing is added', () => {
+    const state = new EditorState(template());
+    state.placeSticker(rose);
+    expect(items(state)).toHaveLength(6);
+    expect([state.selectedItem, state.changes.length]).toEqual([null, 0]);
   });
 });
 

@@ -18,6 +18,8 @@ import { customPhotoRecord, isPersonPhoto } from '../../layers/photo/kind';
 import { applyFirstLayoutScaling, kindOf } from '../../layers/registry';
 import { newTextRecord } from '../../layers/text/kind';
 import type { LayerToolbar } from '../../layers/types';
+import { stickerLayer } from '../../stickers/stickerLayer';
+import type { Sticker } from '../../stickers/stickers';
 import { dragStep } from './drag';
 import { buildFontList } from '../../document/fonts';
 import { GestureStep } from './gestureStep';
@@ -598,6 +600,16 @@ export class EditorState {
       this.items.push(customPhotoRecord(path));
       this.layerKeys.push(new LayerKey());
     }
+  }
+
+  /** A sticker from the sheet: on top, centred, a third of the canvas wide, and selected. */
+  placeSticker(sticker: Sticker): Outcome {
+    const canvas = this.lastGeometry;
+    if (!canvas) return false;
+    this.items.push(stickerLayer(sticker, canvas));
+    this.layerKeys.push(new LayerKey());
+    // The document's own (observable) copy of the record: the selection goes by identity.
+    this.selectedItem = this.items[this.items.length - 1];
   }
 
   /** Photo-size slider value: width set, height scaled by the same ratio. */

@@ -2,6 +2,7 @@ import { configure } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { EditorState } from './EditorState';
 import { OPERATION_NAMES, type OperationName } from './operations';
+import { stickerNamed } from '../../stickers/stickers';
 import { openTestCard } from './testCard';
 
 beforeAll(() => {
@@ -126,6 +127,7 @@ const ROWS: Row[] = [
   ['removing the shadow', 'removeShadow', selectText, (s) => s.removeShadow(), 0],
   ['a photo added', 'placePhoto', nothing, (s) => s.placePhoto('d.jpg', 'custom'), 1],
   ['the person photo replaced', 'placePhoto', nothing, (s) => s.placePhoto('d.jpg', 'person'), 1],
+  ['a sticker added', 'placeSticker', nothing, (s) => s.placeSticker(stickerNamed('rose')!), 1],
   [
     'a whole photo-size slide',
     'changeImageSizeSlide',

@@ -54,6 +54,7 @@ export const HISTORY = {
   removeShadow: 'unrecorded',
 
   placePhoto: 'step',
+  placeSticker: 'step',
   changeImageSizeSlide: 'gesture',
   slideEnd: 'gestureEnd',
 
