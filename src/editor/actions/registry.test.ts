@@ -7,6 +7,7 @@ import { ACTION_LIST, ACTIONS, type ActionId } from './registry';
 import { BOTTOM_SHEETS, MODAL_SHEETS } from './sheets';
 import { TOOLBARS, toolbarFor, type ToolbarName } from './toolbars';
 import type { ActionContext } from './types';
+import { buttonTestId } from '../tools/toolbarButtons';
 
 beforeAll(() => {
   configure({ enforceActions: 'always' });
@@ -23,7 +24,7 @@ const TOOLBAR_NAMES = Object.keys(TOOLBARS) as ToolbarName[];
 describe('toolbars', () => {
   it('keeps each button where it was, under the same test id', () => {
     const testIds = (name: ToolbarName) =>
-      TOOLBARS[name].actions.map((id) => ACTIONS[id].testId ?? '');
+      TOOLBARS[name].actions.map((id) => buttonTestId(id) ?? '');
     expect(Object.fromEntries(TOOLBAR_NAMES.map((name) => [name, testIds(name)]))).toEqual({
       default: [
         'tool-add-text',
@@ -65,7 +66,7 @@ describe('toolbars', () => {
   );
 
   it('no test id is used twice', () => {
-    const ids = ACTION_LIST.flatMap((action) => (action.testId ? [action.testId] : []));
+    const ids = ACTION_LIST.flatMap((action) => buttonTestId(action.id) ?? []);
     expect(new Set(ids).size).toBe(ids.length);
   });
 

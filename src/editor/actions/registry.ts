@@ -59,30 +59,23 @@ const DELETE_KEYS: KeyBinding[] = [
  * finds them by their keys; a sheet is opened by the action that names it.
  */
 const SPECS = {
-  addText: opens('addText', { labelKey: 'addText', icon: text, testId: 'tool-add-text' }),
-  addPhoto: opens(
-    'photoSource',
-    { labelKey: 'addPhoto', icon: image, testId: 'tool-add-photo' },
-    'custom',
-  ),
-  addQrCode: opens('qr', { labelKey: 'addQrCode', icon: qrCode, testId: 'tool-add-qr' }),
+  addText: opens('addText', { labelKey: 'addText', icon: text }),
+  addPhoto: opens('photoSource', { labelKey: 'addPhoto', icon: image }, 'custom'),
+  addQrCode: opens('qr', { labelKey: 'addQrCode', icon: qrCode }),
   addSticker: opens('sticker', {
     labelKey: 'addSticker',
     icon: happy,
-    testId: 'tool-add-sticker',
   }),
-  layers: opens('layers', { labelKey: 'layers', icon: layers, testId: 'tool-layers' }),
+  layers: opens('layers', { labelKey: 'layers', icon: layers }),
   undo: runs('undo', {
     labelKey: 'undo',
     icon: arrowUndo,
-    testId: 'tool-undo',
     enabled: ({ state }) => state.canUndo,
     keys: [{ letter: 'z', command: true, scope: 'toolbar' }],
   }),
   redo: runs('redo', {
     labelKey: 'redo',
     icon: arrowRedo,
-    testId: 'tool-redo',
     enabled: ({ state }) => state.canRedo,
     keys: [
       { letter: 'z', command: true, shift: true, scope: 'toolbar' },
@@ -90,54 +83,43 @@ const SPECS = {
     ],
   }),
 
-  changePhoto: opens(
-    'photoSource',
-    { labelKey: 'changePhoto', icon: image, testId: 'tool-change-photo' },
-    'person',
-  ),
+  changePhoto: opens('photoSource', { labelKey: 'changePhoto', icon: image }, 'person'),
   resizePhoto: opens('photoSize', {
     labelKey: 'resizePhoto',
     icon: expand,
-    testId: 'tool-resize-photo',
   }),
   deletePhoto: runs('deleteSelectedPhoto', {
     labelKey: 'deleteLayer',
     icon: trash,
-    testId: 'tool-delete-photo',
     keys: DELETE_KEYS,
   }),
 
-  editQrCode: opens('qr', { labelKey: 'editQrCode', icon: qrCode, testId: 'tool-edit-qr' }),
+  editQrCode: opens('qr', { labelKey: 'editQrCode', icon: qrCode }),
 
-  editText: opens('editText', { labelKey: 'editText', icon: pencil, testId: 'text-tool-edit' }),
+  editText: opens('editText', { labelKey: 'editText', icon: pencil }),
   textSize: opens('textSize', {
     labelKey: 'textSize',
     icon: textSizeIcon,
-    testId: 'text-tool-size',
   }),
-  font: opens('font', { labelKey: 'font', icon: fontIcon, testId: 'text-tool-font' }),
+  font: opens('font', { labelKey: 'font', icon: fontIcon }),
   bold: runs('toggleBold', {
     labelKey: 'bold',
     icon: boldIcon,
-    testId: 'text-tool-bold',
     pressed: ({ state }) => state.selectedItem?.fontWeight === 'bold',
   }),
   italic: runs('toggleItalic', {
     labelKey: 'italic',
     icon: italicIcon,
-    testId: 'text-tool-italic',
     pressed: ({ state }) => state.selectedItem?.fontStyle === 'italic',
   }),
-  color: opens('color', { labelKey: 'color', icon: colorFill, testId: 'text-tool-color' }),
+  color: opens('color', { labelKey: 'color', icon: colorFill }),
   rotate: opens('rotate', {
     labelKey: 'rotate',
     icon: textRotationIcon,
-    testId: 'text-tool-rotate',
   }),
   deleteText: runs('deleteSelectedText', {
     labelKey: 'deleteLayer',
     icon: trash,
-    testId: 'text-tool-delete',
     keys: DELETE_KEYS,
   }),
 

@@ -4,23 +4,16 @@ import type { EditorState } from '../core/EditorState';
 import type { ActionId } from './registry';
 
 export interface Toolbar {
-  /** `data-testid` of its row. */
-  readonly testId?: string;
   /** Its buttons, left to right. */
   readonly actions: readonly ActionId[];
 }
 
 const NOTHING_SELECTED: Toolbar = {
-  testId: 'toolbar-default',
   actions: ['addText', 'addPhoto', 'addQrCode', 'addSticker', 'layers', 'undo', 'redo'],
 };
 
-/** A layer kind's toolbar: the default bar's sets are named by their row's test id. */
 function kindToolbar(toolbar: LayerToolbar): Toolbar {
-  return {
-    testId: toolbar.bar === 'default' ? `toolbar-${toolbar.name}` : undefined,
-    actions: toolbar.actions as readonly ActionId[],
-  };
+  return { actions: toolbar.actions as readonly ActionId[] };
 }
 
 /**

@@ -20,8 +20,6 @@ export interface ActionSpec {
   readonly labelKey?: UiStringKey;
   /** Icon of its button; an action without one is reached by its keys only. */
   readonly icon?: string;
-  /** `data-testid` of its button. */
-  readonly testId?: string;
   /** Whether it can run now; a button shows greyed while not. Always, when left out. */
   readonly enabled?: (ctx: ActionContext) => boolean;
   /** For a toggle: whether it is on (its button is then marked pressed). */

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { testIdOverride } from '../../ui/testIdOverride';
 
 const MAX_LINES = 5;
 
@@ -57,7 +58,8 @@ export function TextField(props: {
       placeholder={props.hint}
       aria-label={props.label}
       aria-describedby={props.describedBy}
-      data-testid={props.testId ?? 'text-field'}
+      data-testid="text-field"
+      {...testIdOverride(props.testId)}
       onChange={(event) => props.onChange(event.target.value)}
     />
   );

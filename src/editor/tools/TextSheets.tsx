@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
 import { CircularButton } from '../../ui/CircularButton';
+import { testIdOverride } from '../../ui/testIdOverride';
 import type { Align } from '../core/EditorState';
 import { alignCenterIcon, alignLeftIcon, alignRightIcon } from '../actions/icons';
 import { useKeyboardInset } from './keyboardInset';
@@ -33,7 +34,8 @@ export function TextSheetRow(props: {
         <IonButton
           fill="clear"
           onClick={props.onSave}
-          data-testid={props.saveTestId ?? 'text-save'}
+          data-testid="text-save"
+          {...testIdOverride(props.saveTestId)}
         >
           {strings.salvar}
         </IonButton>
