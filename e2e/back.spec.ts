@@ -164,6 +164,26 @@ const CASES: SheetCase[] = [
     kept: (items) => expect((items[PHOTO].size as { width: number }).width).toBeGreaterThan(120),
   },
   { name: 'crop page', open: openCropPage, kept: (items) => expect(items).toHaveLength(2) },
+  {
+    name: 'QR code',
+    open: async (page) => {
+      await page.getByTestId('tool-add-qr').tap();
+      const sheet = page.getByTestId('sheet-qr');
+      await sheet.getByTestId('qr-text').fill('https://example.com/rsvp');
+      return sheet;
+    },
+    kept: (items) => expect(items).toHaveLength(2),
+  },
+  {
+    name: 'sticker',
+    open: async (page) => {
+      await page.getByTestId('tool-add-sticker').tap();
+      const sheet = page.getByTestId('sheet-sticker');
+      await expect(sheet.locator('[data-testid^="sticker-"]').first()).toBeVisible();
+      return sheet;
+    },
+    kept: (items) => expect(items).toHaveLength(2),
+  },
 ];
 
 /** Back from the editor with nothing open above it lands on the home screen, as before. */
