@@ -491,8 +491,15 @@ export class EditorState {
   // ---- text layers ----
   /** Append the new ten-entry text record and a LayerKey. */
   addText(text: string): void {
-    this.items.push(newTextRecord(text));
+    this.appendLayer(newTextRecord(text));
+  }
+
+  /** Puts a new layer on top of the card with its LayerKey; gives the document's own copy. */
+  private appendLayer(record: LayerRecord): LayerRecord {
+    this.items.push(record);
     this.layerKeys.push(new LayerKey());
+    // The document keeps an observable copy; a selection is a record of the document, by identity.
+    return this.items[this.items.length - 1];
   }
 
   /** Edit-text Save: set "text". */
@@ -597,8 +604,7 @@ export class EditorState {
       const person = this.items.find((r) => isJsonObject(r) && isPersonPhoto(r));
       if (person) person.image = path;
     } else if (role === 'custom') {
-      this.items.push(customPhotoRecord(path));
-      this.layerKeys.push(new LayerKey());
+      this.appendLayer(customPhotoRecord(path));
     }
   }
 
@@ -606,10 +612,7 @@ export class EditorState {
   placeSticker(sticker: Sticker): Outcome {
     const canvas = this.lastGeometry;
     if (!canvas) return false;
-    this.items.push(stickerLayer(sticker, canvas));
-    this.layerKeys.push(new LayerKey());
-    // The document's own (observable) copy of the record: the selection goes by identity.
-    this.selectedItem = this.items[this.items.length - 1];
+    this.selectedItem = this.appendLayer(stickerLayer(sticker, canvas));
   }
 
   /** Photo-size slider value: width set, height scaled by the same ratio. */
@@ -630,10 +633,7 @@ export class EditorState {
   // ---- QR codes ----
   /** A new code on top of the card, selected: `image` its stored picture, `text` what it holds. */
   addQrCode(image: string, text: string): void {
-    this.items.push(qrLayerRecord(image, text));
-    this.layerKeys.push(new LayerKey());
-    // The document's own copy: a selection is a record of the document, by identity.
-    this.selectedItem = this.items[this.items.length - 1];
+    this.selectedItem = this.appendLayer(qrLayerRecord(image, text));
   }
 
   /** The selected code now holds `text`, drawn by the picture `image`. */
