@@ -397,5 +397,9 @@ test.describe('sticker names for screen readers, in French', () => {
     await expect(sheet(page, 'sticker')).toBeHidden();
     const { layer } = await addedLayer(page);
     expect(layer.sticker).toBe('bow');
+    // Screen readers hear which sticker was added, by its French name too.
+    await expect(page.getByTestId('canvas-announcement')).toHaveText(
+      'Sélectionné : Autocollant: Nœud',
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { stickerStringsFor } from '../i18n/stickerStrings';
 import { uiStringsFor } from '../i18n/uiStrings';
 import { describeCanvas } from './registry';
 
@@ -36,6 +37,19 @@ describe('describeCanvas', () => {
     expect(describeCanvas(items, uiStringsFor('fr'))).toBe(
       'Toile de l’invitation: Autocollant; Autocollant (masqué); Photo',
     );
+  });
+
+  it('calls a sticker by its name when the names are at hand, and an unknown one just Sticker', () => {
+    const items = [
+      { image: 'assets/stickers/rose.svg', type: 'custom', sticker: 'rose' },
+      { image: 'assets/stickers/gone.svg', type: 'custom', sticker: 'no-such-sticker' },
+    ];
+    const words = (locale: 'en' | 'it') => ({
+      ...uiStringsFor(locale),
+      stickerNames: stickerStringsFor(locale),
+    });
+    expect(describeCanvas(items, words('en'))).toBe('Invitation canvas: Sticker: Rose; Sticker');
+    expect(describeCanvas(items, words('it'))).toBe('Tela dell’invito: Adesivo: Rosa; Adesivo');
   });
 
   it.each([

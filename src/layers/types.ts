@@ -2,6 +2,7 @@ import type KonvaModule from 'konva';
 import type { Group as KonvaGroup } from 'konva/lib/Group';
 import type { LayerRecord } from '../document/types';
 import type { UiStrings } from '../i18n/uiStrings';
+import type { StickerStrings } from '../i18n/stickerStrings';
 import type { TouchRule } from './touch';
 
 /** The Konva instance a builder draws with: the browser's, or the cover builder's in Node. */
@@ -66,8 +67,11 @@ export interface LayerToolbar {
 /** How the layers panel names a layer: by its picture, or by a line of its text. */
 export type LayerRowLabel = { picture: string } | { text: string };
 
-/** The words a screen-reader description is made of: the interface's, in the active language. */
-export type DescriptionWords = UiStrings;
+/**
+ * The words a screen-reader description is made of: the interface's, in the active language, and
+ * the stickers' names where the caller has them (without, a sticker is called just that).
+ */
+export type DescriptionWords = UiStrings & { readonly stickerNames?: StickerStrings };
 
 /** The canvas of the first layout, and the design's own size in template units. */
 export interface FirstLayout {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Layer, Stage } from 'react-konva';
 import type { LayerRecord } from '../../document/types';
-import { useUiStrings } from '../../i18n/LocaleContext';
+import { useDescriptionWords } from './descriptionWords';
 import { describeCanvas, kindOf, layerProblem } from '../../layers/registry';
 import type { Extent } from '../../layers/types';
 import { LAYER_VIEWS } from '../../layers/views';
@@ -101,7 +101,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
   useEffect(() => followRedraws(() => layerRef.current, state), [state]);
 
   // Written straight to the element: a new description never redraws the canvas.
-  const words = useUiStrings();
+  const words = useDescriptionWords();
   const hintId = useId();
   useEffect(() => {
     const el = areaRef.current;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useUiStrings } from '../../i18n/LocaleContext';
 import { kindOf } from '../../layers/registry';
 import type { EditorState } from '../core/EditorState';
+import { useDescriptionWords } from './descriptionWords';
 import './SelectionAnnouncement.css';
 
 /**
@@ -11,7 +11,7 @@ import './SelectionAnnouncement.css';
 export const SelectionAnnouncement = observer(function SelectionAnnouncement(props: {
   state: EditorState;
 }) {
-  const words = useUiStrings();
+  const words = useDescriptionWords();
   const item = props.state.selectedItem;
   const text = item
     ? words.layerSelected.replace('{layer}', kindOf(item).describe(item, words))

@@ -1,4 +1,5 @@
 import type { LayerRecord } from '../../document/types';
+import { stickerNamed } from '../../stickers/stickers';
 import { photoKind } from '../photo/kind';
 import type { LayerKind, LayerToolbar } from '../types';
 
@@ -39,5 +40,9 @@ export const stickerKind: LayerKind = {
   },
   toolbars: [STICKER_TOOLBAR],
 
-  describe: (_record, words) => words.stickerLayer,
+  describe(record, words) {
+    const key = stickerNamed(record.sticker)?.labelKey;
+    const name = key && words.stickerNames?.[key];
+    return name ? `${words.stickerLayer}: ${name}` : words.stickerLayer;
+  },
 };
