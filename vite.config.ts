@@ -144,6 +144,24 @@ const elementsDefinedElsewhere: Plugin = {
   },
 };
 
+/**
+ * `ionicons/icons` is one module of icon data, and the still picture in the page's own script
+ * uses it: imported as it is, every icon of every screen would come with that script. The
+ * editor's modules (and the header of its sheets) get a copy of their own, the same file as a
+ * module apart, so that the editor's icons come with the editor.
+ */
+const EDITOR_CODE = /\/src\/(editor\/|ui\/SheetHeader\.tsx$)/;
+const editorIcons: Plugin = {
+  name: 'quillora-editor-icons',
+  apply: 'build',
+  enforce: 'pre',
+  async resolveId(source, importer) {
+    if (source !== 'ionicons/icons' || !importer || !EDITOR_CODE.test(importer)) return null;
+    const icons = await this.resolve(source, importer, { skipSelf: true });
+    return icons && { ...icons, id: `${icons.id}?editor` };
+  },
+};
+
 /** The modules start-up brings up before the first screen: the entry's, and the parts'. */
 let firstScreen = new Set<string>();
 
@@ -233,6 +251,7 @@ export default defineConfig({
   plugins: [
     react(),
     elementsDefinedElsewhere,
+    editorIcons,
     traceFirstScreen,
     installableApp,
     preloadCatalogue,

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { colorPalette, printOutline, settingsSharp } from 'ionicons/icons';
 import { savedDocument, textLayer, SAVED_ID } from './fixtures/tools/editor';
 import { openEditor } from './support/editor';
 import { expect, test } from './support/server';
@@ -56,6 +57,32 @@ test('the first screen comes up without the code of the editor and the dialogs',
   expect(await definedOf(page, [...EDITOR_ELEMENTS, ...DIALOG_ELEMENTS])).toEqual([]);
   // The tap asked for them ahead of need.
   await expect.poll(() => kept.some((path) => /\/Editor-[\w-]+\.js$/.test(path))).toBe(true);
+});
+
+test("the page's scripts carry the first screen's icons, and the editor's come with the editor", async ({
+  page,
+  request,
+}) => {
+  const scripts = await firstScreenScripts(request);
+  const code = (
+    await Promise.all([...scripts].map(async (path) => (await request.get(path)).text()))
+  ).join('\n');
+  expect(code).toContain(settingsSharp);
+  expect(code).not.toContain(printOutline);
+  expect(code).not.toContain(colorPalette);
+
+  const later: Promise<string>[] = [];
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (pathname.endsWith('.js') && !scripts.has(pathname)) later.push(response.text());
+  });
+  await page.goto('/home');
+  await openEditor(page, savedDocument([textLayer('A')]), SAVED_ID);
+  expect((await Promise.all(later)).some((text) => text.includes(printOutline))).toBe(true);
+  // Drawn: the print button's icon has its shape.
+  await expect(
+    page.getByTestId('editor-print').locator('ion-icon svg path').first(),
+  ).toBeAttached();
 });
 
 test('the editor defines its elements before it draws one', async ({ page }) => {
