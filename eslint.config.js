@@ -141,6 +141,50 @@ const layerRules = [
   konvaTypesOnly(LAYER_VIEWS, []),
 ];
 
+/**
+ * `@ionic/react` builds every wrapper it hands out when it loads, with the first screen: the
+ * components only other screens draw come from src/ui/ionic/ and the dialogs from
+ * src/ui/overlays.ts, which load their elements with the code that draws them. The tabs and the
+ * navigation stack have no elements in this build at all.
+ */
+const ionicOnDemand = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/layers/**', 'src/ui/ionic/**'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: '@ionic/react',
+            importNames: [
+              'IonModal',
+              'IonRadio',
+              'IonRadioGroup',
+              'IonRange',
+              'IonReorder',
+              'IonReorderGroup',
+            ],
+            allowTypeImports: true,
+            message: 'Take it from src/ui/ionic/: its element then loads with the screen using it.',
+          },
+          {
+            name: '@ionic/react',
+            importNames: ['IonAlert', 'IonLoading', 'useIonAlert', 'useIonLoading', 'useIonModal'],
+            message:
+              'Dialogs go through src/ui/overlays.ts, which loads them when first asked for.',
+          },
+          {
+            name: '@ionic/react',
+            importNames: ['IonNav', 'IonNavLink', 'IonTab', 'IonTabBar', 'IonTabButton', 'IonTabs'],
+            message: 'The build defines no element for these (vite.config.ts).',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -173,5 +217,6 @@ export default tseslint.config(
   },
   ...floorRules,
   ...editorRules,
+  ionicOnDemand,
   ...layerRules,
 );

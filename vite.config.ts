@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenModules } from './scripts/firstScreenModules';
 import { buildSources, pagePolicy } from './server/csp.js';
 
 const THEME = '#2196f3';
@@ -101,14 +102,72 @@ const pageSecurityPolicy: Plugin = {
  */
 const TOOLKIT =
   // Its style sheets are the page's own, loaded with the entry.
-  /node_modules\/(@ionic|@stencil|ionicons\/components|react-router|react-router-dom|@remix-run)\/(?!.*\.css$)/;
+  /node_modules\/(@ionic|@stencil|@lit\/react|ionicons\/components|react-router|react-router-dom|@remix-run)\/(?!.*\.css$)/;
+
+/**
+ * `@ionic/react` is one module that imports the element of every component it wraps, and keeps
+ * some wrappers whether used or not, so their elements would load with the first screen. The
+ * package gets a definition that does nothing for these: the modal, defined by
+ * src/ui/ionic/modal.ts for whoever draws one, and the tabs and the navigation stack, which the
+ * app never draws (lint keeps their components out of src/).
+ */
+const ELEMENTS_DEFINED_ELSEWHERE = [
+  'ion-modal',
+  'ion-nav',
+  'ion-tab',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-tabs',
+];
+const DEFERRED_PREFIX = '\0quillora-element-defined-elsewhere:';
+const ELEMENT_IMPORT = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
+
+const elementsDefinedElsewhere: Plugin = {
+  name: 'quillora-elements-defined-elsewhere',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    const tag = ELEMENT_IMPORT.exec(source)?.[1];
+    if (!tag || !ELEMENTS_DEFINED_ELSEWHERE.includes(tag)) return null;
+    if (!importer?.includes('/node_modules/@ionic/react/dist/')) return null;
+    return DEFERRED_PREFIX + tag;
+  },
+  load(id) {
+    if (!id.startsWith(DEFERRED_PREFIX)) return null;
+    const tag = id.slice(DEFERRED_PREFIX.length);
+    const className = tag.replace(/(^|-)([a-z])/g, (_, _dash, letter: string) =>
+      letter.toUpperCase(),
+    );
+    // The class only names the element's properties for a wrapper that is never drawn; anything
+    // else the package takes from the element's module fails the build here.
+    return `export function defineCustomElement() {}\nexport class ${className} {}\n`;
+  },
+};
+
+/**
+ * `ionicons/icons` is one module of icon data, and the still picture in the page's own script
+ * uses it: imported as it is, every icon of every screen would come with that script. The
+ * editor's modules (and the header of its sheets) get a copy of their own, the same file as a
+ * module apart, so that the editor's icons come with the editor.
+ */
+const EDITOR_CODE = /\/src\/(editor\/|ui\/SheetHeader\.tsx$)/;
+const editorIcons: Plugin = {
+  name: 'quillora-editor-icons',
+  apply: 'build',
+  enforce: 'pre',
+  async resolveId(source, importer) {
+    if (source !== 'ionicons/icons' || !importer || !EDITOR_CODE.test(importer)) return null;
+    const icons = await this.resolve(source, importer, { skipSelf: true });
+    return icons && { ...icons, id: `${icons.id}?editor` };
+  },
+};
 
 /** The modules start-up brings up before the first screen: the entry's, and the parts'. */
-const firstScreenModules = new Set<string>();
+let firstScreen = new Set<string>();
 
 /**
  * Follows the static imports from the entry and from the parts it brings up (src/main.tsx), so
- * that toolkit code asked for only later (the dialogs, say) stays out of the toolkit part.
+ * that toolkit code asked for only later (the editor, the dialogs) stays out of the toolkit part.
  */
 const traceFirstScreen: Plugin = {
   name: 'quillora-first-screen-modules',
@@ -116,14 +175,9 @@ const traceFirstScreen: Plugin = {
   buildEnd() {
     const main = [...this.getModuleIds()].find((id) => id.endsWith('/src/main.tsx'));
     if (!main) return;
-    firstScreenModules.clear();
-    const queue = [main, ...(this.getModuleInfo(main)?.dynamicallyImportedIds ?? [])];
-    while (queue.length > 0) {
-      const id = queue.pop()!;
-      if (firstScreenModules.has(id)) continue;
-      firstScreenModules.add(id);
-      queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-    }
+    const ids = [...this.getModuleIds()];
+    const app = ids.filter((id) => id.includes('/src/') && !id.includes('/node_modules/'));
+    firstScreen = firstScreenModules(main, app, (id) => this.getModuleInfo(id));
   },
 };
 
@@ -131,7 +185,14 @@ const APP_PARTS = [
   // Helpers the small entry needs too stay out of the large parts (whose code would pull them in).
   { name: 'helpers', test: /preload-helper|rolldown[/:]runtime/, priority: 2 },
   { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\// },
-  { name: 'toolkit', test: (id: string) => TOOLKIT.test(id) && firstScreenModules.has(id) },
+  {
+    name: 'toolkit',
+    test: (id: string) =>
+      (TOOLKIT.test(id) || id.startsWith(DEFERRED_PREFIX)) && firstScreen.has(id),
+    // What the first screen's toolkit code imports but never runs (the editor's elements, which
+    // `@ionic/react` imports all the same) goes with the code that does.
+    includeDependenciesRecursively: false,
+  },
 ];
 
 const nameAppParts: Plugin = {
@@ -189,6 +250,8 @@ const nameAppParts: Plugin = {
 export default defineConfig({
   plugins: [
     react(),
+    elementsDefinedElsewhere,
+    editorIcons,
     traceFirstScreen,
     installableApp,
     preloadCatalogue,

@@ -32,6 +32,10 @@ describe('floors of src/', () => {
     ['src/layers/text/probe.ts', "import { useState } from 'react';"],
     ['src/layers/photo/probe.ts', "import { PhotoView } from './View';"],
     ['src/layers/photo/View.tsx', "import Konva from 'konva';"],
+    ['src/editor/tools/probe.ts', "import { IonModal } from '@ionic/react';"],
+    ['src/app/probe.ts', "import { IonButton, IonRange } from '@ionic/react';"],
+    ['src/saved/probe.ts', "import { useIonAlert } from '@ionic/react';"],
+    ['src/catalogue/probe.ts', "import { IonTabs } from '@ionic/react';"],
   ])('%s may not %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport {};\n`)).toHaveLength(1);
   });
@@ -53,6 +57,11 @@ describe('floors of src/', () => {
       'src/layers/photo/View.tsx',
       "import { Group } from 'react-konva';\nimport { useState } from 'react';",
     ],
+    [
+      'src/editor/tools/probe.ts',
+      "import { IonButton } from '@ionic/react';\nimport { IonModal } from '../../ui/ionic/modal';",
+    ],
+    ['src/ui/ionic/probe.ts', "export { IonModal } from '@ionic/react';"],
   ])('%s may import downwards', async (file, lines) => {
     expect(await importErrors(file, `${lines}\nexport {};\n`)).toEqual([]);
   });

@@ -15,6 +15,7 @@ import { resolveLocale } from '../i18n/locale';
 import { writeLocaleHint } from '../i18n/localeHint';
 import { editorRoute, takeEditorInput } from '../state/routes';
 import { UpdatePrompt } from './pwa/UpdatePrompt';
+import { prepareDialogs } from '../ui/overlays';
 import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
 
 // The editor, the canvas library and the fonts load only when an editor is first opened.
@@ -28,8 +29,9 @@ const loadEditor = () =>
 const LazyEditor = lazy(loadEditor);
 
 /**
- * Fetches the editor's code once the first screen has settled, so the first opening is quick;
- * a first touch before then (most likely on a cover) fetches it at once, alongside the template.
+ * Fetches the editor's code and the dialogs' once the first screen has settled, so the first
+ * opening is quick; a first touch before then (most likely on a cover) fetches them at once,
+ * alongside the template.
  */
 function usePreloadedEditor(): void {
   useEffect(() => {
@@ -39,6 +41,7 @@ function usePreloadedEditor(): void {
       started = true;
       window.removeEventListener('pointerdown', load, true);
       void loadEditor().catch(() => undefined);
+      prepareDialogs();
     };
     window.addEventListener('pointerdown', load, true);
     const timer = setTimeout(() => {

@@ -1,12 +1,8 @@
 import { alertController, loadingController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { resolveLocale } from '../i18n/locale';
 import { uiStringsFor } from '../i18n/uiStrings';
 import { closeOnBrowserBack } from './browserBack';
 import './overlays.css';
-
-let defined = false;
 
 /**
  * A tap on a dialog's backdrop this soon after the dialog was asked for, or after it came into
@@ -14,11 +10,32 @@ let defined = false;
  */
 const EARLY_TAP_MS = 350;
 
-function ensureDefined(): void {
-  if (defined) return;
-  defineAlert();
-  defineLoading();
-  defined = true;
+let definitions: Promise<void> | null = null;
+
+/**
+ * The dialogs' elements, fetched the first time one is asked for (or when `prepareDialogs` asks
+ * ahead): the first screen has no use for their code. A failed fetch is tried again next time.
+ */
+function ensureDefined(): Promise<void> {
+  definitions ??= Promise.all([
+    import('@ionic/core/components/ion-alert.js'),
+    import('@ionic/core/components/ion-loading.js'),
+  ]).then(
+    ([alert, loading]) => {
+      alert.defineCustomElement();
+      loading.defineCustomElement();
+    },
+    (error: unknown) => {
+      definitions = null;
+      throw error;
+    },
+  );
+  return definitions;
+}
+
+/** Fetches the dialogs' code ahead of the first dialog, once the first screen has settled. */
+export function prepareDialogs(): void {
+  ensureDefined().catch((error: unknown) => console.log('The dialogs are not here yet:', error));
 }
 
 export interface DialogButton {
@@ -45,7 +62,7 @@ export interface DialogOptions {
  */
 export async function presentDialog(options: DialogOptions): Promise<HTMLIonAlertElement> {
   const askedAt = performance.now();
-  ensureDefined();
+  await ensureDefined();
   const alert = await alertController.create({
     header: options.title,
     message: options.message,
@@ -103,7 +120,13 @@ export interface BusyDialog {
  * fade in and out would double what the user waits for.
  */
 export async function presentBusy(): Promise<BusyDialog> {
-  ensureDefined();
+  try {
+    await ensureDefined();
+  } catch (error) {
+    // The work it would cover goes on all the same, without the spinner over it.
+    console.error('The busy dialog could not be loaded:', error);
+    return { close: () => Promise.resolve() };
+  }
   const loading = await loadingController.create({
     spinner: 'circular',
     cssClass: 'quillora-busy',

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../ui/ionic/modal';
 import type { ReactNode } from 'react';
 import { useCloseOnBrowserBack } from '../../ui/useCloseOnBrowserBack';
 import './tools.css';

@@ -1,8 +1,9 @@
-import { IonButton, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { colorPalette } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
+import { IonRadio, IonRadioGroup } from '../../ui/ionic/radio';
 import { SheetHeader } from '../../ui/SheetHeader';
 import type { ColorTarget } from '../core/EditorState';
 import { ColorWheel } from './ColorWheel';

@@ -1,4 +1,4 @@
-import { IonRange } from '@ionic/react';
+import { IonRange } from '../../ui/ionic/range';
 import type { KeyboardEvent } from 'react';
 import { CONTINUOUS_STEP, keyedValue, reportedNumber } from './sliderValues';
 

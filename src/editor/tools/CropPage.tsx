@@ -1,17 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
+import { IonModal } from '../../ui/ionic/modal';
 import { useCloseOnBrowserBack } from '../../ui/useCloseOnBrowserBack';
 import type { FramingAnswers } from '../core/EditorUi';
 import type { CropAreaLike, OpenedPictureLike } from './photoFlow';

@@ -1,4 +1,4 @@
-import { IonReorder, IonReorderGroup, type ReorderEndCustomEvent } from '@ionic/react';
+import type { ReorderEndCustomEvent } from '@ionic/react';
 import { eye, eyeOff, list as listIcon, trash } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -7,6 +7,7 @@ import type { LayerRecord } from '../../document/types';
 import { kindOf } from '../../layers/registry';
 import { useStrings, useUiStrings } from '../../i18n/LocaleContext';
 import { CircularButton } from '../../ui/CircularButton';
+import { IonReorder, IonReorderGroup } from '../../ui/ionic/reorder';
 import { SheetHeader } from '../../ui/SheetHeader';
 import { loadPicture } from '../canvas/imageCache';
 import { dropIndexBeforeRemoval } from './reorder';

@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../ui/ionic/modal';
 import { camera, image } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useStrings } from '../../i18n/LocaleContext';
