@@ -1,10 +1,28 @@
 import { deployment } from '../platform/deployment';
+import { warmUpOpening } from '../state/openingWarmup';
 import { editorRoute } from '../state/routes';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { Utils } from '../ui/Utils';
 import { onCatalogue, type CatalogueScreen } from './addresses';
 import type { TemplateEntry } from './remoteConfig';
-import { downloadTemplate, templateAddress } from './templateDownload';
+import { downloadEarly, takeTemplate } from './earlyTemplates';
+import { templateAddress } from './templateDownload';
+
+const fetchTemplate = (address: string, init?: RequestInit) => fetch(address, init);
+
+/**
+ * Called as a finger comes down on a cover: begins its download, which the tap then takes. An
+ * entry without an address is left for the tap to report.
+ */
+export function templateTouched(entry: TemplateEntry, language: string, screen: CatalogueScreen) {
+  let address: string;
+  try {
+    address = templateAddress(entry, language, screen);
+  } catch {
+    return;
+  }
+  downloadEarly(address, fetchTemplate);
+}
 
 export interface TemplateOpening {
   entry: TemplateEntry;
@@ -28,9 +46,11 @@ export async function openTemplate(screen: CatalogueScreen, opening: TemplateOpe
     const address = templateAddress(entry, strings.language, screen);
     // The document's own root-relative pictures live on the catalogue server too.
     const project = onCatalogue(
-      await downloadTemplate(address, (a, init) => fetch(a, init)),
+      await takeTemplate(address, fetchTemplate),
       deployment.catalogueServer,
     );
+    // Its fonts and pictures load while the dialog closes and the editor comes in.
+    warmUpOpening(project);
     route = editorRoute({ project, id: null, onClosed: opening.afterEditor });
   } catch (error) {
     console.error('Template download failed:', error);
