@@ -21,10 +21,13 @@ const early = new Map<string, EarlyDownload>();
 export function downloadEarly(address: string, fetchFn: FetchLike, now = performance.now()): void {
   const known = early.get(address);
   if (known && now - known.startedAt < EARLY_TEMPLATE_MS) return;
-  const document = downloadTemplate(address, fetchFn);
-  // A failure is told by the tap that takes it; a finger lifted elsewhere never asks.
-  document.catch(() => undefined);
-  early.set(address, { startedAt: now, document });
+  const download: EarlyDownload = { startedAt: now, document: downloadTemplate(address, fetchFn) };
+  early.set(address, download);
+  // A tap that comes after a failure asks again (the network may be back); a tap already waiting
+  // is told of it.
+  download.document.catch(() => {
+    if (early.get(address) === download) early.delete(address);
+  });
 }
 
 /** The document at `address`: from a fresh early download when there is one, else fetched now. */
