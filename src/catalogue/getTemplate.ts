@@ -24,6 +24,21 @@ export function templateTouched(entry: TemplateEntry, language: string, screen: 
   downloadEarly(address, fetchTemplate);
 }
 
+/**
+ * The entry's document as the editor takes it, its fonts and pictures already asked for, so they
+ * load while the dialog closes and the editor comes in.
+ */
+async function downloadForEditor(entry: TemplateEntry, language: string, screen: CatalogueScreen) {
+  const address = templateAddress(entry, language, screen);
+  // The document's own root-relative pictures live on the catalogue server too.
+  const project = onCatalogue(
+    await takeTemplate(address, fetchTemplate),
+    deployment.catalogueServer,
+  );
+  warmUpOpening(project);
+  return project;
+}
+
 export interface TemplateOpening {
   entry: TemplateEntry;
   strings: AppLocalizations;
@@ -40,17 +55,14 @@ export interface TemplateOpening {
 export async function openTemplate(screen: CatalogueScreen, opening: TemplateOpening) {
   const { entry, strings } = opening;
   const utils = new Utils();
-  const busy = await utils.loadingIndicator();
+  // The dialog starts coming in first; the download goes on while it does.
+  const shown = utils.loadingIndicator();
+  const download = downloadForEditor(entry, strings.language, screen);
+  download.catch(() => undefined); // told below, once the dialog is up
+  const busy = await shown;
   let route: string;
   try {
-    const address = templateAddress(entry, strings.language, screen);
-    // The document's own root-relative pictures live on the catalogue server too.
-    const project = onCatalogue(
-      await takeTemplate(address, fetchTemplate),
-      deployment.catalogueServer,
-    );
-    // Its fonts and pictures load while the dialog closes and the editor comes in.
-    warmUpOpening(project);
+    const project = await download;
     route = editorRoute({ project, id: null, onClosed: opening.afterEditor });
   } catch (error) {
     console.error('Template download failed:', error);

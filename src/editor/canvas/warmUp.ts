@@ -1,4 +1,8 @@
 import Konva from 'konva';
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { Layer, Stage } from 'react-konva';
 import type { LayerRecord } from '../../document/types';
 import { kindOf } from '../../layers/registry';
 
@@ -19,6 +23,18 @@ const SAMPLE_LAYERS: LayerRecord[] = [
     position: { x: 1, y: 1 },
   },
 ];
+
+/** Mounts and unmounts a tiny stage off screen through the same React bindings as the editor. */
+function warmUpStage(): void {
+  const root = createRoot(document.createElement('div'));
+  try {
+    flushSync(() =>
+      root.render(createElement(Stage, { width: 16, height: 16 }, createElement(Layer))),
+    );
+  } finally {
+    root.unmount();
+  }
+}
 
 /**
  * Builds and draws a tiny card off screen, once. The first real card then runs the canvas's code
@@ -54,6 +70,7 @@ export function warmUpCanvasWhenIdle(): void {
   const run = () => {
     try {
       warmUpCanvas();
+      warmUpStage();
     } catch (error) {
       console.log('Canvas warm-up skipped:', error);
     }
