@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../server/settings';
 import { touchSession } from '../e2e/support/touch';
+import { benchTemplate, median, startRig, type BenchRig } from './editor-support';
 
 /** What one tap gave, in ms from the touch going down. */
 export interface CoverTapTimes {
@@ -156,4 +157,101 @@ export async function tapCoverAndTime(
     await session.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await session.detach();
   }
+}
+
+/** Medians and ranges of cover taps of one build, one card, one CPU speed. */
+export interface TapFigures {
+  drawn: { median: number; min: number; max: number };
+  shown: { median: number; min: number; max: number };
+  /** Medians of when the template arrived and the editor's state was made. */
+  templateMs: number;
+  stateMs: number;
+}
+
+/** A tap on a cover of the settled home screen (the issue's figure), at 1× and 4× CPU. */
+export interface CoverTapResult {
+  runs: number;
+  /** The figure the target is for: the bundled template at 4×, until the card is drawn. */
+  targetMs: number;
+  /** Keyed "<build> <card> <speed>", e.g. "this catalogue 4×". */
+  rows: Record<string, TapFigures>;
+}
+
+const CARDS = [
+  ['catalogue', 0],
+  ['synthetic', 1],
+] as const;
+const SPEEDS = [1, 4] as const;
+
+function figures(times: CoverTapTimes[]): TapFigures {
+  const range = (values: number[]) => ({
+    median: median(values),
+    min: Math.min(...values),
+    max: Math.max(...values),
+  });
+  return {
+    drawn: range(times.map((t) => t.drawnMs)),
+    shown: range(times.map((t) => t.shownMs)),
+    templateMs: median(times.map((t) => t.templateMs)),
+    stateMs: median(times.map((t) => t.stateMs)),
+  };
+}
+
+/**
+ * Cover taps of this build and, when QUILLORA_COMPARE_DIST names one, of that build too, taking
+ * turns in one run. Each tap in a fresh browser context: fonts and pictures not yet loaded, the
+ * editor's code fetched while home was shown. The slow-down covers the tap to the drawn card only.
+ */
+export async function runCoverTaps(runs = 5): Promise<CoverTapResult> {
+  const synthetic = benchTemplate('', { width: 1080, height: 1920, texts: 12, photos: 3 });
+  const catalogue = await benchCatalogue(synthetic);
+  const builds: [string, BenchRig][] = [];
+  try {
+    builds.push(['this', await startRig({ catalogueDir: catalogue.dir })]);
+    const compare = process.env.QUILLORA_COMPARE_DIST;
+    if (compare) {
+      const appDir = path.resolve(REPO_ROOT, compare);
+      builds.push(['compared', await startRig({ appDir, catalogueDir: catalogue.dir })]);
+    }
+    const times = new Map<string, CoverTapTimes[]>();
+    for (let i = 0; i < runs; i++) {
+      for (const [card, index] of CARDS) {
+        for (const speed of SPEEDS) {
+          // Which build goes first changes every run.
+          const order = i % 2 ? [...builds].reverse() : builds;
+          for (const [build, rig] of order) {
+            const page = await rig.newPage();
+            await settleHome(page);
+            const key = `${build} ${card} ${speed}×`;
+            const list = times.get(key) ?? [];
+            list.push(await tapCoverAndTime(page, index, speed));
+            times.set(key, list);
+            await page.context().close();
+          }
+        }
+      }
+    }
+    const rows: Record<string, TapFigures> = {};
+    for (const [key, list] of times) rows[key] = figures(list);
+    return { runs, targetMs: 150, rows };
+  } finally {
+    for (const [, rig] of builds) await rig.close();
+    await catalogue.remove();
+  }
+}
+
+export function formatCoverTaps(r: CoverTapResult): string {
+  const ms = (f: { median: number; min: number; max: number }) =>
+    `${f.median.toFixed(0)} ms (${f.min.toFixed(0)}–${f.max.toFixed(0)})`;
+  const lines = [
+    `cover tap on the settled home screen, median (range) of ${r.runs}; target: the catalogue ` +
+      `card drawn at 4× in under ${r.targetMs} ms`,
+  ];
+  for (const [key, f] of Object.entries(r.rows)) {
+    lines.push(
+      `  ${key.padEnd(24)} drawn ${ms(f.drawn)}, page in place ${ms(f.shown)}; ` +
+        `template in ${f.templateMs.toFixed(0)} ms, editor state ${f.stateMs.toFixed(0)} ms`,
+    );
+  }
+  return lines.join('\n');
 }
