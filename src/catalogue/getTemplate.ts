@@ -1,3 +1,4 @@
+import type { InvitationDocument } from '../document/types';
 import { deployment } from '../platform/deployment';
 import { warmUpOpening } from '../state/openingWarmup';
 import { editorRoute } from '../state/routes';
@@ -24,19 +25,11 @@ export function templateTouched(entry: TemplateEntry, language: string, screen: 
   downloadEarly(address, fetchTemplate);
 }
 
-/**
- * The entry's document as the editor takes it, its fonts and pictures already asked for, so they
- * load while the dialog closes and the editor comes in.
- */
+/** The entry's document as the editor takes it. */
 async function downloadForEditor(entry: TemplateEntry, language: string, screen: CatalogueScreen) {
   const address = templateAddress(entry, language, screen);
   // The document's own root-relative pictures live on the catalogue server too.
-  const project = onCatalogue(
-    await takeTemplate(address, fetchTemplate),
-    deployment.catalogueServer,
-  );
-  warmUpOpening(project);
-  return project;
+  return onCatalogue(await takeTemplate(address, fetchTemplate), deployment.catalogueServer);
 }
 
 export interface TemplateOpening {
@@ -61,8 +54,9 @@ export async function openTemplate(screen: CatalogueScreen, opening: TemplateOpe
   download.catch(() => undefined); // told below, once the dialog is up
   const busy = await shown;
   let route: string;
+  let project: InvitationDocument;
   try {
-    const project = await download;
+    project = await download;
     route = editorRoute({ project, id: null, onClosed: opening.afterEditor });
   } catch (error) {
     console.error('Template download failed:', error);
@@ -70,6 +64,9 @@ export async function openTemplate(screen: CatalogueScreen, opening: TemplateOpe
     await utils.showAlert(strings.erro1, strings);
     return;
   }
-  await busy.close();
+  const closing = busy.close();
+  // Its fonts and pictures load while the dialog closes and the editor comes in.
+  warmUpOpening(project);
+  await closing;
   opening.push(route);
 }
