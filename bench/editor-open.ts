@@ -1,5 +1,8 @@
 import { pathToFileURL } from 'node:url';
+import { formatCoverTaps, runCoverTaps } from './coverTap';
 import { benchTemplate, median, openAndTimeFirstDraw, openHome, startRig } from './editor-support';
+
+export { formatCoverTaps, runCoverTaps } from './coverTap';
 
 /** Opening a template: from the tap until every layer is drawn in its own font. */
 export interface OpenBenchResult {
@@ -72,6 +75,8 @@ export async function run(runs = 7): Promise<OpenBenchResult> {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  console.log(formatCoverTaps(await runCoverTaps(Number(process.env.BENCH_RUNS) || 5)));
+  if (process.env.BENCH_ONLY_TAPS) process.exit(0);
   const r = await run();
   console.log(
     `editor open (12 texts in 6 fonts, 4 photos), median of ${r.runs}: ` +

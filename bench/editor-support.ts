@@ -20,12 +20,19 @@ export function benchBuildDir(): string {
   return path.resolve(REPO_ROOT, process.env.QUILLORA_DIST || 'dist');
 }
 
-export async function startRig(): Promise<BenchRig> {
-  const appDir = benchBuildDir();
+/** The build (the benchmarked one unless named) and catalogue (the test one unless named). */
+export interface RigOptions {
+  appDir?: string;
+  catalogueDir?: string;
+}
+
+export async function startRig(options: RigOptions = {}): Promise<BenchRig> {
+  const appDir = options.appDir ?? benchBuildDir();
   if (!existsSync(path.join(appDir, 'index.html'))) {
     throw new Error(`No app build in ${appDir}: VITE_TEST_HOOKS=1 npx vite build --outDir <dir>`);
   }
-  const app = buildServer({ appDir, catalogueDir: path.join(REPO_ROOT, 'e2e/fixtures/catalogue') });
+  const catalogueDir = options.catalogueDir ?? path.join(REPO_ROOT, 'e2e/fixtures/catalogue');
+  const app = buildServer({ appDir, catalogueDir });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

@@ -39,7 +39,13 @@ const benches: [string, () => Promise<unknown>][] = [
       return formatStartup(await run(), 5);
     },
   ],
-  ['Opening a template', async () => (await import('./editor-open')).run()],
+  [
+    'Opening a template',
+    async () => {
+      const { run, runCoverTaps, formatCoverTaps } = await import('./editor-open');
+      return `${formatCoverTaps(await runCoverTaps())}\n${JSON.stringify(await run(), null, 2)}`;
+    },
+  ],
   ['Dragging on 40 layers', async () => (await import('./editor-drag')).run()],
   [
     'Saving with invitations already stored',

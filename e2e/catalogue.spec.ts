@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { reloadWhenSettled } from './support/reload';
 import { recordTemplateRequests } from './fixtures/shell/requests';
+import { touchDrag, touchTap } from './support/touch';
 import { startWithStore, storedMap } from './fixtures/shell/store';
 
 test.use({ locale: 'en-US' });
@@ -150,6 +151,33 @@ test.describe('template download failures', () => {
       });
     }
   }
+});
+
+test.describe('a finger on a cover', () => {
+  test('that slides the strip asks for the document, and a later tap still opens it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const asked = recordTemplateRequests(page);
+    // The strip is slid while the network is down: the document asked for then fails.
+    await page.route('**/templates/**/*.json', (route) => route.abort('internetdisconnected'));
+    const box = (await firstCover(page).boundingBox())!;
+    const on = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchDrag(page, on, { x: on.x - 60, y: on.y }, 6);
+    await expect.poll(() => asked.filter((p) => p.endsWith('.json'))).toHaveLength(1);
+    await expect(page.getByTestId('busy-dialog')).toHaveCount(0);
+    await page.unroute('**/templates/**/*.json');
+
+    await page.getByTestId('cover-tile').first().scrollIntoViewIfNeeded();
+    const again = (await firstCover(page).boundingBox())!;
+    await touchTap(page, { x: again.x + again.width / 2, y: again.y + again.height / 2 });
+    await expect(editor(page)).toBeVisible();
+    await expect(alert(page)).toHaveCount(0);
+    expect(asked.filter((p) => p.endsWith('.json'))).toEqual([
+      '/templates/kids-01/template-us.json',
+      '/templates/kids-01/template-us.json',
+    ]);
+  });
 });
 
 test.describe('rating prompt', () => {

@@ -13,7 +13,7 @@ import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { coverAddress } from './addresses';
 import { findConvitesInput } from '../state/routes';
 import { CoverImage } from './CoverImage';
-import { openTemplate } from './getTemplate';
+import { openTemplate, templateTouched } from './getTemplate';
 import { textMember, type TemplateEntry } from './remoteConfig';
 import './catalogue.css';
 
@@ -47,6 +47,7 @@ export function Convites(props: { items: TemplateEntry[]; title: string }) {
               key={i}
               data-testid="template-cell"
               aria-label={`${props.title} · ${ui.template} ${i + 1}`}
+              onPointerDown={() => templateTouched(entry, language, 'list')}
               onClick={() => void getTemplate(entry)}
             >
               <CoverImage src={coverAddress(textMember(entry, 'image'), language, 'list')} />

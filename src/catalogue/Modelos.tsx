@@ -18,7 +18,7 @@ import { InlineIcon } from '../ui/InlineIcon';
 import { Utils } from '../ui/Utils';
 import { convitesRoute } from '../state/routes';
 import { CoverImage } from './CoverImage';
-import { openTemplate } from './getTemplate';
+import { openTemplate, templateTouched } from './getTemplate';
 import { categoryRows } from './categoryRows';
 import type { TemplateEntry } from './remoteConfig';
 import './catalogue.css';
@@ -104,6 +104,7 @@ export const Modelos = observer(function Modelos({ onCoversPlaced }: ModelosProp
                     key={i}
                     data-testid="cover-tile"
                     aria-label={`${title} · ${ui.template} ${i + 1}`}
+                    onPointerDown={() => templateTouched(entry, language, 'browser')}
                     onClick={() => void getTemplate(entry)}
                   >
                     <CoverImage src={cover} lazy />

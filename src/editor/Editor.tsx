@@ -21,13 +21,16 @@ import { saveImageToGallery } from '../platform/gallery';
 import { openShareSheet, writeShareFile } from '../platform/share';
 import { getController } from '../state/Controller';
 import { trackOpenDocument } from '../state/openDocuments';
+import { provideOpeningWarmup } from '../state/openingWarmup';
 import { getStorage, onHandOver } from '../state/storage';
 import { Utils } from '../ui/Utils';
 import { createBackControl } from './backControl';
+import { useCanvasSettled } from './canvasSettled';
 import { CanvasArea } from './canvas/CanvasArea';
 import { SelectionAnnouncement } from './canvas/SelectionAnnouncement';
 import { prefetchDocument } from './canvas/prefetch';
 import { redrawnCanvas, renderCardPicture } from './canvas/renderPicture';
+import { warmUpCanvasWhenIdle } from './canvas/warmUp';
 import { EditorState } from './core/EditorState';
 import { startDraftWriter, type DraftWriter } from './draftWriter';
 import { EditorUi } from './core/EditorUi';
@@ -42,23 +45,35 @@ import './Editor.css';
 
 let liveState: EditorState | null = null;
 registerTestHook('editorState', () => liveState);
+provideOpeningWarmup(prefetchDocument);
+// The code usually loads while the home screen is shown, well before a cover is tapped.
+warmUpCanvasWhenIdle();
 
 /**
  * Both toolbars stay made and the one not in use is hidden: selecting a layer as a drag starts
- * would otherwise build eight buttons and their icons in the drag's first frame.
+ * would otherwise build eight buttons and their icons in the drag's first frame. The text one is
+ * made once the card is drawn (or at once when it is needed before).
  */
-const BottomToolbar = observer(function BottomToolbar(props: ActionContext) {
+const BottomToolbar = observer(function BottomToolbar(props: ActionContext & { settled: boolean }) {
   const text = props.state.toolbar === 'text';
   return (
     <div className="editor-toolbar">
       <div className="editor-toolbar-slot" hidden={!text}>
-        <TextToolbar state={props.state} ui={props.ui} />
+        {(text || props.settled) && <TextToolbar state={props.state} ui={props.ui} />}
       </div>
       <div className="editor-toolbar-slot" hidden={text}>
         <DefaultToolbar state={props.state} ui={props.ui} />
       </div>
     </div>
   );
+});
+
+/** The tool sheets, made once the card is drawn, or as soon as one is asked for before that. */
+const LaterToolSheets = observer(function LaterToolSheets(
+  props: ActionContext & { settled: boolean },
+) {
+  if (!props.settled && props.ui.sheet === null) return null;
+  return <ToolSheets state={props.state} ui={props.ui} />;
 });
 
 function EditorScreen(props: { editorKey: string; state: EditorState }) {
@@ -74,6 +89,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
   const navigation = useRef(nav);
   navigation.current = nav;
   const drafts = useRef<DraftWriter | null>(null);
+  const settled = useCanvasSettled(state);
 
   useEffect(() => {
     open.current = true;
@@ -195,9 +211,9 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
         <div className="editor-body" role="application" aria-label={t.canvas}>
           <CanvasArea state={state} onStage={(s) => (stage.current = s)} />
           <SelectionAnnouncement state={state} />
-          <BottomToolbar state={state} ui={ui} />
+          <BottomToolbar state={state} ui={ui} settled={settled} />
         </div>
-        <ToolSheets state={state} ui={ui} />
+        <LaterToolSheets state={state} ui={ui} settled={settled} />
       </IonContent>
     </>
   );
