@@ -136,37 +136,40 @@ export class EditorState {
     this.applyHistoryRules();
 
     // Bound, so views can hand the methods straight to event handlers.
-    makeObservable<EditorState, 'removeRecord' | 'writeMeasuredSize' | 'held' | 'scaledText'>(this, {
-      changes: observableShallow,
-      selectedItem: observableRef,
-      document: observable,
-      isDragging: observable,
-      held: observableRef,
-      heldLayer: computed,
-      scaledText: observableRef,
-      projectId: observable,
-      firstLayout: observable,
-      changeIndex: observable,
-      editCount: observable,
-      saveCount: observable,
-      fontList: observableShallow,
-      canUndo: computed,
-      canRedo: computed,
-      selectionToolbar: computed,
-      toolbar: computed,
-      defaultToolbarKind: computed,
-      layout: actionBound,
-      saveToChanges: actionBound,
-      // Already bound to this editor by applyHistoryRules.
-      ...(Object.fromEntries(OPERATION_NAMES.map((name) => [name, action])) as Record<
-        OperationName,
-        typeof action
-      >),
-      markSaved: actionBound,
-      markNotStored: actionBound,
-      removeRecord: action,
-      writeMeasuredSize: action,
-    });
+    makeObservable<EditorState, 'removeRecord' | 'writeMeasuredSize' | 'held' | 'scaledText'>(
+      this,
+      {
+        changes: observableShallow,
+        selectedItem: observableRef,
+        document: observable,
+        isDragging: observable,
+        held: observableRef,
+        heldLayer: computed,
+        scaledText: observableRef,
+        projectId: observable,
+        firstLayout: observable,
+        changeIndex: observable,
+        editCount: observable,
+        saveCount: observable,
+        fontList: observableShallow,
+        canUndo: computed,
+        canRedo: computed,
+        selectionToolbar: computed,
+        toolbar: computed,
+        defaultToolbarKind: computed,
+        layout: actionBound,
+        saveToChanges: actionBound,
+        // Already bound to this editor by applyHistoryRules.
+        ...(Object.fromEntries(OPERATION_NAMES.map((name) => [name, action])) as Record<
+          OperationName,
+          typeof action
+        >),
+        markSaved: actionBound,
+        markNotStored: actionBound,
+        removeRecord: action,
+        writeMeasuredSize: action,
+      },
+    );
     this.geometry = this.geometry.bind(this);
     this.measure = this.measure.bind(this);
     this.buildRecord = this.buildRecord.bind(this);

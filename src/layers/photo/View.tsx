@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Group } from 'react-konva';
 import { isVisible } from '../../document/layers';
-import { placementText, recordText, useBuiltNode, useSelected } from '../useBuiltNode';
+import { placementText, recordText } from '../recordText';
+import { useBuiltNode, useSelected } from '../useBuiltNode';
 import type { LayerViewEnv, LayerViewProps } from '../viewEnv';
 
 function usePicture(image: string, env: LayerViewEnv): HTMLImageElement | null {

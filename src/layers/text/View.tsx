@@ -4,13 +4,8 @@ import { Group } from 'react-konva';
 import { isVisible } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
 import type { Extent, FontNeed } from '../types';
-import {
-  placementText,
-  recordText,
-  useBuiltNode,
-  useLaidOutSize,
-  useSelected,
-} from '../useBuiltNode';
+import { placementText, recordText } from '../recordText';
+import { useBuiltNode, useLaidOutSize, useSelected } from '../useBuiltNode';
 import type { LayerViewEnv, LayerViewProps } from '../viewEnv';
 import { buildText, placeText } from './kind';
 
