@@ -24,7 +24,8 @@ export interface WheelBenchRow extends FrameFigures {
 }
 
 const DRAG_MS = 2000;
-const THROTTLE = 4;
+/** The CPU slow-down; WHEEL_BENCH_CPU sets another, to see how the figures scale with it. */
+const THROTTLE = Number(process.env.WHEEL_BENCH_CPU ?? 4);
 
 async function openWheel(
   page: Page,

@@ -99,6 +99,14 @@ export interface LayerKind {
   dragOrigin(record: LayerRecord, canvas: Extent, area: Extent): { x: number; y: number } | null;
   /** The layer's node, built with the Konva instance it is handed. */
   buildNode(Konva: KonvaInstance, record: LayerRecord, context: NodeContext): KonvaGroup;
+  /**
+   * The record's keys that only say where its node sits. A change of nothing else goes to
+   * `place`, on the node already built: a drag moves the node rather than building a new one
+   * each move.
+   */
+  placementKeys?: readonly string[];
+  /** Puts a node `buildNode` made where the record now places it; false when it takes a new one. */
+  place?(node: KonvaGroup, record: LayerRecord, context: NodeContext): boolean;
   resources(record: LayerRecord): LayerResources;
   /** How it takes touches, or null when it takes none. */
   touch(record: LayerRecord): TouchRule | null;

@@ -10,6 +10,11 @@ export interface LayerViewEnv {
   canvas: Extent;
   area: Extent;
   isSelected(record: LayerRecord): boolean;
+  /**
+   * The font size a text stays laid out at while a gesture scales it (it is shown scaled to its
+   * own "fontSize" meanwhile), or null: laid out at its own.
+   */
+  laidOutSize(record: LayerRecord): number | null;
   /** Reports the box a layer at this index was laid out to. */
   measure(index: number, width: number, height: number): void;
   pictures: {

@@ -21,6 +21,7 @@ export function layerViewEnv(state: EditorState, canvas: Extent, area: Extent): 
     canvas,
     area,
     isSelected: (record) => state.selectedItem === record,
+    laidOutSize: (record) => state.laidOutSize(record),
     measure: state.measure,
     pictures,
     fonts: editorFonts,

@@ -91,6 +91,11 @@ export class EditorState {
   private readonly gesture = new GestureStep();
   /** The layer two fingers hold, while they do. */
   private pinch: Pinch | null = null;
+  /**
+   * The text two fingers hold and the size it stays laid out at until they lift: the canvas
+   * shows it scaled to its "fontSize" meanwhile, and lays it out once, at the size it ends at.
+   */
+  private scaledText: { record: LayerRecord; fontSize: number } | null = null;
   layerKeys: LayerKey[] = [];
   projectId: string | null;
   firstLayout = true;
@@ -131,36 +136,40 @@ export class EditorState {
     this.applyHistoryRules();
 
     // Bound, so views can hand the methods straight to event handlers.
-    makeObservable<EditorState, 'removeRecord' | 'writeMeasuredSize' | 'held'>(this, {
-      changes: observableShallow,
-      selectedItem: observableRef,
-      document: observable,
-      isDragging: observable,
-      held: observableRef,
-      heldLayer: computed,
-      projectId: observable,
-      firstLayout: observable,
-      changeIndex: observable,
-      editCount: observable,
-      saveCount: observable,
-      fontList: observableShallow,
-      canUndo: computed,
-      canRedo: computed,
-      selectionToolbar: computed,
-      toolbar: computed,
-      defaultToolbarKind: computed,
-      layout: actionBound,
-      saveToChanges: actionBound,
-      // Already bound to this editor by applyHistoryRules.
-      ...(Object.fromEntries(OPERATION_NAMES.map((name) => [name, action])) as Record<
-        OperationName,
-        typeof action
-      >),
-      markSaved: actionBound,
-      markNotStored: actionBound,
-      removeRecord: action,
-      writeMeasuredSize: action,
-    });
+    makeObservable<EditorState, 'removeRecord' | 'writeMeasuredSize' | 'held' | 'scaledText'>(
+      this,
+      {
+        changes: observableShallow,
+        selectedItem: observableRef,
+        document: observable,
+        isDragging: observable,
+        held: observableRef,
+        heldLayer: computed,
+        scaledText: observableRef,
+        projectId: observable,
+        firstLayout: observable,
+        changeIndex: observable,
+        editCount: observable,
+        saveCount: observable,
+        fontList: observableShallow,
+        canUndo: computed,
+        canRedo: computed,
+        selectionToolbar: computed,
+        toolbar: computed,
+        defaultToolbarKind: computed,
+        layout: actionBound,
+        saveToChanges: actionBound,
+        // Already bound to this editor by applyHistoryRules.
+        ...(Object.fromEntries(OPERATION_NAMES.map((name) => [name, action])) as Record<
+          OperationName,
+          typeof action
+        >),
+        markSaved: actionBound,
+        markNotStored: actionBound,
+        removeRecord: action,
+        writeMeasuredSize: action,
+      },
+    );
     this.geometry = this.geometry.bind(this);
     this.measure = this.measure.bind(this);
     this.buildRecord = this.buildRecord.bind(this);
@@ -279,6 +288,7 @@ export class EditorState {
     // The old records are gone; a selection must never point outside the working document.
     this.selectedItem = null;
     this.isDragging = false;
+    this.scaledText = null;
     this.ensureLayerKeys();
   }
 
@@ -405,13 +415,22 @@ export class EditorState {
    */
   pinchStart(a: TouchPoint, b: TouchPoint): Outcome {
     this.pinch = null;
+    this.scaledText = null;
     const item = this.selectedItem;
     if (item == null || !this.canMove(item)) return false;
     const canvas = this.lastGeometry ?? { width: 0, height: 0 };
     const measured = this.measuredKey(item) ?? { width: 0, height: 0 };
     this.pinch = beginPinch(item, a, b, measured, { canvas, area: this.firstArea ?? canvas });
     if (!this.pinch) return false;
+    const { fontSize } = this.pinch;
+    this.scaledText = fontSize === null ? null : { record: item, fontSize };
     this.isDragging = true;
+  }
+
+  /** The size a text stays laid out at while two fingers scale it; null for any other layer. */
+  laidOutSize(record: LayerRecord): number | null {
+    const scaled = this.scaledText;
+    return scaled !== null && scaled.record === record ? scaled.fontSize : null;
   }
 
   /** One report of the two fingers, in canvas pixels: the layer scales, turns and travels. */
@@ -425,6 +444,7 @@ export class EditorState {
   /** A finger of the two lifted: the gesture, and a drag it grew from, become one step. */
   pinchEnd(): void {
     this.pinch = null;
+    this.scaledText = null;
     this.isDragging = false;
   }
 

@@ -140,6 +140,40 @@ describe('two fingers on the selected layer', () => {
     });
   });
 
+  it('a pinched text stays laid out at the size the fingers found until they lift', () => {
+    const editor = open().tap(TEXT);
+    const text = editor.layer(TEXT);
+    expect(editor.state.laidOutSize(text)).toBeNull();
+    editor.secondFingerDown(...pair({ x: 60, y: 40 }, 20));
+    editor.fingersMove(...pair({ x: 60, y: 40 }, 50));
+    editor.fingersMove(...pair({ x: 60, y: 40 }, 40));
+    expect(text.fontSize).toBeCloseTo(60, 10);
+    expect(editor.state.laidOutSize(text)).toBe(30);
+    expect(editor.state.laidOutSize(editor.layer(PHOTO))).toBeNull();
+    editor.fingerOfTwoUp();
+    expect(editor.state.laidOutSize(text)).toBeNull();
+    expect(editor.state.changes.at(-1)!.items[TEXT]).toMatchObject({ fontSize: 60 });
+  });
+
+  it.each<[string, (editor: TestEditor) => void]>([
+    ['a photo is pinched', (editor) => editor.tap(PHOTO)],
+    [
+      'the fingers let go through an undo',
+      (editor) => {
+        editor.tap(TEXT);
+        editor.state.toggleBold();
+      },
+    ],
+  ])('no text stays laid out at another size when %s', (name, select) => {
+    const editor = open();
+    select(editor);
+    const held = editor.state.selectedItem!;
+    editor.secondFingerDown(...pair({ x: 250, y: 350 }, 20));
+    if (name.includes('undo')) editor.state.undo();
+    const items = [held, ...editor.state.document.items];
+    expect(items.map((record) => editor.state.laidOutSize(record))).toEqual(items.map(() => null));
+  });
+
   it('reports after an undo hold nothing: the fingers let go of the old record', () => {
     const editor = open().tap(PHOTO);
     editor.secondFingerDown(...pair({ x: 250, y: 350 }, 20));

@@ -27,6 +27,8 @@ export interface PinchCanvas {
  */
 export interface Pinch {
   readonly record: LayerRecord;
+  /** A text's "fontSize" as the fingers found it; null for a photo. */
+  readonly fontSize: number | null;
   /** Moves the layer for the fingers at `a` and `b` (canvas pixels). */
   move(a: TouchPoint, b: TouchPoint): void;
 }
@@ -57,6 +59,7 @@ export function beginPinch(
     if (!photo) return null;
     return {
       record,
+      fontSize: null,
       move: (p, q) => writePhotoGesture(record, photoUnderGesture(photo, follow(p, q))),
     };
   }
@@ -66,6 +69,7 @@ export function beginPinch(
   if (!text) return null;
   return {
     record,
+    fontSize: text.fontSize,
     move: (p, q) => writeTextGesture(record, textUnderGesture(text, follow(p, q))),
   };
 }

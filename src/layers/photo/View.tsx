@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Group } from 'react-konva';
 import { isVisible } from '../../document/layers';
-import { recordText, useBuiltNode, useSelected } from '../useBuiltNode';
+import { placementText, recordText } from '../recordText';
+import { useBuiltNode, useSelected } from '../useBuiltNode';
 import type { LayerViewEnv, LayerViewProps } from '../viewEnv';
 
 function usePicture(image: string, env: LayerViewEnv): HTMLImageElement | null {
@@ -40,6 +41,7 @@ export const PhotoView = observer(function PhotoView({ kind, record, index, env 
   const picture = usePicture(kind.resources(record).picture ?? '', env);
   const selected = useSelected(env, record);
   const shown = isVisible(record);
+  const placementKeys = kind.placementKeys ?? [];
   const host = useBuiltNode(
     () =>
       shown
@@ -55,7 +57,11 @@ export const PhotoView = observer(function PhotoView({ kind, record, index, env 
             touchable: true,
           })
         : null,
-    [recordText(record), picture, shown, selected, index, env],
+    [recordText(record, placementKeys), picture, shown, selected, index, env],
+    kind.place && {
+      read: () => placementText(record, placementKeys),
+      place: (node) => kind.place!(node, record, { canvas: env.canvas, area: env.area }),
+    },
   );
   return shown ? <Group ref={host} /> : null;
 });

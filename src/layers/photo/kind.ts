@@ -122,6 +122,14 @@ export const photoKind: LayerKind = {
   },
 
   buildNode: buildPhoto,
+  placementKeys: ['position'],
+  place(node, record, context) {
+    const box = photoBox(record, context.canvas, context.area);
+    // A box of another size (a background that leaves the canvas's bounds) is drawn anew.
+    if (box.width !== node.width() || box.height !== node.height()) return false;
+    node.position({ x: box.x, y: box.y });
+    return true;
+  },
   resources: (record) => (typeof record.image === 'string' ? { picture: record.image } : {}),
 
   touch(record) {

@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 import { Group } from 'react-konva';
 import { isVisible } from '../../document/layers';
 import type { LayerRecord } from '../../document/types';
-import type { FontNeed } from '../types';
-import { recordText, useBuiltNode, useSelected } from '../useBuiltNode';
+import type { Extent, FontNeed } from '../types';
+import { placementText, recordText } from '../recordText';
+import { useBuiltNode, useLaidOutSize, useSelected } from '../useBuiltNode';
 import type { LayerViewEnv, LayerViewProps } from '../viewEnv';
-import { buildText } from './kind';
+import { buildText, placeText } from './kind';
 
 interface LoadedFont {
   /** The family that draws (a stand-in for one we do not have). */
@@ -45,21 +46,45 @@ function useLoadedFont(need: FontNeed | undefined, env: LayerViewEnv): LoadedFon
   return loaded;
 }
 
+/** Keys a drag or a turn changes: the node is moved and turned as it is. */
+const PLACED = ['position', 'rotate'] as const;
+/**
+ * While two fingers scale the text its letters stay laid out at the size they found, shown
+ * scaled: laying them out again at each new size is most of a move's work. The curve only
+ * changes with the size, and only the record's own layout, at the end, reads it.
+ */
+const SCALED = [...PLACED, 'fontSize', 'curve'] as const;
+
 /** A text layer: the text box, its selection frame, turned about its centre. */
 export const TextView = observer(function TextView({ kind, record, index, env }: LayerViewProps) {
   const font = useLoadedFont(kind.resources(record).font, env);
   const selected = useSelected(env, record);
   const shown = font !== null && isVisible(record);
   const family = font?.family;
-  const host = useBuiltNode(() => {
-    if (!shown || !family) return null;
-    const { node, box } = buildText(env.Konva, record as LayerRecord, {
-      fontFamily: family,
-      selected,
-      touchable: true,
-    });
-    env.measure(index, box.width, box.height);
-    return node;
-  }, [recordText(record), font?.key, family, shown, selected, index, env]);
+  const laidOutAt = useLaidOutSize(env, record);
+  const placementKeys = laidOutAt === null ? PLACED : SCALED;
+  const measured = (box: Extent) => env.measure(index, box.width, box.height);
+  const host = useBuiltNode(
+    () => {
+      if (!shown || !family) return null;
+      const { node, box } = buildText(env.Konva, record as LayerRecord, {
+        fontFamily: family,
+        selected,
+        touchable: true,
+        laidOutAt,
+      });
+      measured(box);
+      return node;
+    },
+    [recordText(record, placementKeys), font?.key, family, shown, selected, index, env, laidOutAt],
+    {
+      read: () => placementText(record, placementKeys),
+      place(node) {
+        const box = placeText(node, record, laidOutAt);
+        if (box) measured(box);
+        return box !== null;
+      },
+    },
+  );
   return shown ? <Group ref={host} /> : null;
 });

@@ -1,15 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import type { LayerRecord } from '../../document/types';
-import { textAlign, textConfig, textFontStyle, textFrameConfig } from './config';
+import {
+  scaledTextBox,
+  textAlign,
+  textConfig,
+  textFontStyle,
+  textFrameConfig,
+  textPlacement,
+} from './config';
 
-/** Where a point of a node's own space lands, the way Konva places it: x/y + R(p − offset). */
+/** Where a point of a node's own space lands, the way Konva places it: x/y + R·S(p − offset). */
 function place(
-  cfg: { x?: number; y?: number; offsetX?: number; offsetY?: number; rotation?: number },
+  cfg: {
+    x?: number;
+    y?: number;
+    offsetX?: number;
+    offsetY?: number;
+    rotation?: number;
+    scaleX?: number;
+    scaleY?: number;
+  },
   p: { x: number; y: number },
 ) {
   const a = ((cfg.rotation ?? 0) * Math.PI) / 180;
-  const dx = p.x - (cfg.offsetX ?? 0);
-  const dy = p.y - (cfg.offsetY ?? 0);
+  const dx = (p.x - (cfg.offsetX ?? 0)) * (cfg.scaleX ?? 1);
+  const dy = (p.y - (cfg.offsetY ?? 0)) * (cfg.scaleY ?? 1);
   return {
     x: (cfg.x ?? 0) + dx * Math.cos(a) - dy * Math.sin(a),
     y: (cfg.y ?? 0) + dx * Math.sin(a) + dy * Math.cos(a),
@@ -121,5 +136,54 @@ describe('text placement and rotation', () => {
       }),
     );
     expect(frame).toMatchObject({ width: 119, height: 39, strokeWidth: 1, listening: false });
+  });
+});
+
+describe('a text shown scaled while it stays laid out at another size', () => {
+  // Letters of 100 × 20 and 5 px of padding on every side.
+  const laidOut = { width: 110, height: 30 };
+  const shadow = { color: '000000', position: { x: -3, y: 2 } };
+  const record = text({ rotate: 0.3, shadow });
+
+  it('unscaled, it is placed just as a layout at its own size places it', () => {
+    const own = textConfig(record, { box: laidOut });
+    expect(scaledTextBox(laidOut, 1)).toBe(laidOut);
+    expect(textPlacement(record, laidOut)).toMatchObject({
+      x: own.x,
+      y: own.y,
+      offsetX: own.offsetX,
+      offsetY: own.offsetY,
+      rotation: own.rotation,
+      shadowOffset: own.shadowOffset,
+    });
+  });
+
+  it.each([0.25, 2, 3.7])(
+    'at %s times its size the letters land where a layout at that size puts them',
+    (scale) => {
+      const shown = textPlacement(record, laidOut, scale);
+      const grown = scaledTextBox(laidOut, scale);
+      expect(grown.width).toBeCloseTo(100 * scale + 10, 10);
+      expect(grown.height).toBeCloseTo(20 * scale + 10, 10);
+      const real = textConfig(record, { box: grown });
+      // The letters' corners, inside the padding: the padding itself does not grow.
+      for (const corner of [
+        { x: 5, y: 5 },
+        { x: 105, y: 25 },
+        { x: 5, y: 25 },
+      ]) {
+        const there = place(real, { x: 5 + (corner.x - 5) * scale, y: 5 + (corner.y - 5) * scale });
+        const here = place(shown, corner);
+        expect(here.x).toBeCloseTo(there.x, 9);
+        expect(here.y).toBeCloseTo(there.y, 9);
+      }
+      // Konva scales a shadow's offset with its node; on the card it stays where it was.
+      expect(shown.shadowOffset!.x * scale).toBeCloseTo(-3, 10);
+      expect(shown.shadowOffset!.y * scale).toBeCloseTo(2, 10);
+    },
+  );
+
+  it('a text without a shadow is given no shadow offset', () => {
+    expect(textPlacement(text({}), laidOut, 2).shadowOffset).toBeUndefined();
   });
 });

@@ -88,6 +88,8 @@ export interface TextOptions {
   box?: Extent | null;
   /** The family actually available, when it differs from the record's. */
   fontFamily?: string;
+  /** Lay the letters out at this size rather than the record's (see `textPlacement`). */
+  fontSize?: number;
 }
 
 /** A text layer as one Konva.Text, unwrapped: lines break only at line breaks. */
@@ -95,7 +97,7 @@ export function textConfig(record: LayerRecord, options: TextOptions = {}): Text
   return {
     text: typeof record.text === 'string' ? record.text : '',
     fontFamily: options.fontFamily ?? String(record.fontFamily ?? ''),
-    fontSize: readNumber(record.fontSize, 0),
+    fontSize: options.fontSize ?? readNumber(record.fontSize, 0),
     fontStyle: textFontStyle(record),
     fill: colorToCss(record.color),
     align: textAlign(record),
@@ -106,6 +108,41 @@ export function textConfig(record: LayerRecord, options: TextOptions = {}): Text
     ...centredTransform(record, options.box),
     visible: isVisible(record),
   };
+}
+
+/**
+ * The box of a text laid out as `laidOut` and shown `scale` times as large: its letters grow,
+ * its padding stays.
+ */
+export function scaledTextBox(laidOut: Extent, scale: number): Extent {
+  if (scale === 1) return laidOut;
+  const pad = 2 * TEXT_PADDING;
+  return {
+    width: Math.max(0, laidOut.width - pad) * scale + pad,
+    height: Math.max(0, laidOut.height - pad) * scale + pad,
+  };
+}
+
+/**
+ * Where the text node of a box laid out as `laidOut` goes, shown `scale` times its size: centred
+ * on the record's box of that size and turned about it, so the letters land where a layout at
+ * the larger size puts them. The shadow keeps its offset on the card, which a scaled node would
+ * scale with it. With `scale` 1 these are the attributes `textConfig` gives for that box.
+ */
+export function textPlacement(record: LayerRecord, laidOut: Extent, scale = 1): TextConfig {
+  const placed: TextConfig = {
+    ...centredTransform(record, scaledTextBox(laidOut, scale)),
+    offsetX: laidOut.width / 2,
+    offsetY: laidOut.height / 2,
+    scaleX: scale,
+    scaleY: scale,
+  };
+  const shadow = shadowAttrs(record);
+  if (shadow.shadowOffset) {
+    const { x, y } = shadow.shadowOffset;
+    placed.shadowOffset = { x: x / scale, y: y / scale };
+  }
+  return placed;
 }
 
 /** The 1 px selection frame of a text layer, turned with the box and drawn just inside it. */

@@ -1,4 +1,5 @@
 import type { Group as KonvaGroup } from 'konva/lib/Group';
+import type { Shape as KonvaShape } from 'konva/lib/Shape';
 import type { Text as KonvaText } from 'konva/lib/shapes/Text';
 import { isJsonObject } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
@@ -6,7 +7,14 @@ import type { LayerRecord } from '../../document/types';
 import { scaled, scalePosition } from '../firstLayout';
 import { LAYER_REF } from '../touch';
 import type { Extent, KonvaInstance, LayerKind, LayerToolbar, NodeContext } from '../types';
-import { textConfig, textFontWeight, textFrameConfig, textIsItalic } from './config';
+import {
+  scaledTextBox,
+  textConfig,
+  textFontWeight,
+  textFrameConfig,
+  textIsItalic,
+  textPlacement,
+} from './config';
 import { quotedLine } from './lines';
 import { textTopLeft } from './placement';
 
@@ -23,22 +31,70 @@ function isReadableNumber(value: unknown): boolean {
   return Number.isFinite(readNumber(value, NaN));
 }
 
+/** How a text layer's node is built besides the record itself. */
+export interface TextNodeContext extends Pick<
+  NodeContext,
+  'fontFamily' | 'selected' | 'touchable'
+> {
+  /**
+   * Lay the letters out at this size and show them scaled to the record's "fontSize" (see
+   * `textPlacement`); null or missing lays them out at the record's own.
+   */
+  laidOutAt?: number | null;
+}
+
 /** The text node and the box it lays out to (its longest line and its lines, plus padding). */
 export function buildText(
   Konva: KonvaInstance,
   record: LayerRecord,
-  context: Pick<NodeContext, 'fontFamily' | 'selected' | 'touchable'>,
+  context: TextNodeContext,
 ): { node: KonvaGroup; text: KonvaText; box: Extent } {
   const family = context.fontFamily ? { fontFamily: context.fontFamily } : {};
+  const size = context.laidOutAt ? { fontSize: context.laidOutAt } : {};
   // Laid out unturned first: the box's centre is the turning point.
-  const text = new Konva.Text(textConfig(record, family));
-  const box = { width: text.width(), height: text.height() };
-  text.setAttrs(textConfig(record, { ...family, box }));
+  const text = new Konva.Text(textConfig(record, { ...family, ...size }));
   if (context.touchable) text.setAttr(LAYER_REF, { ...textKind.touch(record), record });
   const group = new Konva.Group();
   group.add(text);
-  if (context.selected) group.add(new Konva.Rect(textFrameConfig(record, box)));
+  const frame = context.selected ? new Konva.Rect() : null;
+  if (frame) group.add(frame);
+  const box = placeTextParts(text, frame, record, context.laidOutAt);
   return { node: group, text, box };
+}
+
+function placeTextParts(
+  text: KonvaShape,
+  frame: KonvaShape | null,
+  record: LayerRecord,
+  laidOutAt: number | null | undefined,
+): Extent {
+  const laidOut = { width: text.width(), height: text.height() };
+  const fontSize = readNumber(record.fontSize, NaN);
+  const scale = laidOutAt && fontSize > 0 ? fontSize / laidOutAt : 1;
+  text.setAttrs(textPlacement(record, laidOut, scale));
+  const box = scaledTextBox(laidOut, scale);
+  frame?.setAttrs(textFrameConfig(record, box));
+  return box;
+}
+
+/**
+ * Moves, turns and scales a node `buildText` made to the record's "position", "rotate" and,
+ * for a node laid out at another size, "fontSize"; its letters are not laid out again. Gives
+ * the box it now shows, or null for a node of another shape.
+ */
+export function placeText(
+  node: KonvaGroup,
+  record: LayerRecord,
+  laidOutAt?: number | null,
+): Extent | null {
+  const [text, frame] = node.getChildren();
+  if (!text || text.getClassName() !== 'Text') return null;
+  return placeTextParts(
+    text as KonvaShape,
+    (frame as KonvaShape | undefined) ?? null,
+    record,
+    laidOutAt,
+  );
 }
 
 /** A new text layer: the typed text at (100, 100), Roboto 18 in black, centred. */
@@ -90,6 +146,8 @@ export const textKind: LayerKind = {
   topLeft: (record) => textTopLeft(record),
   dragOrigin: (record) => (isJsonObject(record.position) ? textTopLeft(record) : null),
   buildNode: (Konva, record, context) => buildText(Konva, record, context).node,
+  placementKeys: ['position', 'rotate'],
+  place: (node, record) => placeText(node, record) !== null,
 
   resources: (record) =>
     typeof record.fontFamily === 'string'

@@ -110,6 +110,10 @@ describe('windowFor', () => {
       1,
       [0, 0, 100, 50],
     ],
+    // A box a pixel wider or taller than the window gets room for the next few pixels too.
+    ['grows by an eighth at least', box(10, 20, 41, 61), 30, 40, [10, 20, 34, 45]],
+    ['or as far as the box needs', box(10, 20, 60, 90), 30, 40, [10, 20, 50, 70]],
+    ['but never past the canvas', box(0, 0, 99, 100), 96, 100, [0, 0, 100, 100]],
   ])('%s', (_name, b, width, height, [left, top, w, h]) => {
     expect(windowFor(b, { width, height }, canvas)).toEqual({ left, top, width: w, height: h });
   });

@@ -79,18 +79,32 @@ export function heldPart(
   return unionOnCanvas([shown, region], canvas) ?? region;
 }
 
+/** How much a moving window grows at the least, once it has to grow at all. */
+export const WINDOW_GROWTH = 1 / 8;
+
+/** A window side for `needed` pixels: as it is while they fit, else grown by an eighth or more. */
+function windowSide(current: number, needed: number, limit: number): number {
+  if (needed <= current) return current;
+  return Math.min(limit, Math.max(needed, Math.ceil(current * (1 + WINDOW_GROWTH))));
+}
+
 /**
  * Where the moving window goes to show `box`: at least as big as it already is (a new bitmap
- * size on every move costs far more than a few transparent pixels), never bigger than the
- * canvas, and slid to stay within it.
+ * size on every move costs far more than a few transparent pixels), grown by an eighth at
+ * least when it must grow (a turned layer's box gains a pixel here and there as it travels, a
+ * pinched one on every move), never bigger than the canvas, and slid to stay within it.
  */
 export function windowFor(
   box: PixelBox,
   current: BitmapSize,
   canvas: BitmapSize,
 ): { left: number; top: number; width: number; height: number } {
-  const width = Math.max(current.width, Math.min(canvas.width, box.x1 - box.x0));
-  const height = Math.max(current.height, Math.min(canvas.height, box.y1 - box.y0));
+  const width = windowSide(current.width, Math.min(canvas.width, box.x1 - box.x0), canvas.width);
+  const height = windowSide(
+    current.height,
+    Math.min(canvas.height, box.y1 - box.y0),
+    canvas.height,
+  );
   return {
     left: Math.min(Math.max(0, box.x0), canvas.width - width),
     top: Math.min(Math.max(0, box.y0), canvas.height - height),
