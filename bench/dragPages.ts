@@ -103,3 +103,50 @@ addEventListener('pointerup', () => { last = null; });
   await page.goto(`${origin}/side/bare.html`);
   return { x: 160, y: 320 };
 }
+
+/**
+ * A bare page whose one text (two lines with a shadow) two fingers scale and turn: a canvas redrawn in the next
+ * frame after each move, as the editor's moving layer is, with nothing else on the page. What
+ * drawing letters at a new size and angle costs the browser itself.
+ */
+export async function openBarePinch(page: Page, origin: string): Promise<{ x: number; y: number }> {
+  const html = `<!doctype html><meta name="viewport" content="width=device-width">
+<style>html,body{margin:0;height:100%;touch-action:none}canvas{position:absolute;left:26px;top:140px;width:360px;height:360px}</style>
+<canvas></canvas>
+<script>
+const canvas = document.querySelector('canvas');
+const ratio = devicePixelRatio;
+canvas.width = canvas.height = Math.round(360 * ratio);
+const context = canvas.getContext('2d');
+let start = null, scale = 1, angle = 0, pending = false;
+const fingers = (e) => { const [a, b] = e.touches; return { d: Math.hypot(b.clientX - a.clientX, b.clientY - a.clientY), a: Math.atan2(b.clientY - a.clientY, b.clientX - a.clientX) }; };
+function draw() {
+  pending = false;
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  context.setTransform(ratio * scale * Math.cos(angle), ratio * scale * Math.sin(angle), -ratio * scale * Math.sin(angle), ratio * scale * Math.cos(angle), 180 * ratio, 180 * ratio);
+  context.font = '27px serif';
+  context.textAlign = 'center';
+  context.textBaseline = 'middle';
+  context.fillStyle = '#1e90ff';
+  // Two lines with an offset shadow, as the top text of the editor's benchmark card has.
+  context.shadowColor = '#000000';
+  context.shadowOffsetX = -1.1 * ratio * scale;
+  context.shadowOffsetY = 0.75 * ratio * scale;
+  context.fillText('Line 33', 0, -16);
+  context.fillText('second line', 0, 16);
+}
+draw();
+addEventListener('touchstart', (e) => { if (e.touches.length === 2) { start = fingers(e); start.scale = scale; start.angle = angle; } });
+addEventListener('touchmove', (e) => {
+  if (!start || e.touches.length !== 2) return;
+  const now = fingers(e);
+  scale = start.scale * now.d / start.d; angle = start.angle + now.a - start.a;
+  if (!pending) { pending = true; requestAnimationFrame(draw); }
+});
+addEventListener('touchend', () => { start = null; });
+</script>`;
+  await serveSide(page, origin, () => Promise.resolve(Buffer.from(html)));
+  await page.goto(`${origin}/side/bare-pinch.html`);
+  return { x: 206, y: 320 };
+}

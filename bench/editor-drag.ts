@@ -10,7 +10,7 @@ import {
   startRig,
   storeInvitations,
 } from './editor-support';
-import { openBareDrag, openNaiveCard } from './dragPages';
+import { openBareDrag, openBarePinch, openNaiveCard } from './dragPages';
 import { frameWorkFigures, measureFrameWork, type FrameWork } from './frameWork';
 
 /** Frame times while one finger drags a layer of a 40-layer template, CPU slowed 4×. */
@@ -117,6 +117,14 @@ function selectLastLayer(page: Page): Promise<number> {
 /** Two fingers about the selected top layer's centre, growing, shrinking and turning it. */
 async function pinch(page: Page, centre: { x: number; y: number }): Promise<DragBenchResult> {
   const steps = await selectLastLayer(page);
+  const result = await twoFingers(page, centre);
+  // Figures of a gesture that changed nothing would say nothing.
+  if ((await selectLastLayer(page)) !== steps + 1) throw new Error('The pinch recorded no step');
+  return result;
+}
+
+/** Two fingers about `centre`, spreading, pinching and twisting, with the frames they gave. */
+async function twoFingers(page: Page, centre: { x: number; y: number }): Promise<DragBenchResult> {
   const gesture = await recordTouchGesture(page, THROTTLE);
   let moves = 0;
   const work = await measureFrameWork(page, async () => {
@@ -131,8 +139,6 @@ async function pinch(page: Page, centre: { x: number; y: number }): Promise<Drag
     await gesture.fingers('touchEnd', []);
   });
   const deltas = await gesture.finish();
-  // Figures of a gesture that changed nothing would say nothing.
-  if ((await selectLastLayer(page)) !== steps + 1) throw new Error('The pinch recorded no step');
   return {
     ...frameFigures(deltas),
     movesPerSecond: moves / (DRAG_MS / 1000),
@@ -246,6 +252,8 @@ export interface DragBench {
   naive: DragBenchResult;
   /** The same finger on a bare page moving one box: the browser's own share of a frame. */
   bare: DragBenchResult;
+  /** The same two fingers on a bare page scaling and turning one text of two lines with a shadow on a canvas. */
+  barePinch: DragBenchResult;
 }
 
 export async function run(): Promise<DragBench> {
@@ -265,6 +273,10 @@ export async function run(): Promise<DragBench> {
     const bare = await drag(barePage, await openBareDrag(barePage, rig.url));
     await barePage.context().close();
 
+    const barePinchPage = await rig.newPage();
+    const barePinch = await twoFingers(barePinchPage, await openBarePinch(barePinchPage, rig.url));
+    await barePinchPage.context().close();
+
     const busy = await rig.newPage();
     await storeInvitations(busy, STORED, 1_000_000);
     await openDraggable(busy, rig.url);
@@ -280,6 +292,7 @@ export async function run(): Promise<DragBench> {
       pinch: pinched,
       naive,
       bare,
+      barePinch,
       drafts: {
         ...dragged,
         draftsWritten,
@@ -303,11 +316,14 @@ const figures = (r: DragBenchResult) =>
   `(target p95 ≤ ${r.targetP95Ms} ms); ${frameWorkFigures(r.work)}`;
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { plain, pinch, drafts, naive, bare } = await run();
+  const { plain, pinch, drafts, naive, bare, barePinch } = await run();
   console.log(`drag on 40 layers, CPU ×${THROTTLE}, ${figures(plain)}`);
   console.log(`two-finger pinch and twist on 40 layers, CPU ×${THROTTLE}, ${figures(pinch)}`);
   console.log(`naive react-konva, same card, CPU ×${THROTTLE}, ${figures(naive)}`);
   console.log(`bare page moving one box, CPU ×${THROTTLE}, ${figures(bare)}`);
+  console.log(
+    `bare page scaling and turning one text of two lines with a shadow, CPU ×${THROTTLE}, ${figures(barePinch)}`,
+  );
   console.log(
     `drag on 40 layers while a draft is written every ${DRAFT_EVERY_MS} ms (${drafts.draftsWritten} written, ` +
       `${drafts.storedInvitations} invitations stored), CPU ×${THROTTLE}, ${figures(drafts)}`,
