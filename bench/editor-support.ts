@@ -20,8 +20,7 @@ export function benchBuildDir(): string {
   return path.resolve(REPO_ROOT, process.env.QUILLORA_DIST || 'dist');
 }
 
-export async function startRig(): Promise<BenchRig> {
-  const appDir = benchBuildDir();
+export async function startRig(appDir = benchBuildDir()): Promise<BenchRig> {
   if (!existsSync(path.join(appDir, 'index.html'))) {
     throw new Error(`No app build in ${appDir}: VITE_TEST_HOOKS=1 npx vite build --outDir <dir>`);
   }
