@@ -39,6 +39,8 @@ export interface SaveBenchRow {
   stored: number;
   fileMb: number;
   tapToNoticeMs: number;
+  /** The fastest and the slowest of the rounds. */
+  tapToNoticeRangeMs: [number, number];
   tapToFileMs: number;
   /** Writing the store file's bytes once, bare, in the same page. */
   bareWriteMs: number;
@@ -381,6 +383,10 @@ function summarise(configs: [Kind, number][], samples: Samples[]) {
       stored,
       fileMb: round1(samples[i].size / 1e6),
       tapToNoticeMs: Math.round(noticeOf(i)),
+      tapToNoticeRangeMs: [
+        Math.round(Math.min(...samples[i].notice)),
+        Math.round(Math.max(...samples[i].notice)),
+      ],
       tapToFileMs: Math.round(median(samples[i].file)),
       bareWriteMs: Math.round(bare),
       ratioToEmpty: Math.round((noticeOf(i) / noticeOf(empty)) * 100) / 100,
@@ -392,10 +398,10 @@ function summarise(configs: [Kind, number][], samples: Samples[]) {
 
 function formatRows(rows: SaveBenchRow[]): string[] {
   return [
-    ' records  stored  file MB  tap→notice ms  ×(0 stored)  ×(0 stored + bare write)  tap→file ms  bare write ms',
+    ' records  stored  file MB  tap→notice ms (range)  ×(0 stored)  ×(0 stored + bare write)  tap→file ms  bare write ms',
     ...rows.map(
       (r) =>
-        `${r.kind.padStart(8)}  ${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${String(r.tapToNoticeMs).padStart(13)}  ${r.ratioToEmpty.toFixed(2).padStart(11)}  ${r.ratioToEmptyPlusWrite.toFixed(2).padStart(24)}  ${String(r.tapToFileMs).padStart(11)}  ${String(r.bareWriteMs).padStart(13)}`,
+        `${r.kind.padStart(8)}  ${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${`${r.tapToNoticeMs} (${r.tapToNoticeRangeMs.join('–')})`.padStart(21)}  ${r.ratioToEmpty.toFixed(2).padStart(11)}  ${r.ratioToEmptyPlusWrite.toFixed(2).padStart(24)}  ${String(r.tapToFileMs).padStart(11)}  ${String(r.bareWriteMs).padStart(13)}`,
     ),
   ];
 }
