@@ -277,13 +277,15 @@ export class Store {
    */
   private backupSoon(data: Uint8Array[]): Promise<void> {
     const { backend, backupFile } = this;
+    let start!: () => void;
     const due = new Promise<void>((resolve) => {
-      this.startBackup = resolve;
+      start = resolve;
       this.idle(() => resolve());
     });
+    this.startBackup = start;
     return due
       .then(() => {
-        this.startBackup = null;
+        if (this.startBackup === start) this.startBackup = null;
         // Taken over meanwhile: the files are another copy's now.
         if (this.detached) return;
         return backend.withLock(backupFile, async () => {
