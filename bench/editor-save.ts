@@ -2,10 +2,14 @@
 // page from the tap on save to the notice, and until the store file holds the new list. The
 // stored records are copies of one the app itself made (its preview and document), and, for
 // comparison, records with a ~1 MB preview as older versions of the app made them. Rounds are
-// interleaved, so every row of one run sees the same machine. Then the JavaScript heap with 200
-// stored records: after start-up, and after a save, a reopen and the saved tab.
+// interleaved, so every row of one run sees the same machine; with QUILLORA_COMPARE_DIST naming
+// another build (an unchanged copy, say), each round saves on both, taking turns at going first.
+// Then the JavaScript heap with 200 stored records: after start-up, and after a save, a reopen
+// and the saved tab.
 import type { Page } from '@playwright/test';
+import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { REPO_ROOT } from '../server/settings';
 import { SAVE_SETTLE_MS } from '../src/editor/saving';
 import {
   benchTemplate,
@@ -23,18 +27,37 @@ interface StoredRecord {
   project: unknown;
 }
 
-type Kind = 'app' | 'old';
+/**
+ * Records as the app makes them, or with the large previews of older versions; `reopened` saves
+ * one of the app's records again after opening it from the saved tab, which stays drawn under
+ * the editor.
+ */
+type Kind = 'app' | 'old' | 'reopened';
 
 export interface SaveBenchRow {
   kind: Kind;
   stored: number;
   fileMb: number;
   tapToNoticeMs: number;
+  /** The fastest and the slowest of the rounds. */
+  tapToNoticeRangeMs: [number, number];
   tapToFileMs: number;
   /** Writing the store file's bytes once, bare, in the same page. */
   bareWriteMs: number;
   /** tapToNoticeMs over the same figure with nothing stored. */
   ratioToEmpty: number;
+  /**
+   * tapToNoticeMs over the save with nothing stored plus this file's bare write: what a save
+   * costs beyond writing its bytes.
+   */
+  ratioToEmptyPlusWrite: number;
+}
+
+/** The same saves on another build, in the same rounds. */
+export interface ComparedSaves {
+  dir: string;
+  rows: SaveBenchRow[];
+  emptyToWait: number;
 }
 
 export interface SaveBenchResult {
@@ -43,6 +66,7 @@ export interface SaveBenchResult {
   rows: SaveBenchRow[];
   /** The tap-to-notice figure with nothing stored over the prescribed 100 ms wait. */
   emptyToWait: number;
+  compared: ComparedSaves | null;
   /** A store of 50 records as the app makes them. */
   fiftyStoredMb: number;
   heap: HeapFigures;
@@ -67,7 +91,7 @@ const template = (url: string) =>
 
 function storeText(kind: Kind, stored: number, made: StoredRecord): string {
   const projects = Array.from({ length: stored }, (_, i) =>
-    kind === 'app'
+    kind !== 'old'
       ? { ...made, id: String(1_700_000_000_000 + i) }
       : { ...storedRecord(i, 1_000_000), project: made.project },
   );
@@ -101,38 +125,57 @@ async function recordMadeByApp(rig: BenchRig): Promise<StoredRecord> {
   }
 }
 
+/** Opens the second saved invitation from the saved tab and waits until it is drawn. */
+async function reopenSaved(page: Page, stored: number) {
+  await page.getByTestId('tab-saved').click();
+  const cells = page.getByTestId('saved-cell');
+  await cells.nth(stored - 1).waitFor();
+  await cells.nth(1).getByTestId('saved-open').click();
+  await page.waitForFunction(() => {
+    const hooks = window.__quillora!;
+    const state = hooks.editorState?.();
+    return state && !state.firstLayout && hooks.pendingDraws?.() === 0;
+  });
+}
+
 /** Starts the app on a store holding `text`, opens the bench card and saves it once. */
-async function firstSave(rig: BenchRig, text: string, stored: number) {
+async function firstSave(rig: BenchRig, text: string, [kind, stored]: [Kind, number]) {
   const page = await rig.newPage();
   try {
     await writeStoreFiles(page, text);
     await page.goto('/home');
     await page.getByTestId('category-row').first().waitFor();
-    await openAndTimeFirstDraw(page, template(rig.url));
+    if (kind === 'reopened') await reopenSaved(page, stored);
+    else await openAndTimeFirstDraw(page, template(rig.url));
     await page.waitForTimeout(THINK_MS);
     const before = await storeFile(page);
     await page.evaluate(() => {
-      const times: { tap?: number; notice?: number } = {};
+      const times: { tap?: number; notice?: number; shown?: Promise<void> } = {};
       window.__save = times;
       const button = document.querySelector('[data-testid=editor-save]')!;
       button.addEventListener('click', (e) => (times.tap = e.timeStamp), {
         capture: true,
         once: true,
       });
-      const seen = new MutationObserver(() => {
-        if (document.querySelector('.quillora-toast')) {
-          times.notice = performance.now();
-          seen.disconnect();
-        }
+      times.shown = new Promise((resolve) => {
+        const seen = new MutationObserver(() => {
+          if (document.querySelector('.quillora-toast')) {
+            times.notice = performance.now();
+            seen.disconnect();
+            resolve();
+          }
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
       });
-      seen.observe(document.body, { childList: true, subtree: true });
     });
     const started = Date.now();
     await page.getByTestId('editor-save').click();
-    await page.locator('.quillora-toast').first().waitFor();
-    const { tap, notice } = await page.evaluate(
-      () => window.__save as { tap: number; notice: number },
-    );
+    // Waited for inside the page: a locator's polling would query the page while it saves.
+    const { tap, notice } = await page.evaluate(async () => {
+      const times = window.__save!;
+      await times.shown;
+      return { tap: times.tap!, notice: times.notice! };
+    });
     const size = await page.evaluate(
       async ({ before, count }) => {
         const root = await navigator.storage.getDirectory();
@@ -145,7 +188,7 @@ async function firstSave(rig: BenchRig, text: string, stored: number) {
           await new Promise((r) => setTimeout(r, 5));
         }
       },
-      { before: before.lastModified, count: stored },
+      { before: before.lastModified, count: kind === 'reopened' ? stored - 1 : stored },
     );
     // The same number of bytes written once to the same private file system, for scale.
     const bare = await page.evaluate(async (size) => {
@@ -264,11 +307,16 @@ export async function run(
     ['app', 0],
     ['app', 50],
     ['app', 200],
+    ['reopened', 200],
     ['old', 50],
   ],
   rounds = 5,
 ): Promise<SaveBenchResult> {
   const rig = await startRig();
+  const compareDir = process.env.QUILLORA_COMPARE_DIST
+    ? path.resolve(REPO_ROOT, process.env.QUILLORA_COMPARE_DIST)
+    : null;
+  const other = compareDir ? await startRig({ appDir: compareDir }) : null;
   try {
     const made = await recordMadeByApp(rig);
     const png = Buffer.from(made.image, 'base64');
@@ -278,55 +326,99 @@ export async function run(
       base64Kb: Math.round(made.image.length / 1000),
     };
     const texts = configs.map(([kind, stored]) => storeText(kind, stored, made));
-    const samples = configs.map(() => ({
-      notice: [] as number[],
-      file: [] as number[],
-      bare: [] as number[],
-      size: 0,
-    }));
+    const rigs = other ? [rig, other] : [rig];
+    const samples = rigs.map(() =>
+      configs.map(() => ({
+        notice: [] as number[],
+        file: [] as number[],
+        bare: [] as number[],
+        size: 0,
+      })),
+    );
     for (let round = 0; round < rounds; round++) {
       for (let i = 0; i < configs.length; i++) {
-        const result = await firstSave(rig, texts[i], configs[i][1]);
-        samples[i].notice.push(result.notice);
-        samples[i].file.push(result.file);
-        samples[i].bare.push(result.bare);
-        samples[i].size = result.size;
+        // The save just after another runs slower: the builds take turns at going first.
+        const order = rigs.map((_, b) => b);
+        if ((round + i) % 2 === 1) order.reverse();
+        for (const b of order) {
+          const result = await firstSave(rigs[b], texts[i], configs[i]);
+          const sample = samples[b][i];
+          sample.notice.push(result.notice);
+          sample.file.push(result.file);
+          sample.bare.push(result.bare);
+          sample.size = result.size;
+        }
       }
     }
-    const noticeOf = (i: number) => median(samples[i].notice);
-    const empty = configs.findIndex(([, stored]) => stored === 0);
-    const rows = configs.map(([kind, stored], i) => ({
-      kind,
-      stored,
-      fileMb: round1(samples[i].size / 1e6),
-      tapToNoticeMs: Math.round(noticeOf(i)),
-      tapToFileMs: Math.round(median(samples[i].file)),
-      bareWriteMs: Math.round(median(samples[i].bare)),
-      ratioToEmpty: Math.round((noticeOf(i) / noticeOf(empty)) * 100) / 100,
-    }));
+    const [ours, theirs] = samples.map((build) => summarise(configs, build));
     return {
       preview,
-      rows,
-      emptyToWait: Math.round((noticeOf(empty) / SAVE_SETTLE_MS) * 100) / 100,
+      rows: ours.rows,
+      emptyToWait: ours.emptyToWait,
+      compared: theirs ? { dir: path.relative(REPO_ROOT, compareDir!), ...theirs } : null,
       fiftyStoredMb: round1(Buffer.byteLength(storeText('app', 50, made)) / 1e6),
       heap: await heapWithStored(rig, made, 200),
       previewPaths: await previewPaths(rig, preview.width, 9),
     };
   } finally {
+    await other?.close();
     await rig.close();
   }
+}
+
+interface Samples {
+  notice: number[];
+  file: number[];
+  bare: number[];
+  size: number;
+}
+
+function summarise(configs: [Kind, number][], samples: Samples[]) {
+  const noticeOf = (i: number) => median(samples[i].notice);
+  const empty = configs.findIndex(([kind, stored]) => kind === 'app' && stored === 0);
+  const rows = configs.map(([kind, stored], i): SaveBenchRow => {
+    const bare = median(samples[i].bare);
+    return {
+      kind,
+      stored,
+      fileMb: round1(samples[i].size / 1e6),
+      tapToNoticeMs: Math.round(noticeOf(i)),
+      tapToNoticeRangeMs: [
+        Math.round(Math.min(...samples[i].notice)),
+        Math.round(Math.max(...samples[i].notice)),
+      ],
+      tapToFileMs: Math.round(median(samples[i].file)),
+      bareWriteMs: Math.round(bare),
+      ratioToEmpty: Math.round((noticeOf(i) / noticeOf(empty)) * 100) / 100,
+      ratioToEmptyPlusWrite: Math.round((noticeOf(i) / (noticeOf(empty) + bare)) * 100) / 100,
+    };
+  });
+  return { rows, emptyToWait: Math.round((noticeOf(empty) / SAVE_SETTLE_MS) * 100) / 100 };
+}
+
+function formatRows(rows: SaveBenchRow[]): string[] {
+  return [
+    ' records  stored  file MB  tap→notice ms (range)  ×(0 stored)  ×(0 stored + bare write)  tap→file ms  bare write ms',
+    ...rows.map(
+      (r) =>
+        `${r.kind.padStart(8)}  ${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${`${r.tapToNoticeMs} (${r.tapToNoticeRangeMs.join('–')})`.padStart(21)}  ${r.ratioToEmpty.toFixed(2).padStart(11)}  ${r.ratioToEmptyPlusWrite.toFixed(2).padStart(24)}  ${String(r.tapToFileMs).padStart(11)}  ${String(r.bareWriteMs).padStart(13)}`,
+    ),
+  ];
 }
 
 export function formatSaveBench(result: SaveBenchResult): string {
   const { preview, rows, heap, previewPaths } = result;
   const lines = [
     `preview saved by the app: ${preview.width} × ${preview.height} px, ${preview.base64Kb} kB of Base64`,
-    'records  stored  file MB  tap→notice ms  ×(0 stored)  tap→file ms  bare write ms',
-    ...rows.map(
-      (r) =>
-        `${r.kind.padStart(7)}  ${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${String(r.tapToNoticeMs).padStart(13)}  ${r.ratioToEmpty.toFixed(2).padStart(11)}  ${String(r.tapToFileMs).padStart(11)}  ${String(r.bareWriteMs).padStart(13)}`,
-    ),
-    `0 stored: ${result.emptyToWait}× the ${SAVE_SETTLE_MS} ms wait (aim ≤ 2.5); app records at 50 and 200: aim ≤ 1.25× 0 stored`,
+    ...formatRows(rows),
+    `0 stored: ${result.emptyToWait}× the ${SAVE_SETTLE_MS} ms wait (aim ≤ 2.5); app records at 50 and 200: aim ≤ 1.25× 0 stored; past the bare write of the file: ×(0 stored + bare write)`,
+    ...(result.compared
+      ? [
+          `the same rounds on ${result.compared.dir}:`,
+          ...formatRows(result.compared.rows),
+          `0 stored: ${result.compared.emptyToWait}× the ${SAVE_SETTLE_MS} ms wait`,
+        ]
+      : []),
     `store of 50 invitations made by the app: ${result.fiftyStoredMb} MB (aim < 15)`,
     `heap with ${heap.stored} stored (file ${heap.fileMb} MB): ${heap.afterStartMb} MB after start (bound ${heap.boundMb} MB), ${heap.afterSaveReopenMb} MB after a save, a reopen and the saved tab`,
     `preview PNG drawn at its size: ${previewPaths.drawnAtSizeMs} ms; drawn at 3× and scaled down: ${previewPaths.scaledFromFullMs} ms`,
@@ -341,6 +433,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
 declare global {
   interface Window {
     /** When the save tap and its notice came, in page time. */
-    __save?: { tap?: number; notice?: number };
+    __save?: { tap?: number; notice?: number; shown?: Promise<void> };
   }
 }

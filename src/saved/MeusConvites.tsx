@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { copySharp, listSharp, trashSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useId, useRef, useState } from 'react';
+import { memo, useId, useMemo, useRef, useState } from 'react';
 import { editorRoute } from '../state/routes';
 import type { SavedProject } from '../document/types';
 import { checkDocument } from '../document/validate';
@@ -103,6 +103,73 @@ function cellKeys(records: readonly SavedProject[]): string[] {
   });
 }
 
+interface CellActions {
+  open(record: SavedProject): void;
+  duplicate(record: SavedProject): Promise<void>;
+  remove(record: SavedProject): Promise<void>;
+}
+
+interface CellProps {
+  record: SavedProject;
+  index: number;
+  dateId: string;
+  localeName: string;
+  labels: { invitation: string; duplicate: string; deleteInvitation: string };
+  actions: { readonly current: CellActions };
+}
+
+/**
+ * One saved invitation. Drawn again only when its own record, place or language changes: a save
+ * while the grid sits under the editor then draws one cell, not every one of them.
+ */
+const SavedCell = memo(function SavedCell(props: CellProps) {
+  const { record, index, dateId, labels, actions } = props;
+  const openable = isOpenable(record);
+  const date = savedDateText(record.id, props.localeName);
+  return (
+    <div className="saved-cell" data-testid="saved-cell">
+      <button
+        type="button"
+        className="saved-open"
+        aria-label={`${labels.invitation} ${index + 1}`}
+        data-testid="saved-open"
+        onClick={() => actions.current.open(record)}
+      >
+        {openable && <Thumbnail record={record} />}
+      </button>
+      {date && (
+        <time
+          id={dateId}
+          className="saved-date"
+          dateTime={savedAt(record.id)?.toISOString()}
+          data-testid="saved-date"
+        >
+          {date}
+        </time>
+      )}
+      <button
+        type="button"
+        className="saved-duplicate"
+        aria-label={labels.duplicate}
+        aria-describedby={date ? dateId : undefined}
+        data-testid="saved-duplicate"
+        onClick={() => void actions.current.duplicate(record)}
+      >
+        <IonIcon icon={copySharp} aria-hidden="true" />
+      </button>
+      <button
+        type="button"
+        className="saved-delete"
+        aria-label={`${labels.deleteInvitation} ${index + 1}`}
+        data-testid="saved-delete"
+        onClick={() => void actions.current.remove(record)}
+      >
+        <IonIcon icon={trashSharp} aria-hidden="true" />
+      </button>
+    </div>
+  );
+});
+
 /** The saved-invitations tab: reopen or delete what the editor saved. */
 export const MeusConvites = observer(function MeusConvites() {
   const strings = useStrings();
@@ -193,6 +260,18 @@ export const MeusConvites = observer(function MeusConvites() {
     utils.myToast(text);
   };
 
+  // The cells call through this, so that their props stay the same from one draw to the next.
+  const actions = useRef<CellActions>(null!);
+  actions.current = { open: getTemplate, duplicate, remove: removeWarning };
+  const labels = useMemo(
+    () => ({
+      invitation: ui.invitation,
+      duplicate: ui.duplicate,
+      deleteInvitation: ui.deleteInvitation,
+    }),
+    [ui.invitation, ui.duplicate, ui.deleteInvitation],
+  );
+
   const keys = cellKeys(projects);
   return (
     <>
@@ -222,53 +301,17 @@ export const MeusConvites = observer(function MeusConvites() {
             </div>
           ) : (
             <div className="saved-grid">
-              {projects.map((record, i) => {
-                const openable = isOpenable(record);
-                const date = savedDateText(record.id, strings.localeName);
-                const dateId = `${dateIds}-${i}`;
-                return (
-                  <div className="saved-cell" key={keys[i]} data-testid="saved-cell">
-                    <button
-                      type="button"
-                      className="saved-open"
-                      aria-label={`${ui.invitation} ${i + 1}`}
-                      data-testid="saved-open"
-                      onClick={() => getTemplate(record)}
-                    >
-                      {openable && <Thumbnail record={record} />}
-                    </button>
-                    {date && (
-                      <time
-                        id={dateId}
-                        className="saved-date"
-                        dateTime={savedAt(record.id)?.toISOString()}
-                        data-testid="saved-date"
-                      >
-                        {date}
-                      </time>
-                    )}
-                    <button
-                      type="button"
-                      className="saved-duplicate"
-                      aria-label={ui.duplicate}
-                      aria-describedby={date ? dateId : undefined}
-                      data-testid="saved-duplicate"
-                      onClick={() => void duplicate(record)}
-                    >
-                      <IonIcon icon={copySharp} aria-hidden="true" />
-                    </button>
-                    <button
-                      type="button"
-                      className="saved-delete"
-                      aria-label={`${ui.deleteInvitation} ${i + 1}`}
-                      data-testid="saved-delete"
-                      onClick={() => void removeWarning(record)}
-                    >
-                      <IonIcon icon={trashSharp} aria-hidden="true" />
-                    </button>
-                  </div>
-                );
-              })}
+              {projects.map((record, i) => (
+                <SavedCell
+                  key={keys[i]}
+                  record={record}
+                  index={i}
+                  dateId={`${dateIds}-${i}`}
+                  localeName={strings.localeName}
+                  labels={labels}
+                  actions={actions}
+                />
+              ))}
             </div>
           )}
         </div>

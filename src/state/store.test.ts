@@ -502,6 +502,62 @@ describe('waiting for the store file', () => {
     await expect(store.whenStored()).resolves.toBeUndefined();
   });
 
+  describe('the backup after a flush', () => {
+    /** A store whose idle moments come only when the test says so. */
+    async function openWithIdle() {
+      const rec = recording(createNodeBackend(dir));
+      const waiting: (() => void)[] = [];
+      const store = await Store.open(rec.backend, undefined, {
+        idle: (work) => void waiting.push(() => work({ timeRemaining: () => 50 })),
+      });
+      while (waiting.length) waiting.shift()!();
+      await store.whenFlushed();
+      rec.ops.length = 0;
+      const backups = () =>
+        rec.ops.filter((op) => op.kind === 'start' && op.name === 'quillora.bak');
+      return { rec, store, backups, idleNow: () => waiting.splice(0).forEach((run) => run()) };
+    }
+
+    it('waits for an idle moment, after the store file is acknowledged', async () => {
+      const { store, backups, idleNow } = await openWithIdle();
+      store.write('projects', [record('1')]);
+      await store.whenStored();
+      await nextTurn();
+      expect(backups()).toHaveLength(0);
+
+      idleNow();
+      await vi.waitFor(() => expect(backups()).toHaveLength(1));
+      await store.whenFlushed();
+      expect(await text('quillora.bak')).toBe(await text('quillora.gs'));
+    });
+
+    it.each([
+      ['the next flush', (store: Store) => store.write('appLanguage', 'fr')],
+      ['closing', (store: Store) => void store.close()],
+    ])('starts at once for %s, before anything else is written', async (_case, next) => {
+      const { rec, store, backups } = await openWithIdle();
+      store.write('projects', [record('1')]);
+      await store.whenStored();
+      next(store);
+      await store.whenFlushed();
+      const first = JSON.stringify({ projects: [record('1')] });
+      expect(backups()[0].content).toBe(first);
+      const starts = rec.ops.filter((op) => op.kind === 'start').map((op) => op.name);
+      expect(starts.slice(0, 2)).toEqual(['quillora.gs', 'quillora.bak']);
+      expect(await text('quillora.bak')).toBe(await text('quillora.gs'));
+    });
+
+    it('is not written once another copy of the app has taken the files', async () => {
+      const { store, backups, idleNow } = await openWithIdle();
+      store.write('projects', [record('1')]);
+      await store.whenStored();
+      await store.detach();
+      idleNow();
+      await nextTurn();
+      expect(backups()).toHaveLength(0);
+    });
+  });
+
   it('rejects when the write fails, and a later wait writes the values again', async () => {
     const inner = createNodeBackend(dir);
     let failing = true;

@@ -90,6 +90,8 @@ export class Store {
   private readonly backupFile: string;
   private queue: Promise<void> = Promise.resolve();
   private backupDone: Promise<void> = Promise.resolve();
+  /** Starts the backup that waits for an idle moment, if one does. */
+  private startBackup: (() => void) | null = null;
   /** A flush is queued that has not yet taken its picture of the map. */
   private flushWaiting = false;
   /** Keys kept in files of their own, with their file names. */
@@ -173,7 +175,7 @@ export class Store {
 
   /** Settles when every flush requested so far, backup included, has finished or failed. */
   whenFlushed(): Promise<void> {
-    return this.queue.then(() => this.backupDone);
+    return this.queue.then(() => this.backupWritten());
   }
 
   /** Finishes the flushes requested so far, then writes the files no more. */
@@ -214,7 +216,7 @@ export class Store {
   private async flush(): Promise<void> {
     // The store file is replaced only once the previous backup is whole, so that a crash at any
     // moment leaves at least one of the two files complete.
-    await this.backupDone;
+    await this.backupWritten();
     this.flushWaiting = false;
     const version = this.version;
     if (this.closed) {
@@ -222,18 +224,28 @@ export class Store {
       return;
     }
 
+    const { backend, file } = this;
+    // The lock is asked for first: the browser grants it while the map is encoded.
+    let encoded!: (data: Uint8Array[] | null) => void;
+    const toWrite = new Promise<Uint8Array[] | null>((resolve) => (encoded = resolve));
+    const written = backend.withLock(file, async () => {
+      const bytes = await toWrite;
+      if (bytes) await backend.writeAtomic(file, bytes);
+    });
     let data: Uint8Array[];
     try {
       data = this.encoder.encode(this.mainMap());
     } catch (error) {
+      encoded(null);
+      await written.catch(() => undefined);
       console.error('Store: the data cannot be encoded as JSON', error);
       this.settle(version, error);
       return;
     }
-    const { backend, file, backupFile } = this;
     this.writingVersion = version;
+    encoded(data);
     try {
-      await backend.withLock(file, () => backend.writeAtomic(file, data));
+      await written;
     } catch (error) {
       // Memory keeps the values; the next flush writes the whole map again.
       console.error(`Store: writing ${file} failed`, error);
@@ -249,8 +261,37 @@ export class Store {
     }
     this.storedVersion = Math.max(this.storedVersion, version);
     this.settle(version);
-    this.backupDone = backend
-      .withLock(backupFile, () => backend.writeAtomic(backupFile, data))
+    this.backupDone = this.backupSoon(data);
+  }
+
+  /** Settles once the backup under way or waiting is written (or failed); starts it if waiting. */
+  private backupWritten(): Promise<void> {
+    this.startBackup?.();
+    return this.backupDone;
+  }
+
+  /**
+   * Writes the backup once the page is idle, or at once when something needs it finished (the
+   * next flush, closing): whoever waited for the store file, a save's notice, goes first. Until
+   * then the store file is whole and the backup one flush behind, which a start repairs.
+   */
+  private backupSoon(data: Uint8Array[]): Promise<void> {
+    const { backend, backupFile } = this;
+    let start!: () => void;
+    const due = new Promise<void>((resolve) => {
+      start = resolve;
+      this.idle(() => resolve());
+    });
+    this.startBackup = start;
+    return due
+      .then(() => {
+        if (this.startBackup === start) this.startBackup = null;
+        // Taken over meanwhile: the files are another copy's now.
+        if (this.detached) return;
+        return backend.withLock(backupFile, async () => {
+          if (!this.detached) await backend.writeAtomic(backupFile, data);
+        });
+      })
       .catch((error: unknown) => console.error(`Store: writing ${backupFile} failed`, error));
   }
 
@@ -420,7 +461,7 @@ export class Store {
   private async upkeep(mainBytes: Uint8Array | null): Promise<void> {
     const { backend, backupFile } = this;
     // No write may be under way while its scratch file is looked at.
-    await this.backupDone;
+    await this.backupWritten();
     if (mainBytes && !this.closed) {
       let bytes: Uint8Array | null = null;
       try {

@@ -1,4 +1,4 @@
-import { chunksOf } from './names';
+import { bytePieces } from './names';
 import type { FileData } from './types';
 
 const BINARY_STEP = 0x8000;
@@ -17,22 +17,7 @@ function toBase64(bytes: Uint8Array): string {
  */
 export function* base64Pieces(data: FileData, pieceSize = 3 * 1024 * 1024): Generator<string> {
   if (pieceSize <= 0 || pieceSize % 3 !== 0) throw new Error('Piece size must be a multiple of 3');
-  const piece = new Uint8Array(pieceSize);
-  let filled = 0;
-  for (const chunk of chunksOf(data)) {
-    let at = 0;
-    while (at < chunk.length) {
-      const take = Math.min(pieceSize - filled, chunk.length - at);
-      piece.set(chunk.subarray(at, at + take), filled);
-      filled += take;
-      at += take;
-      if (filled === pieceSize) {
-        yield toBase64(piece);
-        filled = 0;
-      }
-    }
-  }
-  if (filled > 0) yield toBase64(piece.subarray(0, filled));
+  for (const piece of bytePieces(data, pieceSize, true)) yield toBase64(piece);
 }
 
 export function fromBase64(text: string): Uint8Array {

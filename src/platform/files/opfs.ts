@@ -1,14 +1,12 @@
 import { createLocalLocks } from './localLocks';
-import { checkFileName, chunksOf } from './names';
+import { bytePieces, checkFileName } from './names';
 import type { FileBackend } from './types';
 
 let persistAsked = false;
 
 /**
  * Bytes handed to the file stream per write, at most. Each write copies its bytes on the page's
- * thread (about a millisecond for this many) and waits a round trip to the browser (several
- * milliseconds however few bytes it carries): a piece this size keeps each step short and the
- * steps few.
+ * thread (about a millisecond for this many): pieces this size keep every step short.
  */
 const WRITE_PIECE = 2 * 1024 * 1024;
 
@@ -45,26 +43,13 @@ export function createOpfsBackend(folder = ''): FileBackend {
     const handle = await dir.getFileHandle(checkFileName(name), { create: true });
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
-      // Each write copies its bytes on the page's thread, and is a round trip to the browser:
-      // large pieces are cut and small ones (several per saved invitation) gathered, so that
-      // every write is short and there are few of them.
-      let batch: Uint8Array<ArrayBuffer>[] = [];
-      let batched = 0;
-      const send = async () => {
-        if (batch.length === 0) return;
-        await stream.write(batch.length === 1 ? batch[0] : new Blob(batch));
-        batch = [];
-        batched = 0;
-      };
-      for (const chunk of chunksOf(data)) {
-        for (let at = 0; at < chunk.byteLength; at += WRITE_PIECE) {
-          const piece = chunk.subarray(at, at + WRITE_PIECE) as Uint8Array<ArrayBuffer>;
-          if (batched + piece.byteLength > WRITE_PIECE) await send();
-          batch.push(piece);
-          batched += piece.byteLength;
-        }
-      }
-      await send();
+      // Every write is a round trip to the browser. The pieces are sent without waiting for the
+      // one before, so that the browser writes one while the next is copied: the stream keeps
+      // them in order. Plain bytes, not blobs: a blob gathered from many small parts costs more
+      // to build than copying them.
+      const writes: Promise<void>[] = [];
+      for (const piece of bytePieces(data, WRITE_PIECE)) writes.push(stream.write(piece));
+      await Promise.all(writes);
     } catch (error) {
       await stream.abort().catch(() => undefined);
       throw error;
