@@ -264,7 +264,18 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     rolldownOptions: {
-      output: { codeSplitting: { groups: APP_PARTS } },
+      output: {
+        codeSplitting: { groups: APP_PARTS },
+        // A package's chunk is named after its entry file: "es/index.js" gives "es-….js", which
+        // reads like the Spanish strings. Such folder names become the package's own.
+        chunkFileNames: ({ name, facadeModuleId }) => {
+          const pkg = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(facadeModuleId ?? '')?.[1];
+          const generic = ['es', 'esm', 'dist', 'lib', 'index', 'index.esm', 'web'].includes(name);
+          const named =
+            pkg && generic ? `${pkg.replace(/^@/, '').replace('/', '-')}-${name}` : name;
+          return `assets/${named}-[hash].js`;
+        },
+      },
       treeshake: {
         // Ionic's packages declare no side-effect information, so every component would be
         // bundled. Their modules only define elements when a component is used (the React
