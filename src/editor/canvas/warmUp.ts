@@ -65,16 +65,23 @@ export function warmUpCanvas(): void {
   }
 }
 
-/** Warms the canvas up in the browser's next quiet moment. */
+/**
+ * Warms the canvas up in the browser's quiet moments: the drawing first, the React bindings in a
+ * later one, so that neither keeps a finger on the home screen waiting long.
+ */
 export function warmUpCanvasWhenIdle(): void {
-  const run = () => {
+  const steps = [warmUpCanvas, warmUpStage];
+  const whenIdle = (run: () => void) =>
+    window.requestIdleCallback ? window.requestIdleCallback(run) : setTimeout(run, 0);
+  const next = () => {
+    const step = steps.shift();
+    if (!step) return;
     try {
-      warmUpCanvas();
-      warmUpStage();
+      step();
+      whenIdle(next);
     } catch (error) {
       console.log('Canvas warm-up skipped:', error);
     }
   };
-  if (window.requestIdleCallback) window.requestIdleCallback(run);
-  else setTimeout(run, 0);
+  whenIdle(next);
 }
