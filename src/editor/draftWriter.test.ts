@@ -74,6 +74,24 @@ describe('the draft writer', () => {
     expect(store.values.has(DRAFT_KEY)).toBe(true);
   });
 
+  it('keeps one wait through all the moves of a drag, and writes its end a second later', () => {
+    const { state, store, photo } = opened();
+    state.dragMove(photo(), 5, 0);
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    for (let i = 0; i < 30; i++) {
+      state.dragMove(photo(), 1, 0);
+      vi.advanceTimersByTime(10);
+    }
+    expect(timers).not.toHaveBeenCalled();
+    state.dragEnd();
+    vi.advanceTimersByTime(DRAFT_DELAY_MS - 1);
+    expect(store.values.has(DRAFT_KEY)).toBe(false);
+    vi.advanceTimersByTime(DRAFT_DELAY_MS);
+    expect(store.values.get(DRAFT_KEY)).toMatchObject({
+      document: JSON.parse(JSON.stringify(state.document)),
+    });
+  });
+
   it('writes at once when the page goes away with a change not yet written', () => {
     const { state, store, leave, photo } = opened();
     leave();

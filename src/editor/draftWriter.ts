@@ -86,6 +86,9 @@ export function startDraftWriter(
   }
 
   function schedule(): void {
+    // Nothing is written before a drag ends, and its end is a change of its own: the moves keep
+    // the wait already under way rather than setting a new timer each.
+    if (timer !== undefined && state.isDragging) return;
     cancel();
     timer = setTimeout(() => {
       timer = undefined;

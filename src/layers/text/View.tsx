@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Group } from 'react-konva';
 import { isVisible } from '../../document/layers';
+import { readNumber } from '../../document/numbers';
 import type { LayerRecord } from '../../document/types';
 import type { Extent, FontNeed } from '../types';
 import { placementText, recordText } from '../recordText';
@@ -46,14 +47,12 @@ function useLoadedFont(need: FontNeed | undefined, env: LayerViewEnv): LoadedFon
   return loaded;
 }
 
-/** Keys a drag or a turn changes: the node is moved and turned as it is. */
-const PLACED = ['position', 'rotate'] as const;
 /**
- * While two fingers scale the text its letters stay laid out at the size they found, shown
- * scaled: laying them out again at each new size is most of a move's work. The curve only
- * changes with the size, and only the record's own layout, at the end, reads it.
+ * Keys a drag, a turn or a pinch changes: the node is moved, turned and scaled as it is. The
+ * canvas never draws "curve", so a change of it alone takes no new node either.
  */
-const SCALED = [...PLACED, 'fontSize', 'curve'] as const;
+const PLACED = ['position', 'rotate', 'fontSize'] as const;
+const UNDRAWN = [...PLACED, 'curve'] as const;
 
 /** A text layer: the text box, its selection frame, turned about its centre. */
 export const TextView = observer(function TextView({ kind, record, index, env }: LayerViewProps) {
@@ -61,8 +60,10 @@ export const TextView = observer(function TextView({ kind, record, index, env }:
   const selected = useSelected(env, record);
   const shown = font !== null && isVisible(record);
   const family = font?.family;
-  const laidOutAt = useLaidOutSize(env, record);
-  const placementKeys = laidOutAt === null ? PLACED : SCALED;
+  // While two fingers scale the text its letters stay laid out at the size they found, shown
+  // scaled: laying them out again at each new size is most of a move's work. That size is the
+  // one they already have, so the gesture's start builds nothing either.
+  const laidOutAt = useLaidOutSize(env, record) ?? readNumber(record.fontSize, 0);
   const measured = (box: Extent) => env.measure(index, box.width, box.height);
   const host = useBuiltNode(
     () => {
@@ -76,10 +77,13 @@ export const TextView = observer(function TextView({ kind, record, index, env }:
       measured(box);
       return node;
     },
-    [recordText(record, placementKeys), font?.key, family, shown, selected, index, env, laidOutAt],
+    [recordText(record, UNDRAWN), font?.key, family, shown, selected, index, env, laidOutAt],
     {
-      read: () => placementText(record, placementKeys),
+      read: () => placementText(record, PLACED),
       place(node) {
+        // A new size with no fingers scaling is laid out anew.
+        const size = readNumber(record.fontSize, 0);
+        if (size !== laidOutAt && env.laidOutSize(record) === null) return false;
         const box = placeText(node, record, laidOutAt);
         if (box) measured(box);
         return box !== null;
