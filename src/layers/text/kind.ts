@@ -146,8 +146,6 @@ export const textKind: LayerKind = {
   topLeft: (record) => textTopLeft(record),
   dragOrigin: (record) => (isJsonObject(record.position) ? textTopLeft(record) : null),
   buildNode: (Konva, record, context) => buildText(Konva, record, context).node,
-  placementKeys: ['position', 'rotate'],
-  place: (node, record) => placeText(node, record) !== null,
 
   resources: (record) =>
     typeof record.fontFamily === 'string'
