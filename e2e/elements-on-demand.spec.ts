@@ -111,3 +111,20 @@ test('a language change goes through when the busy dialog cannot be fetched, and
   await expect.poll(() => definedOf(page, DIALOG_ELEMENTS)).toEqual(DIALOG_ELEMENTS);
   await expect(page.getByTestId('busy-dialog')).toHaveCount(0);
 });
+
+test("a first visit that lost its network before the dialogs' code still tells a failed template", async ({
+  page,
+  request,
+}) => {
+  await onlyFirstScreenCode(page, request, true);
+  await page.goto('/home');
+  await page.getByTestId('cover-tile').first().waitFor();
+  await page.route('**/*.json', (route) => route.abort('internetdisconnected'));
+  const told = page.waitForEvent('dialog');
+  await page.getByTestId('cover-tile').first().click();
+  const dialog = await told;
+  expect(dialog.message()).toContain('Error! Please try again');
+  await dialog.accept();
+  await expect(page.getByTestId('busy-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('cover-tile').first()).toBeVisible();
+});

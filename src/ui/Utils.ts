@@ -28,14 +28,23 @@ export class Utils {
     showToast(text);
   }
 
-  /** An alert titled `atencao` with one "OK" button; resolves once it is shown. */
+  /**
+   * An alert titled `atencao` with one "OK" button; resolves once it is shown. When the dialog's
+   * own code cannot be had (a first visit that lost its network before fetching it), the
+   * browser's alert says it instead: a failure is never left untold.
+   */
   async showAlert(text: string, strings: AppLocalizations): Promise<void> {
-    await presentDialog({
-      title: strings.atencao,
-      message: text,
-      buttons: [{ text: strings.ok, testId: 'alert-ok' }],
-      testId: 'alert',
-    });
+    try {
+      await presentDialog({
+        title: strings.atencao,
+        message: text,
+        buttons: [{ text: strings.ok, testId: 'alert-ok' }],
+        testId: 'alert',
+      });
+    } catch (error) {
+      console.error('The alert could not be shown as a dialog:', error);
+      window.alert(`${strings.atencao}\n\n${text}`);
+    }
   }
 
   /**
