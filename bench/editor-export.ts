@@ -29,9 +29,42 @@ export interface ExportBenchResult {
   encodeOnlyMs: number;
   /** exportMs against the blank canvas. */
   ratio: number;
-  /** exportMs against encoding the same picture. */
+  /** exportMs against encoding the same picture: the figure held to `targetRatio`. */
   ratioToSamePicture: number;
   targetRatio: number;
+  /** Exports under a 4× CPU slow-down: their median ms and the longest main-thread task seen. */
+  slowed: { cpu: number; exportMs: number; longestTaskMs: number; tasksOver50: number };
+}
+
+/** The page's longest tasks while `rounds` card pictures are made, under a CPU slow-down. */
+async function exportUnderSlowdown(page: Page, cpu: number, rounds: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  try {
+    return await page.evaluate(async (rounds) => {
+      const tasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      });
+      observer.observe({ entryTypes: ['longtask'] });
+      // Tasks are reported from the next one on.
+      await new Promise((done) => setTimeout(done, 50));
+      const times: number[] = [];
+      for (let i = 0; i < rounds; i++) {
+        const t = performance.now();
+        await window.__quillora!.renderCardPicture();
+        times.push(performance.now() - t);
+        // A pause between exports, as between two taps, so one export's tail is not the next's.
+        await new Promise((done) => setTimeout(done, 200));
+      }
+      await new Promise((done) => setTimeout(done, 100));
+      observer.disconnect();
+      return { times, tasks };
+    }, rounds);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 // A 360 × 640 canvas exports at exactly 1080 × 1920; the window leaves the area that size.
@@ -101,6 +134,8 @@ export async function run(rounds = 9): Promise<ExportBenchResult> {
       }
       return { size, exportTimes, blankTimes, untouchedTimes, encodeTimes };
     }, rounds);
+    const cpu = 4;
+    const slow = await exportUnderSlowdown(page, cpu, Math.max(3, Math.ceil(rounds / 2)));
     const exportMs = median(result.exportTimes);
     const blankMs = median(result.blankTimes);
     const encodeOnlyMs = median(result.encodeTimes);
@@ -112,7 +147,13 @@ export async function run(rounds = 9): Promise<ExportBenchResult> {
       encodeOnlyMs,
       ratio: exportMs / blankMs,
       ratioToSamePicture: exportMs / encodeOnlyMs,
-      targetRatio: 1.5,
+      targetRatio: 1.2,
+      slowed: {
+        cpu,
+        exportMs: median(slow.times),
+        longestTaskMs: Math.max(0, ...slow.tasks),
+        tasksOver50: slow.tasks.filter((ms) => ms > 50).length,
+      },
     };
   } finally {
     await rig.close();
@@ -123,7 +164,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const r = await run();
   console.log(
     `card picture ${r.width} × ${r.height} (12 texts, 5 photos): ${r.exportMs.toFixed(0)} ms, ` +
-      `blank toBlob ${r.blankMs.toFixed(0)} ms (untouched ${r.blankUntouchedMs.toFixed(0)} ms), ratio ${r.ratio.toFixed(2)} (target ≤ ${r.targetRatio}); ` +
-      `encoding the same picture alone ${r.encodeOnlyMs.toFixed(0)} ms, ratio ${r.ratioToSamePicture.toFixed(2)}`,
+      `blank toBlob ${r.blankMs.toFixed(0)} ms (untouched ${r.blankUntouchedMs.toFixed(0)} ms), ratio ${r.ratio.toFixed(2)}; ` +
+      `encoding the same picture alone ${r.encodeOnlyMs.toFixed(0)} ms, ratio ${r.ratioToSamePicture.toFixed(2)} (target ≤ ${r.targetRatio}); ` +
+      `at ${r.slowed.cpu}× CPU ${r.slowed.exportMs.toFixed(0)} ms, longest main-thread task ${r.slowed.longestTaskMs.toFixed(0)} ms, ${r.slowed.tasksOver50} over 50 ms (target none)`,
   );
 }
