@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { addCircleOutline, settingsSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getController } from '../state/Controller';
@@ -20,6 +20,7 @@ import { convitesRoute } from '../state/routes';
 import { CoverImage } from './CoverImage';
 import { openTemplate, templateTouched } from './getTemplate';
 import { categoryRows } from './categoryRows';
+import { rowsFillingScreen } from './rowsInView';
 import type { TemplateEntry } from './remoteConfig';
 import './catalogue.css';
 
@@ -63,9 +64,18 @@ export const Modelos = observer(function Modelos({ onCoversPlaced }: ModelosProp
   const language = strings.language;
   const rows = categoryRows(controller.remoteConfig, language);
   const page = useRef<HTMLDivElement>(null);
+  // The title bar comes first, then the rows on screen, then the ones below it, each in a render
+  // of its own that can give way to a touch: drawn at once, they would hold the page long.
+  const [inView] = useState(() => rowsFillingScreen(window.innerHeight));
+  const [drawn, setDrawn] = useState<'none' | 'inView' | 'all'>('none');
   useEffect(() => {
-    if (page.current) onCoversPlaced?.(page.current);
-  }, [onCoversPlaced]);
+    if (drawn !== 'all') startTransition(() => setDrawn(drawn === 'none' ? 'inView' : 'all'));
+  }, [drawn]);
+  const shownRows = drawn === 'all' ? rows : drawn === 'inView' ? rows.slice(0, inView) : [];
+  const placed = drawn !== 'none';
+  useEffect(() => {
+    if (placed && page.current) onCoversPlaced?.(page.current);
+  }, [onCoversPlaced, placed]);
 
   // _ModelosState.getTemplate: the rating prompt may follow when the editor closes.
   const getTemplate = (entry: TemplateEntry) =>
@@ -81,7 +91,7 @@ export const Modelos = observer(function Modelos({ onCoversPlaced }: ModelosProp
       <ModelosHeader />
       <IonContent>
         <div className="modelos-page" data-testid="modelos" ref={page}>
-          {rows.map(({ title, items, strip }, c) => (
+          {shownRows.map(({ title, items, strip }, c) => (
             <section className="category-row" key={c} data-testid="category-row">
               <div className="category-head">
                 <h2 className="category-title">{title.toUpperCase()}</h2>
