@@ -64,18 +64,15 @@ export const Modelos = observer(function Modelos({ onCoversPlaced }: ModelosProp
   const language = strings.language;
   const rows = categoryRows(controller.remoteConfig, language);
   const page = useRef<HTMLDivElement>(null);
-  // The title bar comes first, then the rows on screen, then the ones below it, each in a render
-  // of its own that can give way to a touch: drawn at once, they would hold the page long.
+  useEffect(() => {
+    if (page.current) onCoversPlaced?.(page.current);
+  }, [onCoversPlaced]);
+  // The rows on screen come first; the ones below it follow in a render of their own, which can
+  // give way to a touch: drawn together, they would hold the page longer.
   const [inView] = useState(() => rowsFillingScreen(window.innerHeight));
-  const [drawn, setDrawn] = useState<'none' | 'inView' | 'all'>('none');
-  useEffect(() => {
-    if (drawn !== 'all') startTransition(() => setDrawn(drawn === 'none' ? 'inView' : 'all'));
-  }, [drawn]);
-  const shownRows = drawn === 'all' ? rows : drawn === 'inView' ? rows.slice(0, inView) : [];
-  const placed = drawn !== 'none';
-  useEffect(() => {
-    if (placed && page.current) onCoversPlaced?.(page.current);
-  }, [onCoversPlaced, placed]);
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => startTransition(() => setAllRows(true)), []);
+  const shownRows = allRows ? rows : rows.slice(0, inView);
 
   // _ModelosState.getTemplate: the rating prompt may follow when the editor closes.
   const getTemplate = (entry: TemplateEntry) =>
