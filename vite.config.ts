@@ -195,6 +195,20 @@ const APP_PARTS = [
   },
 ];
 
+/**
+ * The editor's largest libraries, each a part of its own: fetched ahead while the home screen
+ * is shown, they are brought up one by one (src/editor/codeSteps.ts), since running all of the
+ * editor's code at once would hold the page longer than a touch should wait.
+ */
+const EDITOR_PARTS = [
+  // The library's core, then what extends it: its filters, its largest shape, the rest.
+  { name: 'konva', test: /node_modules\/konva\/lib\/(?!shapes\/|filters\/|_FullInternals|index)/ },
+  { name: 'konva-filters', test: /node_modules\/konva\/lib\/filters\// },
+  { name: 'konva-transformer', test: /node_modules\/konva\/lib\/shapes\/Transformer\./ },
+  { name: 'konva-shapes', test: /node_modules\/konva\// },
+  { name: 'canvas-bindings', test: /node_modules\/(react-konva|react-reconciler|its-fine)\// },
+];
+
 const nameAppParts: Plugin = {
   name: 'quillora-app-parts',
   apply: 'build',
@@ -265,7 +279,7 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: APP_PARTS },
+        codeSplitting: { groups: [...APP_PARTS, ...EDITOR_PARTS] },
         // A package's chunk is named after its entry file: "es/index.js" gives "es-….js", which
         // reads like the Spanish strings. Such folder names become the package's own.
         chunkFileNames: ({ name, facadeModuleId }) => {

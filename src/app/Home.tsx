@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { runInAction } from 'mobx';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { deployment } from '../platform/deployment';
 import { releaseFirstScreen, releaseFirstScreenOver } from './firstScreen/firstScreen';
 import { SplashScreen } from './SplashScreen';
@@ -122,6 +122,10 @@ export function Home() {
 
   const onTabTapped = (index: number) => setCurrentIndex(index);
 
+  // The screen's contents are drawn in a render that follows the page's own and can give way to
+  // a frame or a touch, so that bringing the screen up never holds the page in one long task.
+  const drawn = useDeferredValue(true, false);
+
   // The still picture of the covers shown at start-up stays only over the category browser.
   const showsCovers = !isLoading && currentIndex === 0 && !catalogueMissing;
   useEffect(() => {
@@ -147,6 +151,8 @@ export function Home() {
       </IonPage>
     );
   }
+
+  if (!drawn) return <IonPage data-testid="home" />;
 
   let page;
   if (currentIndex === 1) page = <MeusConvites />;

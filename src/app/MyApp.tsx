@@ -16,6 +16,7 @@ import { writeLocaleHint } from '../i18n/localeHint';
 import { editorRoute, takeEditorInput } from '../state/routes';
 import { UpdatePrompt } from './pwa/UpdatePrompt';
 import { prepareDialogs } from '../ui/overlays';
+import { editorCodeSteps } from '../editor/codeSteps';
 import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
 
 // The editor, the canvas library and the fonts load only when an editor is first opened.
@@ -28,29 +29,53 @@ const loadEditor = () =>
   });
 const LazyEditor = lazy(loadEditor);
 
+/** Resolves in the browser's next quiet moment. */
+const idle = () =>
+  new Promise<void>((resolve) =>
+    window.requestIdleCallback ? window.requestIdleCallback(() => resolve()) : setTimeout(resolve),
+  );
+
 /**
  * Fetches the editor's code and the dialogs' once the first screen has settled, so the first
- * opening is quick; a first touch before then (most likely on a cover) fetches them at once,
- * alongside the template.
+ * opening is quick, and brings the editor's libraries up one by one in quiet moments, none
+ * holding the screen long. A touch before that is done (most likely on a cover) brings up what
+ * is left at once, alongside the template.
  */
 function usePreloadedEditor(): void {
   useEffect(() => {
     let started = false;
-    const load = () => {
-      if (started) return;
+    let hurried = false;
+    const start = () => {
+      if (started) return false;
       started = true;
-      window.removeEventListener('pointerdown', load, true);
-      void loadEditor().catch(() => undefined);
       prepareDialogs();
+      return true;
     };
-    window.addEventListener('pointerdown', load, true);
-    const timer = setTimeout(() => {
-      const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-      whenIdle(load);
-    }, 2000);
+    const now = () => {
+      window.removeEventListener('pointerdown', now, true);
+      hurried = true;
+      start();
+      void loadEditor().catch(() => undefined);
+    };
+    const inSteps = async () => {
+      if (!start()) return;
+      try {
+        for (const step of editorCodeSteps) {
+          if (hurried) return;
+          await step();
+          await idle();
+        }
+      } catch {
+        // Fetched again when an editor is opened.
+        return;
+      }
+      if (!hurried) now();
+    };
+    window.addEventListener('pointerdown', now, true);
+    const timer = setTimeout(() => void idle().then(inSteps), 2000);
     return () => {
       clearTimeout(timer);
-      window.removeEventListener('pointerdown', load, true);
+      window.removeEventListener('pointerdown', now, true);
     };
   }, []);
 }

@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { addCircleOutline, settingsSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getController } from '../state/Controller';
@@ -20,6 +20,7 @@ import { convitesRoute } from '../state/routes';
 import { CoverImage } from './CoverImage';
 import { openTemplate, templateTouched } from './getTemplate';
 import { categoryRows } from './categoryRows';
+import { rowsFillingScreen } from './rowsInView';
 import type { TemplateEntry } from './remoteConfig';
 import './catalogue.css';
 
@@ -66,6 +67,12 @@ export const Modelos = observer(function Modelos({ onCoversPlaced }: ModelosProp
   useEffect(() => {
     if (page.current) onCoversPlaced?.(page.current);
   }, [onCoversPlaced]);
+  // The rows on screen come first; the ones below it follow in a render of their own, which can
+  // give way to a touch: drawn together, they would hold the page longer.
+  const [inView] = useState(() => rowsFillingScreen(window.innerHeight));
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => startTransition(() => setAllRows(true)), []);
+  const shownRows = allRows ? rows : rows.slice(0, inView);
 
   // _ModelosState.getTemplate: the rating prompt may follow when the editor closes.
   const getTemplate = (entry: TemplateEntry) =>
@@ -81,7 +88,7 @@ export const Modelos = observer(function Modelos({ onCoversPlaced }: ModelosProp
       <ModelosHeader />
       <IonContent>
         <div className="modelos-page" data-testid="modelos" ref={page}>
-          {rows.map(({ title, items, strip }, c) => (
+          {shownRows.map(({ title, items, strip }, c) => (
             <section className="category-row" key={c} data-testid="category-row">
               <div className="category-head">
                 <h2 className="category-title">{title.toUpperCase()}</h2>

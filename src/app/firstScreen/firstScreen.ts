@@ -1,4 +1,5 @@
 import { categoryRows } from '../../catalogue/categoryRows';
+import { rowsFillingScreen } from '../../catalogue/rowsInView';
 import {
   arrivedRemoteConfig,
   awaitEarlyRemoteConfig,
@@ -53,7 +54,9 @@ const firstCovers = (root: ParentNode) =>
 function paintFirstScreen(config: JsonObject): HTMLElement {
   const strings = lookupAppLocalizations(hintedLocale());
   const members = new Map(Object.entries(config));
-  const screen = buildFirstScreen(categoryRows(members, strings.language), {
+  // The picture cannot be scrolled: rows below the screen would only cost its layout.
+  const rows = categoryRows(members, strings.language).slice(0, rowsFillingScreen(innerHeight));
+  const screen = buildFirstScreen(rows, {
     title: strings.quillora,
     seeAll: strings.verTodos,
     home: strings.homeInicio,

@@ -1,7 +1,7 @@
 import Konva from 'konva';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { Layer, Stage } from 'react-konva';
 import type { LayerRecord } from '../../document/types';
 import { kindOf } from '../../layers/registry';
@@ -24,23 +24,41 @@ const SAMPLE_LAYERS: LayerRecord[] = [
   },
 ];
 
-/** Mounts and unmounts a tiny stage off screen through the same React bindings as the editor. */
-function warmUpStage(): void {
-  const root = createRoot(document.createElement('div'));
+let warmStage: Root | null = null;
+
+/**
+ * Draws a tiny stage off screen through the same React bindings as the editor: a bare one first,
+ * then, in a later step, with a layer, as each of these runs much of the bindings' code anew.
+ */
+function drawWarmStage(withLayer: boolean): void {
+  // An editor already drawing has warmed the bindings itself; a stage left beside its own until
+  // the next step would only confuse whoever looks for the editor's.
+  if (!warmStage && Konva.stages.length > 0) return;
+  const root = (warmStage ??= createRoot(document.createElement('div')));
   try {
     flushSync(() =>
-      root.render(createElement(Stage, { width: 16, height: 16 }, createElement(Layer))),
+      root.render(
+        createElement(Stage, { width: 16, height: 16 }, withLayer ? createElement(Layer) : null),
+      ),
     );
-  } finally {
-    root.unmount();
+  } catch (error) {
+    unmountWarmStage();
+    throw error;
   }
 }
 
+/** Takes that stage down again: a step of its own, as it runs code of its own too. */
+function unmountWarmStage(): void {
+  warmStage?.unmount();
+  warmStage = null;
+}
+
 /**
- * Builds and draws a tiny card off screen, once. The first real card then runs the canvas's code
- * already compiled by the browser, instead of paying for that in the frames that draw it.
+ * Builds and draws a tiny card of `records` off screen. The first real card then runs the
+ * canvas's code already compiled by the browser, instead of paying for that in the frames that
+ * draw it.
  */
-export function warmUpCanvas(): void {
+export function warmUpCanvas(records: readonly LayerRecord[] = SAMPLE_LAYERS): void {
   const container = document.createElement('div');
   const stage = new Konva.Stage({ container, width: 16, height: 16 });
   try {
@@ -49,7 +67,7 @@ export function warmUpCanvas(): void {
     const picture = document.createElement('canvas');
     picture.width = picture.height = 8;
     const canvas = { width: 16, height: 16 };
-    for (const record of SAMPLE_LAYERS) {
+    for (const record of records) {
       const node = kindOf(record).buildNode(Konva, record, {
         canvas,
         area: canvas,
@@ -66,11 +84,17 @@ export function warmUpCanvas(): void {
 }
 
 /**
- * Warms the canvas up in the browser's quiet moments: the drawing first, the React bindings in a
- * later one, so that neither keeps a finger on the home screen waiting long.
+ * Warms the canvas up in the browser's quiet moments: each look of layer drawn in one of its
+ * own, the React bindings in later ones, so that none keeps a finger on the home screen waiting
+ * long.
  */
 export function warmUpCanvasWhenIdle(): void {
-  const steps = [warmUpCanvas, warmUpStage];
+  const steps = [
+    ...SAMPLE_LAYERS.map((record) => () => warmUpCanvas([record])),
+    () => drawWarmStage(false),
+    () => drawWarmStage(true),
+    unmountWarmStage,
+  ];
   const whenIdle = (run: () => void) =>
     window.requestIdleCallback ? window.requestIdleCallback(run) : setTimeout(run, 0);
   const next = () => {
