@@ -1,20 +1,22 @@
 import type Konva from 'konva';
-import { SceneCanvas } from 'konva/lib/Canvas';
+import { SceneCanvas, type Canvas } from 'konva/lib/Canvas';
 import type { LayerRecord } from '../../../document/types';
 import { nodeHoldsRecord } from '../layerRef';
-import { canvasElement, releaseIsolation } from '../konvaInternals';
-import { drawnBox, drawShifted, fitBitmap, freeBitmap } from './bitmaps';
+import { canvasElement, drawPending, releaseIsolation } from '../konvaInternals';
+import { drawnBox, drawShifted, fitBitmap, freeBitmap, redrawBox } from './bitmaps';
 import {
   drawChildren,
   drawFromPictures,
   drawOtherLayers,
+  madeNow,
   picturesOf,
   picturesReady,
   releasePictures,
+  sameMark,
   stillFits,
   type OtherLayers,
 } from './otherLayers';
-import { touchesCanvas, windowFor } from './pixelBox';
+import { overlaps, touchesCanvas, unionOnCanvas, windowFor } from './pixelBox';
 import { cssPerPixel, showPixelForPixel } from './pixelGrid';
 import { takeOverDrawing, type DrawingTakenOver } from './takeOver';
 
@@ -87,6 +89,9 @@ export function prepareOtherLayers(layer: Konva.Layer, record: LayerRecord): voi
   dropPictures(surface);
   surface.pictures = drawOtherLayers(layer, node, fitScratch(layer, surface));
   if (surface.pictures) freeBitmap(surface.scratch);
+  // The window's bitmap made at the layer's size, and the code that draws it run once, so the
+  // gesture's first frames do neither.
+  drawInWindow(surface.moving, layer.getCanvas(), node);
 }
 
 /** Gives the pictures' memory back (the selection went away); the scratch canvas is made again. */
@@ -105,6 +110,28 @@ export function releaseDragSurface(layer: Konva.Layer): void {
   dropPictures(surface);
   freeBitmap(surface.scratch);
   freeBitmap(surface.moving);
+}
+
+/**
+ * Draws the node on the moving window, placed over its box on the layer canvas's pixel grid;
+ * false when none of it lies on the canvas. The window only grows (as when the layer leaves the
+ * canvas at an edge) and slides to stay within the layer canvas.
+ */
+function drawInWindow(moving: SceneCanvas, main: Canvas, node: Konva.Node): boolean {
+  const box = drawnBox(node, main.getPixelRatio());
+  const element = canvasElement(moving);
+  if (!box || !touchesCanvas(box, main)) return false;
+  const scale = cssPerPixel(canvasElement(main));
+  const { left, top, width, height } = windowFor(box, element, main);
+  const resized = fitBitmap(moving, width, height);
+  drawShifted(moving, main, left, top, [node]);
+  const style = element.style;
+  style.transform = `translate(${left * scale.x}px, ${top * scale.y}px)`;
+  if (resized) {
+    style.width = `${width * scale.x}px`;
+    style.height = `${height * scale.y}px`;
+  }
+  return true;
 }
 
 /** A drag's takeover of the layer's drawing. */
@@ -138,7 +165,6 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
   if (index < 0 || !content || !stage || !(main.width > 0 && main.height > 0)) return null;
   const dragged = children[index];
   const ratio = main.getPixelRatio();
-  const scale = cssPerPixel(element);
   const surface = surfaceOf(layer);
   const { moving } = surface;
   // A change waiting for its redraw as the drag starts is not in the kept pictures; one that
@@ -151,6 +177,10 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
   };
   const fitAtStart = fitted() !== null;
   let onTop = index === children.length - 1;
+  // The layer's canvas as it was last drawn in full, and where the dragged layer lay on it.
+  const drawnAtStart = drawPending(layer)
+    ? null
+    : { made: madeNow(layer, dragged), box: drawnBox(dragged, ratio) };
   let scratch: SceneCanvas | null = null;
   const restyled = {
     isolation: content.style.isolation,
@@ -173,6 +203,24 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
     pictures.above?.showOver(element, '2');
   };
 
+  /**
+   * A layer on top is taken out of the canvas, still as last drawn in full, where it lay: only
+   * the others there are drawn again. False when the canvas may not show that any more.
+   */
+  const takeOutOfCanvas = (): boolean => {
+    const start = drawnAtStart;
+    if (!start?.box || !sameMark(start.made, layer, dragged)) return false;
+    const part = unionOnCanvas([start.box], main);
+    if (part) {
+      const others = children.slice(0, index).filter((child) => {
+        const box = drawnBox(child, ratio);
+        return box === null || overlaps(box, part);
+      });
+      redrawBox(main, part, others);
+    }
+    return true;
+  };
+
   /** The others drawn now, and their pictures taken to stand in for the canvases drawn. */
   const drawTheRest = () => {
     dropPictures(surface);
@@ -185,8 +233,9 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
       element.after(scratchElement);
       drawChildren(scratch, children, 0, index);
     }
-    if (onTop) drawChildren(main, children, 0, index);
-    else drawChildren(main, children, index + 1, children.length);
+    if (onTop) {
+      if (!takeOutOfCanvas()) drawChildren(main, children, 0, index);
+    } else drawChildren(main, children, index + 1, children.length);
     const under: SceneCanvas | null = onTop ? (index > 0 ? main : null) : scratch;
     const over = onTop ? null : main;
     // Each still takes its canvas's place once its copy arrives.
@@ -200,24 +249,7 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
   };
 
   const drawDragged = () => {
-    const box = drawnBox(dragged, ratio);
-    const canvas = movingElement;
-    if (!box || !touchesCanvas(box, main)) {
-      canvas.style.display = 'none';
-      return;
-    }
-    // The window only grows (as when the layer leaves the canvas at an edge) and slides to stay
-    // within the layer canvas.
-    const { left, top, width, height } = windowFor(box, canvas, main);
-    const resized = fitBitmap(moving, width, height);
-    drawShifted(moving, main, left, top, [dragged]);
-    const style = canvas.style;
-    style.display = 'block';
-    style.transform = `translate(${left * scale.x}px, ${top * scale.y}px)`;
-    if (resized) {
-      style.width = `${width * scale.x}px`;
-      style.height = `${height * scale.y}px`;
-    }
+    movingElement.style.display = drawInWindow(moving, main, dragged) ? 'block' : 'none';
   };
 
   /** The layer's canvas as a full redraw would leave it, if the pictures still show the rest. */

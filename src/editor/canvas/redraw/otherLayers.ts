@@ -18,7 +18,8 @@ export interface OtherLayers {
   readonly made: Made;
 }
 
-interface Made {
+/** What a layer's canvas shows, as far as the others' pictures go: see `sameMark`. */
+export interface Made {
   nodes: Konva.Node[];
   width: number;
   height: number;
@@ -52,7 +53,7 @@ function nodesOf(layer: Konva.Layer, left: Konva.Node): Konva.Node[] {
   return nodes;
 }
 
-function madeNow(layer: Konva.Layer, left: Konva.Node): Made {
+export function madeNow(layer: Konva.Layer, left: Konva.Node): Made {
   const canvas = layer.getCanvas();
   return {
     nodes: nodesOf(layer, left),
@@ -64,15 +65,13 @@ function madeNow(layer: Konva.Layer, left: Konva.Node): Made {
 }
 
 /**
- * Whether the pictures still show the layer's other nodes as they are. Conservative: any full
- * redraw since they were drawn or one still to come (a change of any layer), a node built anew
- * or a new canvas size counts as a change.
+ * Whether the layer's nodes but `left` still draw what they drew when `made` was read.
+ * Conservative: any full redraw since then or one still to come (a change of any layer), a node
+ * built anew or a new canvas size counts as a change.
  */
-export function stillFits(pictures: OtherLayers, layer: Konva.Layer, left: Konva.Node): boolean {
+export function sameMark(made: Made, layer: Konva.Layer, left: Konva.Node): boolean {
   const now = madeNow(layer, left);
-  const { made } = pictures;
   return (
-    pictures.left === left &&
     !drawPending(layer) &&
     now.width === made.width &&
     now.height === made.height &&
@@ -82,6 +81,10 @@ export function stillFits(pictures: OtherLayers, layer: Konva.Layer, left: Konva
     now.nodes.every((node, i) => node === made.nodes[i])
   );
 }
+
+/** Whether the pictures still show the layer's other nodes as they are. */
+export const stillFits = (pictures: OtherLayers, layer: Konva.Layer, left: Konva.Node) =>
+  pictures.left === left && sameMark(pictures.made, layer, left);
 
 /** Whether both pictures have arrived, so the canvas can be put together from them. */
 export const picturesReady = (pictures: OtherLayers) =>
