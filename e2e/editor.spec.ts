@@ -1,15 +1,16 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/server';
 import { fingerDown, touchTap } from './support/touch';
 import {
   canvasAgainstFullRedraw,
   canvasBox,
+  countFullRedraws,
   editorCall,
   editorSnapshot,
   fixtureDocument,
   layerCentre,
   pngPixels,
   pngSize,
+  quietMoments,
   stagePixel,
   stageSize,
 } from './fixtures/editor/editorPage';
@@ -113,23 +114,6 @@ test.describe('gestures', () => {
       expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
     });
   }
-
-  /** Counts the full redraws of the editor's canvas from now on; the result reads the count. */
-  async function countFullRedraws(page: Page): Promise<() => Promise<number>> {
-    await page.evaluate(() => {
-      const stage = window.Konva!.stages.find((s) => s.container().closest('[data-testid=editor]'));
-      const counter = window as unknown as { fullRedraws: number };
-      counter.fullRedraws = 0;
-      stage!.getLayers()[0].on('draw.counted', () => counter.fullRedraws++);
-    });
-    return () => page.evaluate(() => (window as unknown as { fullRedraws: number }).fullRedraws);
-  }
-
-  /** Until the browser has had two quiet moments (work kept for them is done). */
-  const quietMoments = (page: Page) =>
-    page.evaluate(
-      () => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))),
-    );
 
   for (const [which, index, selectedFirst] of [
     ['the top layer', 2, false],

@@ -16,7 +16,14 @@ import {
   stillFits,
   type OtherLayers,
 } from './otherLayers';
-import { overlaps, touchesCanvas, unionOnCanvas, windowFor } from './pixelBox';
+import {
+  overlaps,
+  touchesCanvas,
+  unionOnCanvas,
+  windowStaying,
+  type PixelBox,
+  type PlacedWindow,
+} from './pixelBox';
 import { cssPerPixel, showPixelForPixel } from './pixelGrid';
 import { takeOverDrawing, type DrawingTakenOver } from './takeOver';
 
@@ -112,21 +119,42 @@ export function releaseDragSurface(layer: Konva.Layer): void {
   freeBitmap(surface.moving);
 }
 
+/** The box grown about its centre by `room` of its size across and down. */
+function withRoom(box: PixelBox, room: number): PixelBox {
+  const dx = Math.ceil(((box.x1 - box.x0) * room) / 2);
+  const dy = Math.ceil(((box.y1 - box.y0) * room) / 2);
+  return { x0: box.x0 - dx, y0: box.y0 - dy, x1: box.x1 + dx, y1: box.y1 + dy };
+}
+
+/**
+ * Room a pinched layer's window gets as the gesture starts, across and down: a window made
+ * larger as the layer grows costs a new bitmap and a new layout in that frame.
+ */
+const PINCH_ROOM = 0.5;
+
+/** Where each moving window was placed last. */
+const windowAt = new WeakMap<SceneCanvas, PlacedWindow>();
+
 /**
  * Draws the node on the moving window, placed over its box on the layer canvas's pixel grid;
- * false when none of it lies on the canvas. The window only grows (as when the layer leaves the
- * canvas at an edge) and slides to stay within the layer canvas.
+ * false when none of it lies on the canvas. The window stays where it is while the layer lies
+ * inside it, only grows (as when the layer leaves the canvas at an edge) and slides to stay
+ * within the layer canvas.
  */
-function drawInWindow(moving: SceneCanvas, main: Canvas, node: Konva.Node): boolean {
+function drawInWindow(moving: SceneCanvas, main: Canvas, node: Konva.Node, room = 0): boolean {
   const box = drawnBox(node, main.getPixelRatio());
   const element = canvasElement(moving);
   if (!box || !touchesCanvas(box, main)) return false;
   const scale = cssPerPixel(canvasElement(main));
-  const { left, top, width, height } = windowFor(box, element, main);
+  const before = windowAt.get(moving) ?? null;
+  const placed = windowStaying(withRoom(box, room), before, element, main);
+  windowAt.set(moving, placed);
+  const { left, top, width, height } = placed;
   const resized = fitBitmap(moving, width, height);
   drawShifted(moving, main, left, top, [node]);
   const style = element.style;
-  style.transform = `translate(${left * scale.x}px, ${top * scale.y}px)`;
+  // Written only when the window moves: an unchanged style is no work for the page.
+  if (placed !== before) style.transform = `translate(${left * scale.x}px, ${top * scale.y}px)`;
   if (resized) {
     style.width = `${width * scale.x}px`;
     style.height = `${height * scale.y}px`;
@@ -155,7 +183,11 @@ export interface DragSurface extends DrawingTakenOver {
  * grid, so the screen shows what a full redraw would. When the finger lifts, the layer's canvas
  * is put together from the pictures and the dragged layer, not by drawing every layer again.
  */
-export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragSurface | null {
+export function beginDragSurface(
+  layer: Konva.Layer,
+  record: LayerRecord,
+  pinched = false,
+): DragSurface | null {
   let children = layer.getChildren();
   let index = children.findIndex((child) => nodeHoldsRecord(child, record));
   const main = layer.getCanvas();
@@ -248,8 +280,8 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
     });
   };
 
-  const drawDragged = () => {
-    movingElement.style.display = drawInWindow(moving, main, dragged) ? 'block' : 'none';
+  const drawDragged = (room: number) => {
+    movingElement.style.display = drawInWindow(moving, main, dragged, room) ? 'block' : 'none';
   };
 
   /** The layer's canvas as a full redraw would leave it, if the pictures still show the rest. */
@@ -286,8 +318,8 @@ export function beginDragSurface(layer: Konva.Layer, record: LayerRecord): DragS
         if (pictures) showPictures(pictures);
         else drawTheRest();
       }
+      drawDragged(first && pinched ? PINCH_ROOM : 0);
       first = false;
-      drawDragged();
     },
     () => {
       drawing.ended = true;

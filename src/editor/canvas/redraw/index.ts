@@ -41,7 +41,8 @@ export function followRedraws(
       taken = dragged = null;
       const layer = getLayer();
       if (!layer || mode.kind === 'full') return;
-      if (mode.kind === 'drag') taken = dragged = beginDragSurface(layer, mode.record);
+      if (mode.kind === 'drag')
+        taken = dragged = beginDragSurface(layer, mode.record, state.isPinching);
       else taken = beginHeldRedraw(layer, mode.record);
     },
     { equals: sameRedraw },
