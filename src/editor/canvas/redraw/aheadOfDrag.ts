@@ -57,5 +57,6 @@ export function prepareAheadOfDrag(
     stop();
     cancel?.();
     followed?.off('draw.aheadOfDrag');
+    if (followed) releaseOtherLayers(followed);
   };
 }

@@ -221,6 +221,8 @@ export function beginDragSurface(
   };
   content.style.isolation = 'isolate';
   const movingElement = canvasElement(moving);
+  // Placed anew in the first frame: the canvas may be shown at another size since the last drag.
+  windowAt.delete(moving);
   movingElement.style.zIndex = '1';
   // Its own compositing layer: moving the small canvas repaints nothing else.
   movingElement.style.willChange = 'transform';
