@@ -3,12 +3,14 @@ import { fingerDown, touchTap } from './support/touch';
 import {
   canvasAgainstFullRedraw,
   canvasBox,
+  countFullRedraws,
   editorCall,
   editorSnapshot,
   fixtureDocument,
   layerCentre,
   pngPixels,
   pngSize,
+  quietMoments,
   stagePixel,
   stageSize,
 } from './fixtures/editor/editorPage';
@@ -108,6 +110,64 @@ test.describe('gestures', () => {
       expect(during.canvases).toBeGreaterThan(1);
       expect(during).toMatchObject({ differing: 0 });
       await finger.lift();
+      await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
+      expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+    });
+  }
+
+  for (const [which, index, selectedFirst] of [
+    ['the top layer', 2, false],
+    ['a layer with others beneath and above, selected first', 1, true],
+    ['the bottom layer, selected first', 0, true],
+  ] as const) {
+    test(`after ${which} is dragged, the canvas is whole again without drawing every layer, and taps find it where it went`, async ({
+      page,
+    }) => {
+      await openEditor(page, overlappingScripts());
+      if (selectedFirst) {
+        await touchTap(page, await layerCentre(page, index));
+        await quietMoments(page);
+      }
+      const fullRedraws = await countFullRedraws(page);
+      const finger = await fingerDown(page, await layerCentre(page, index));
+      await finger.moveBy(0, 50, 8);
+      await finger.lift();
+      await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
+      expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+      expect(await fullRedraws()).toBe(0);
+
+      // Where it is now, away from where it was: the touch map moved with it.
+      await editorCall(page, 'clearSelection');
+      await touchTap(page, await layerCentre(page, index));
+      expect((await editorSnapshot(page)).selectedIndex).toBe(index);
+    });
+  }
+
+  for (const change of ['another layer moved', 'the layer beneath hidden'] as const) {
+    test(`with ${change} after the selection, the next drag shows the canvas as it is now`, async ({
+      page,
+    }) => {
+      await openEditor(page, overlappingScripts());
+      await touchTap(page, await layerCentre(page, 1));
+      await quietMoments(page);
+      // The change and the drag's start in one go: no quiet moment to draw anything ahead.
+      await page.evaluate((change) => {
+        const state = window.__quillora!.editorState()!;
+        const items = state.document.items;
+        if (change === 'another layer moved') {
+          state.dragMove(items[2], -40, -25);
+          state.dragEnd();
+          state.tapText(items[1]);
+        } else {
+          state.changeVisible(0);
+        }
+        state.dragMove(items[1], 10, 5);
+      }, change);
+      await twoFrames(page);
+      const during = await canvasAgainstFullRedraw(page);
+      expect(during.canvases).toBeGreaterThan(1);
+      expect(during).toMatchObject({ differing: 0 });
+      await editorCall(page, 'dragEnd');
       await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
       expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
     });

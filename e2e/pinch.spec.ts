@@ -15,7 +15,13 @@ import {
   textLayer,
   undo,
 } from './fixtures/tools/editor';
-import { canvasAgainstFullRedraw, canvasBox } from './fixtures/editor/editorPage';
+import {
+  canvasAgainstFullRedraw,
+  canvasBox,
+  countFullRedraws,
+  editorSnapshot,
+  quietMoments,
+} from './fixtures/editor/editorPage';
 
 /** A point of the canvas (canvas pixels, the card is shown at its own size) on the screen. */
 async function onScreen(page: Page, x: number, y: number): Promise<Point> {
@@ -103,6 +109,21 @@ test.describe('two fingers on the selected layer', () => {
     });
     await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
     expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+  });
+
+  test('after the fingers lift, the canvas is whole again without drawing every layer', async ({
+    page,
+  }) => {
+    await openEditor(page, overlappingScripts(), SAVED_ID);
+    await selectLayer(page, 1);
+    await quietMoments(page);
+    const fullRedraws = await countFullRedraws(page);
+    const centre = await onScreen(page, 120, 180);
+    await twoFingerGesture(page, pair(centre, 40), pair(centre, 70, 40), 10);
+    await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
+    expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+    expect(await fullRedraws()).toBe(0);
+    expect((await editorSnapshot(page)).selectedIndex).toBe(1);
   });
 
   test('the size stops at 200 and at 5, and the rotation sheet shows a turn beyond its range', async ({

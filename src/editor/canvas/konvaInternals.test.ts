@@ -41,6 +41,7 @@ function owner(name: string): object {
     'Shape.prototype': Konva.Shape.prototype,
     'Container.prototype': Konva.Container.prototype,
     'Layer.prototype': Konva.Layer.prototype,
+    'Layer instance': new Konva.Layer(),
   };
   return owners[name];
 }

@@ -39,6 +39,8 @@ export const KONVA_INTERNALS = {
   /** Layer#batchDraw and Layer#draw live on the prototype, so an own property shadows them. */
   batchDraw: { owner: 'Layer.prototype', member: 'batchDraw', kind: 'function' },
   draw: { owner: 'Layer.prototype', member: 'draw', kind: 'function' },
+  /** Layer#_waitingForDraw: a redraw the layer has asked a frame for and not made yet. */
+  waitingForDraw: { owner: 'Layer instance', member: '_waitingForDraw', kind: 'boolean' },
 } as const;
 
 export function canvasElement(canvas: Canvas): HTMLCanvasElement {
@@ -64,6 +66,11 @@ export function setBitmapSize(canvas: Canvas, width: number, height: number): vo
 /** Draws the node into the canvas, under the transform its context has now. */
 export function drawNode(node: Konva.Node, canvas: SceneCanvas): void {
   node.drawScene(canvas);
+}
+
+/** Whether a change of the layer waits for its redraw in the next frame. */
+export function drawPending(layer: Konva.Layer): boolean {
+  return (layer as unknown as { _waitingForDraw: boolean })._waitingForDraw;
 }
 
 export function releaseIsolation(canvas: SceneCanvas): void {

@@ -427,6 +427,11 @@ export class EditorState {
     this.isDragging = true;
   }
 
+  /** Whether two fingers are scaling and turning the selected layer. */
+  get isPinching(): boolean {
+    return this.pinch !== null;
+  }
+
   /** The size a text stays laid out at while two fingers scale it; null for any other layer. */
   laidOutSize(record: LayerRecord): number | null {
     const scaled = this.scaledText;

@@ -72,3 +72,22 @@ export function drawShifted(
   for (const node of nodes) drawNode(node, canvas);
   trimIsolation(canvas);
 }
+
+/**
+ * Draws the nodes again over just the box of the canvas, cleared first: the pixels there come
+ * out as a full redraw of those nodes gives them, and the rest of the canvas is left as it is.
+ */
+export function redrawBox(canvas: SceneCanvas, box: PixelBox, nodes: Iterable<Konva.Node>): void {
+  const ctx = context2d(canvas);
+  const ratio = canvas.getPixelRatio();
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.beginPath();
+  ctx.rect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
+  ctx.clip();
+  ctx.clearRect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  for (const node of nodes) drawNode(node, canvas);
+  ctx.restore();
+  trimIsolation(canvas);
+}

@@ -5,7 +5,8 @@
  */
 import type Konva from 'konva';
 import { reaction } from 'mobx';
-import { beginDragSurface } from './dragSurface';
+import { prepareAheadOfDrag } from './aheadOfDrag';
+import { beginDragSurface, type DragSurface } from './dragSurface';
 import { beginHeldRedraw } from './heldRedraw';
 import { redrawMode, sameRedraw, type RedrawSubject } from './redrawMode';
 import type { DrawingTakenOver } from './takeOver';
@@ -18,30 +19,39 @@ export { redrawMode, type RedrawMode } from './redrawMode';
 
 /**
  * Keeps the layer's redraws in the mode the editor's state asks for, until the returned function
- * is called. A drag hands the layer to the drag surface as it starts, so the drag's first frame
- * draws the other layers once onto their own canvases instead of a full redraw first.
+ * is called. A drag hands the layer to the drag surface as it starts, whose pictures of the other
+ * layers are drawn ahead while a layer is selected; as the finger lifts, the canvas is put
+ * together from them instead of a full redraw.
  */
 export function followRedraws(
   getLayer: () => Konva.Layer | null,
   state: RedrawSubject,
 ): () => void {
   let taken: DrawingTakenOver | null = null;
+  let dragged: DragSurface | null = null;
+  let settling: DragSurface | null = null;
   const stop = reaction(
     () => redrawMode(state),
     (mode) => {
-      taken?.end();
-      taken = null;
+      // A lift's canvas is put together at once when something new starts before its frame.
+      settling?.end();
+      settling = null;
+      if (taken && taken === dragged && mode.kind === 'full') (settling = dragged).settle();
+      else taken?.end();
+      taken = dragged = null;
       const layer = getLayer();
       if (!layer || mode.kind === 'full') return;
-      taken =
-        mode.kind === 'drag'
-          ? beginDragSurface(layer, mode.record)
-          : beginHeldRedraw(layer, mode.record);
+      if (mode.kind === 'drag')
+        taken = dragged = beginDragSurface(layer, mode.record, state.isPinching);
+      else taken = beginHeldRedraw(layer, mode.record);
     },
     { equals: sameRedraw },
   );
+  const stopAhead = prepareAheadOfDrag(getLayer, state);
   return () => {
     stop();
+    stopAhead();
+    settling?.end();
     taken?.end();
   };
 }

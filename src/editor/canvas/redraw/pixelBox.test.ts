@@ -8,6 +8,7 @@ import {
   touchesCanvas,
   unionOnCanvas,
   windowFor,
+  windowStaying,
   type PixelBox,
 } from './pixelBox';
 
@@ -136,5 +137,38 @@ describe('heldPart', () => {
 
   it('is nothing while the layer is off the canvas', () => {
     expect(heldPart(a, box(-40, 0, -10, 5), box(-40, 0, -10, 5), canvas)).toBeNull();
+  });
+});
+
+describe('windowStaying', () => {
+  const shown = { left: 10, top: 20, width: 40, height: 50 };
+  it.each([
+    ['stays put while the box lies inside it', box(15, 25, 45, 65), shown, shown],
+    ['also with the box at its very edges', box(10, 20, 50, 70), shown, shown],
+    [
+      'moves over the box once it leaves',
+      box(12, 25, 51, 65),
+      shown,
+      { ...shown, left: 12, top: 25 },
+    ],
+    [
+      'grows for a box too big for it',
+      box(5, 20, 55, 70),
+      shown,
+      { left: 5, top: 20, width: 50, height: 50 },
+    ],
+    [
+      'lies over the box when none was shown',
+      box(15, 25, 45, 65),
+      null,
+      { ...shown, left: 15, top: 25 },
+    ],
+  ])('%s', (_name, b, before, expected) => {
+    expect(windowStaying(b, before, { width: 40, height: 50 }, canvas)).toEqual(expected);
+  });
+
+  it('is placed anew when its bitmap is no longer the size it was shown at', () => {
+    const placed = windowStaying(box(15, 25, 45, 65), shown, { width: 60, height: 50 }, canvas);
+    expect(placed).toEqual({ left: 15, top: 25, width: 60, height: 50 });
   });
 });

@@ -79,6 +79,14 @@ export function heldPart(
   return unionOnCanvas([shown, region], canvas) ?? region;
 }
 
+/** Where a moving window lies on the layer canvas, and its size, in the canvas's pixels. */
+export interface PlacedWindow {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 /** How much a moving window grows at the least, once it has to grow at all. */
 export const WINDOW_GROWTH = 1 / 8;
 
@@ -94,11 +102,7 @@ function windowSide(current: number, needed: number, limit: number): number {
  * least when it must grow (a turned layer's box gains a pixel here and there as it travels, a
  * pinched one on every move), never bigger than the canvas, and slid to stay within it.
  */
-export function windowFor(
-  box: PixelBox,
-  current: BitmapSize,
-  canvas: BitmapSize,
-): { left: number; top: number; width: number; height: number } {
+export function windowFor(box: PixelBox, current: BitmapSize, canvas: BitmapSize): PlacedWindow {
   const width = windowSide(current.width, Math.min(canvas.width, box.x1 - box.x0), canvas.width);
   const height = windowSide(
     current.height,
@@ -111,4 +115,25 @@ export function windowFor(
     width,
     height,
   };
+}
+
+/**
+ * Where the moving window goes to show `box` when it stands at `shown`: where it is while the
+ * box lies inside it (moving it would cost the frame a new layout), else as `windowFor` says.
+ */
+export function windowStaying(
+  box: PixelBox,
+  shown: PlacedWindow | null,
+  current: BitmapSize,
+  canvas: BitmapSize,
+): PlacedWindow {
+  const at = shown && {
+    x0: shown.left,
+    y0: shown.top,
+    x1: shown.left + shown.width,
+    y1: shown.top + shown.height,
+  };
+  const fits =
+    at && shown.width === current.width && shown.height === current.height && contains(at, box);
+  return fits ? shown : windowFor(box, current, canvas);
 }

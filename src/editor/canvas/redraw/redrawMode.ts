@@ -12,6 +12,8 @@ export interface RedrawSubject {
   readonly isDragging: boolean;
   readonly selectedItem: LayerRecord | null;
   readonly heldLayer: LayerRecord | null;
+  /** Whether the dragged layer is scaled and turned by two fingers (it may grow). */
+  readonly isPinching: boolean;
 }
 
 /**

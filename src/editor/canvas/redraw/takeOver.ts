@@ -5,8 +5,11 @@ import { redirectLayerDrawing } from '../konvaInternals';
 export interface DrawingTakenOver {
   /** Asks for the replacement drawing in the next frame (once, however often asked). */
   schedule(): void;
-  /** Gives the layer its own drawing back (once): `cleanUp` runs, then a full redraw. */
-  end(): void;
+  /**
+   * Gives the layer its own drawing back (once): `cleanUp` runs, then a full redraw unless
+   * `redraw` is false (the canvas already shows the layer as it is).
+   */
+  end(redraw?: boolean): void;
 }
 
 /**
@@ -35,13 +38,13 @@ export function takeOverDrawing(
   const restore = redirectLayerDrawing(layer, schedule);
   const taken = {
     schedule,
-    end() {
+    end(redraw = true) {
       if (ended) return;
       ended = true;
       if (frame) cancelAnimationFrame(frame);
       restore();
       cleanUp();
-      layer.batchDraw();
+      if (redraw) layer.batchDraw();
     },
   };
   return taken;
