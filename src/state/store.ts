@@ -261,7 +261,17 @@ export class Store {
     }
     this.storedVersion = Math.max(this.storedVersion, version);
     this.settle(version);
+    this.keepReady(data);
     this.backupDone = this.backupSoon(data);
+  }
+
+  /**
+   * Tells the backend what the next write of the store file most likely ends with: a new
+   * invitation goes to the front of the list, so everything from the first saved record on
+   * (all but the first piece, the text before it).
+   */
+  private keepReady(data: readonly Uint8Array[]): void {
+    if (data.length > 1) this.backend.keepReady?.(data.slice(1));
   }
 
   /** Settles once the backup under way or waiting is written (or failed); starts it if waiting. */
@@ -293,6 +303,16 @@ export class Store {
         });
       })
       .catch((error: unknown) => console.error(`Store: writing ${backupFile} failed`, error));
+  }
+
+  /** Once the records read from the file are encoded: the first save can use them too. */
+  private readyFromMemory(): void {
+    if (!this.backend.keepReady || this.closed) return;
+    try {
+      this.keepReady(this.encoder.encode(this.mainMap()));
+    } catch {
+      // Not JSON: the flush that meets it reports it.
+    }
   }
 
   /** A key kept in its own file is written there alone; any other change is the main file's. */
@@ -366,7 +386,7 @@ export class Store {
       this.fill(main.map);
       // What was read from the file was never encoded: do it while the page is idle, so that
       // the first save does not encode every saved invitation at once.
-      this.encoder.prepare(this.mainMap(), this.idle);
+      this.encoder.prepare(this.mainMap(), this.idle, () => this.readyFromMemory());
       this.queue = this.queue.then(() => this.upkeep(main.bytes));
       return;
     }

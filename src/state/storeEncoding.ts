@@ -231,13 +231,21 @@ const SLICE_RESERVE_MS = 4;
 export class JsonEncoder {
   private cache = new WeakMap<object, Cached>();
   private preparing: Plain[] = [];
+  /** Called once everything queued to prepare is encoded. */
+  private prepared: (() => void)[] = [];
 
   /**
    * Encodes, in idle slices, the values that a flush of `map` as it is now would encode, so that
    * the first flush after loading costs what a later one does. Values already prepared, or
-   * changed or gone by the time their turn comes, cost nothing more than a look.
+   * changed or gone by the time their turn comes, cost nothing more than a look. `done` runs
+   * once all of it is encoded.
    */
-  prepare(map: ReadonlyMap<string, unknown>, schedule: IdleScheduler = whenIdle): void {
+  prepare(
+    map: ReadonlyMap<string, unknown>,
+    schedule: IdleScheduler = whenIdle,
+    done?: () => void,
+  ): void {
+    if (done) this.prepared.push(done);
     const queued = this.preparing.length > 0;
     for (const value of map.values()) {
       if (Array.isArray(value) && isPlain(value)) {
@@ -247,6 +255,11 @@ export class JsonEncoder {
       }
     }
     if (!queued && this.preparing.length > 0) this.prepareSoon(schedule);
+    else if (!queued) this.donePreparing();
+  }
+
+  private donePreparing(): void {
+    for (const done of this.prepared.splice(0)) done();
   }
 
   private prepareSoon(schedule: IdleScheduler): void {
@@ -254,7 +267,7 @@ export class JsonEncoder {
       // At least one value per slice, so that a page never idle long enough still gets there.
       do {
         const value = this.preparing.shift();
-        if (value === undefined) return;
+        if (value === undefined) break;
         try {
           if (!this.cache.has(value)) this.bytesOf(value);
         } catch {
@@ -262,6 +275,7 @@ export class JsonEncoder {
         }
       } while (slice.timeRemaining() > SLICE_RESERVE_MS);
       if (this.preparing.length > 0) this.prepareSoon(schedule);
+      else this.donePreparing();
     });
   }
 

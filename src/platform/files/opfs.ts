@@ -1,6 +1,7 @@
 import { createLocalLocks } from './localLocks';
-import { bytePieces, checkFileName } from './names';
-import type { FileBackend } from './types';
+import { bytePieces, checkFileName, chunksOf } from './names';
+import { createReadyBlob, type IdleRunner } from './readyBlob';
+import type { FileBackend, FileData } from './types';
 
 let persistAsked = false;
 
@@ -21,16 +22,22 @@ export function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
+export interface OpfsOptions {
+  /** Runs background work when the page is idle. */
+  idle?: IdleRunner;
+}
+
 /**
  * The browser's Origin Private File System. A writable stream writes to a scratch copy and
  * replaces the file only when closed, so every write is atomic. `folder` is a path of folders
  * below the root ('' for the root itself).
  */
-export function createOpfsBackend(folder = ''): FileBackend {
+export function createOpfsBackend(folder = '', options: OpfsOptions = {}): FileBackend {
   if (!navigator.storage?.getDirectory) throw new Error('No private file system in this browser');
   askForPersistence();
   const localLocks = createLocalLocks();
   const parts = folder.split('/').filter(Boolean).map(checkFileName);
+  const ready = createReadyBlob(options.idle);
 
   async function directory(create: boolean): Promise<FileSystemDirectoryHandle> {
     let dir = await navigator.storage.getDirectory();
@@ -38,23 +45,47 @@ export function createOpfsBackend(folder = ''): FileBackend {
     return dir;
   }
 
-  async function write(name: string, data: Parameters<FileBackend['write']>[1]): Promise<void> {
+  async function writeStream(
+    name: string,
+    send: (stream: FileSystemWritableFileStream) => Promise<void>,
+  ): Promise<void> {
     const dir = await directory(true);
     const handle = await dir.getFileHandle(checkFileName(name), { create: true });
     const stream = await handle.createWritable({ keepExistingData: false });
     try {
-      // Every write is a round trip to the browser. The pieces are sent without waiting for the
-      // one before, so that the browser writes one while the next is copied: the stream keeps
-      // them in order. Plain bytes, not blobs: a blob gathered from many small parts costs more
-      // to build than copying them.
-      const writes: Promise<void>[] = [];
-      for (const piece of bytePieces(data, WRITE_PIECE)) writes.push(stream.write(piece));
-      await Promise.all(writes);
+      await send(stream);
     } catch (error) {
       await stream.abort().catch(() => undefined);
       throw error;
     }
     await stream.close();
+  }
+
+  /**
+   * Every write is a round trip to the browser. The pieces are sent without waiting for the one
+   * before, so that the browser writes one while the next is copied: the stream keeps them in
+   * order. Plain bytes, not blobs: a blob gathered from many small parts on the spot costs more
+   * to build than copying them (the bytes held ready are gathered in idle time).
+   */
+  async function sendPieces(stream: FileSystemWritableFileStream, data: FileData): Promise<void> {
+    const writes: Promise<void>[] = [];
+    for (const piece of bytePieces(data, WRITE_PIECE)) writes.push(stream.write(piece));
+    await Promise.all(writes);
+  }
+
+  async function write(name: string, data: FileData): Promise<void> {
+    const blob = ready.blobFor(chunksOf(data));
+    if (blob) {
+      try {
+        await writeStream(name, (stream) => stream.write(blob));
+        return;
+      } catch (error) {
+        // The browser may have let the ready bytes go: the plain way does not depend on them.
+        console.warn(`Writing ${name} from the bytes held ready failed; writing it again`, error);
+        ready.drop();
+      }
+    }
+    await writeStream(name, (stream) => sendPieces(stream, data));
   }
 
   return {
@@ -75,6 +106,7 @@ export function createOpfsBackend(folder = ''): FileBackend {
 
     write,
     writeAtomic: write,
+    keepReady: (tail) => ready.keep(tail),
 
     async list() {
       let dir: FileSystemDirectoryHandle;

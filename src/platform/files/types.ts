@@ -17,6 +17,11 @@ export interface FileBackend {
    * as far as the platform allows, and forces it to storage where the platform can.
    */
   writeAtomic(name: string, data: FileData): Promise<void>;
+  /**
+   * Optional: a later write will most likely end with these pieces, which are never changed
+   * afterwards. A backend that can get them ready in idle time writes such a write faster.
+   */
+  keepReady?(tail: readonly Uint8Array[]): void;
   /** The names of the files in the folder (none when the folder is missing). */
   list(): Promise<string[]>;
   /** Deletes the file; a file that is already gone is fine. */
