@@ -114,14 +114,13 @@ function selectLayer(page: Page, index?: number): Promise<number> {
     ).__quillora.editorState();
     const items = state.document.items;
     const layer = items[index ?? items.length - 1] as { text?: unknown };
-    const steps = state.changes.length;
-    if (state.selectedItem === layer) return steps;
+    if (state.selectedItem === layer) return state.changes.length;
     if (typeof layer.text === 'string') state.tapText(layer);
     else state.tapPhoto(layer);
     // A tap comes a moment before the fingers: the quiet moments that give the editor to draw
-    // the other layers ahead of the gesture.
+    // the other layers ahead of the gesture (and to record what it records meanwhile).
     return new Promise<number>((done) =>
-      requestIdleCallback(() => requestIdleCallback(() => done(steps))),
+      requestIdleCallback(() => requestIdleCallback(() => done(state.changes.length))),
     );
   }, index);
 }
