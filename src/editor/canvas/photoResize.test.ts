@@ -3,9 +3,9 @@ import type { Node as KonvaNode } from 'konva/lib/Node';
 import { describe, expect, it } from 'vitest';
 import { qrLayerRecord } from '../../document/qrCode';
 import type { LayerRecord } from '../../document/types';
-import { kindOf } from '../registry';
-import type { KonvaInstance, NodeContext } from '../types';
-import { drawUnsmoothed } from './config';
+import { kindOf } from '../../layers/registry';
+import type { KonvaInstance, NodeContext } from '../../layers/types';
+import { drawUnsmoothed } from '../../layers/photo/config';
 
 const canvas = { width: 400, height: 800 };
 const picture = { image: {} as CanvasImageSource, width: 64, height: 64 };
