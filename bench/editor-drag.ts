@@ -96,31 +96,67 @@ function fingersAt(centre: { x: number; y: number }, t: number) {
   ];
 }
 
-/** Selects the last layer, as the drag before leaves it, and counts the recorded steps. */
-function selectLastLayer(page: Page): Promise<number> {
-  return page.evaluate(() => {
+/**
+ * Selects the layer as a tap on it would (the last one, as the drag before leaves it, unless
+ * another is named) and counts the recorded steps.
+ */
+function selectLayer(page: Page, index?: number): Promise<number> {
+  return page.evaluate((index) => {
     type State = {
       document: { items: unknown[] };
       selectedItem: unknown;
       changes: unknown[];
       tapText(record: unknown): void;
+      tapPhoto(record: unknown): void;
     };
     const state = (
       window as unknown as { __quillora: { editorState: () => State } }
     ).__quillora.editorState();
-    const last = state.document.items[state.document.items.length - 1];
-    if (state.selectedItem !== last) state.tapText(last);
-    return state.changes.length;
-  });
+    const items = state.document.items;
+    const layer = items[index ?? items.length - 1] as { text?: unknown };
+    if (state.selectedItem === layer) return state.changes.length;
+    if (typeof layer.text === 'string') state.tapText(layer);
+    else state.tapPhoto(layer);
+    // A tap comes a moment before the fingers: the quiet moments that give the editor to draw
+    // the other layers ahead of the gesture (and to record what it records meanwhile).
+    return new Promise<number>((done) =>
+      requestIdleCallback(() => requestIdleCallback(() => done(state.changes.length))),
+    );
+  }, index);
 }
 
-/** Two fingers about the selected top layer's centre, growing, shrinking and turning it. */
-async function pinch(page: Page, centre: { x: number; y: number }): Promise<DragBenchResult> {
-  const steps = await selectLastLayer(page);
+/** Two fingers about `centre`, holding the selected layer (the top one unless another is named). */
+async function pinch(
+  page: Page,
+  centre: { x: number; y: number },
+  index?: number,
+): Promise<DragBenchResult> {
+  const steps = await selectLayer(page, index);
   const result = await twoFingers(page, centre);
   // Figures of a gesture that changed nothing would say nothing.
-  if ((await selectLastLayer(page)) !== steps + 1) throw new Error('The pinch recorded no step');
+  if ((await selectLayer(page, index)) !== steps + 1) throw new Error('The pinch recorded no step');
   return result;
+}
+
+/** The card's first rectangular photo a user added: the one two fingers scale. */
+const PINCHED_PHOTO = 3;
+
+/** The centre of a photo's box on the screen. */
+function photoCentre(page: Page, index: number) {
+  return page.evaluate((index) => {
+    const state = window.__quillora!.editorState()!;
+    const box = document
+      .querySelector('[data-testid=editor] .canvas-stage')!
+      .getBoundingClientRect();
+    const photo = state.document.items[index] as {
+      image?: unknown;
+      position: { x: number; y: number };
+      size: { width: number; height: number };
+    };
+    if (typeof photo.image !== 'string') throw new Error(`Layer ${index} is not a photo`);
+    const { position, size } = photo;
+    return { x: box.x + position.x + size.width / 2, y: box.y + position.y + size.height / 2 };
+  }, index);
 }
 
 /** Two fingers about `centre`, spreading, pinching and twisting, with the frames they gave. */
@@ -247,6 +283,8 @@ export interface DragBench {
   plain: DragBenchResult;
   /** Two fingers on the same card's top layer, in the same page right after the drag. */
   pinch: DragBenchResult;
+  /** The same two fingers on one of the card's photos, selected first, right after. */
+  photoPinch: DragBenchResult;
   drafts: DraftDragResult;
   /** The same card and finger on react-konva's plain way: draggable nodes, one layer. */
   naive: DragBenchResult;
@@ -263,6 +301,7 @@ export async function run(): Promise<DragBench> {
     await openDraggable(page, rig.url);
     const plain = await drag(page, await dragStart(page));
     const pinched = await pinch(page, await dragStart(page));
+    const photoPinch = await pinch(page, await photoCentre(page, PINCHED_PHOTO), PINCHED_PHOTO);
     await page.context().close();
 
     const naivePage = await rig.newPage();
@@ -290,6 +329,7 @@ export async function run(): Promise<DragBench> {
     return {
       plain,
       pinch: pinched,
+      photoPinch,
       naive,
       bare,
       barePinch,
@@ -316,9 +356,12 @@ const figures = (r: DragBenchResult) =>
   `(target p95 ≤ ${r.targetP95Ms} ms); ${frameWorkFigures(r.work)}`;
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const { plain, pinch, drafts, naive, bare, barePinch } = await run();
+  const { plain, pinch, photoPinch, drafts, naive, bare, barePinch } = await run();
   console.log(`drag on 40 layers, CPU ×${THROTTLE}, ${figures(plain)}`);
   console.log(`two-finger pinch and twist on 40 layers, CPU ×${THROTTLE}, ${figures(pinch)}`);
+  console.log(
+    `two-finger pinch on a photo of the 40 layers, CPU ×${THROTTLE}, ${figures(photoPinch)}`,
+  );
   console.log(`naive react-konva, same card, CPU ×${THROTTLE}, ${figures(naive)}`);
   console.log(`bare page moving one box, CPU ×${THROTTLE}, ${figures(bare)}`);
   console.log(

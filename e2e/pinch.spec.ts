@@ -126,6 +126,43 @@ test.describe('two fingers on the selected layer', () => {
     expect((await editorSnapshot(page)).selectedIndex).toBe(1);
   });
 
+  for (const shape of ['normal', 'circle']) {
+    test(`a ${shape} photo between texts shrinks as a full redraw shows it, and lifts as a photo built at that size`, async ({
+      page,
+      quillora,
+    }) => {
+      await openCard(page, [
+        textLayer('Behind it all', { fontSize: 30, position: { x: 60, y: 280 } }),
+        PHOTO(quillora.url, { shape }),
+        textLayer('On top', { fontSize: 24, position: { x: 120, y: 290 } }),
+      ]);
+      await selectLayer(page, 1);
+      const centre = await onScreen(page, 150, 300);
+      // Smaller than its 64 px picture: the picture is fitted anew as well as the box.
+      await twoFingerGesture(page, pair(centre, 40), pair(centre, 30, 20), 10, {
+        beforeLift: async () => {
+          await twoFrames(page);
+          const during = await canvasAgainstFullRedraw(page);
+          expect(during.canvases).toBeGreaterThan(1);
+          expect(during).toMatchObject({ differing: 0, outside: 0 });
+        },
+      });
+      const size = (await layer(page, 1)).size as { width: number; height: number };
+      expect(size.width).toBeCloseTo(90, 0);
+      expect(size.height).toBeCloseTo(45, 0);
+      expect(await history(page)).toEqual({ steps: 2, index: 1 });
+      await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
+      expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+      const lifted = await canvasFingerprint(page);
+
+      // Undone and redone, the card's layers are new records, their nodes built afresh.
+      await undo(page);
+      await page.evaluate(() => window.__quillora!.editorState()!.redo());
+      await selectLayer(page, 1);
+      await expect.poll(() => canvasFingerprint(page)).toBe(lifted);
+    });
+  }
+
   test('the size stops at 200 and at 5, and the rotation sheet shows a turn beyond its range', async ({
     page,
   }) => {

@@ -14,6 +14,7 @@ export interface EditorStateView {
   tapText(record: unknown): void;
   tapCirclePhoto(record: unknown): void;
   undo(): void;
+  redo(): void;
   clearSelection(): void;
   dragMove(record: unknown, dx: number, dy: number): void;
   dragEnd(): void;

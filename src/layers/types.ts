@@ -101,8 +101,8 @@ export interface LayerKind {
   buildNode(Konva: KonvaInstance, record: LayerRecord, context: NodeContext): KonvaGroup;
   /**
    * The record's keys that only say where its node sits. A change of nothing else goes to
-   * `place`, on the node already built: a drag moves the node rather than building a new one
-   * each move. The text view places its node itself: where its letters go also depends on the
+   * `place`, on the node already built: a drag moves the node, and a pinch resizes a photo's,
+   * rather than building a new one each move. The text view places its node itself: where its letters go also depends on the
    * size they are laid out at, which a pinch holds (`TextView`).
    */
   placementKeys?: readonly string[];

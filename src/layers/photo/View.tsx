@@ -4,6 +4,7 @@ import { Group } from 'react-konva';
 import { isVisible } from '../../document/layers';
 import { placementText, recordText } from '../recordText';
 import { useBuiltNode, useSelected } from '../useBuiltNode';
+import type { NodeContext } from '../types';
 import type { LayerViewEnv, LayerViewProps } from '../viewEnv';
 
 function usePicture(image: string, env: LayerViewEnv): HTMLImageElement | null {
@@ -42,25 +43,24 @@ export const PhotoView = observer(function PhotoView({ kind, record, index, env 
   const selected = useSelected(env, record);
   const shown = isVisible(record);
   const placementKeys = kind.placementKeys ?? [];
+  // The picture and selection the node was built with: placing it again keeps them.
+  const context = (): NodeContext => ({
+    canvas: env.canvas,
+    area: env.area,
+    picture: picture && {
+      image: picture,
+      width: picture.naturalWidth,
+      height: picture.naturalHeight,
+    },
+    selected,
+    touchable: true,
+  });
   const host = useBuiltNode(
-    () =>
-      shown
-        ? kind.buildNode(env.Konva, record, {
-            canvas: env.canvas,
-            area: env.area,
-            picture: picture && {
-              image: picture,
-              width: picture.naturalWidth,
-              height: picture.naturalHeight,
-            },
-            selected,
-            touchable: true,
-          })
-        : null,
+    () => (shown ? kind.buildNode(env.Konva, record, context()) : null),
     [recordText(record, placementKeys), picture, shown, selected, index, env],
     kind.place && {
       read: () => placementText(record, placementKeys),
-      place: (node) => kind.place!(node, record, { canvas: env.canvas, area: env.area }),
+      place: (node) => kind.place!(node, record, context()),
     },
   );
   return shown ? <Group ref={host} /> : null;

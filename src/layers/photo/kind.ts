@@ -1,5 +1,7 @@
-import type { Group as KonvaGroup } from 'konva/lib/Group';
+import type { GroupConfig, Group as KonvaGroup } from 'konva/lib/Group';
 import type { CircleConfig } from 'konva/lib/shapes/Circle';
+import type { ImageConfig } from 'konva/lib/shapes/Image';
+import type { RectConfig } from 'konva/lib/shapes/Rect';
 import { newCustomPhoto } from '../../document/customPhoto';
 import { isJsonObject } from '../../document/layers';
 import { readNumber } from '../../document/numbers';
@@ -47,6 +49,44 @@ export interface PictureDrawing {
   sharp?: boolean;
 }
 
+/** Konva attributes of each part of a photo's node, null for a part it has not got. */
+interface PhotoParts {
+  group: GroupConfig;
+  clip: GroupConfig;
+  picture: Omit<ImageConfig, 'image'> | null;
+  hit: RectConfig | CircleConfig | null;
+  ring: CircleConfig | null;
+  frame: RectConfig | null;
+}
+
+/**
+ * The parts of a photo's node at the box its record gives: the one account of them, so that a
+ * node resized in place draws what a node built at that size draws.
+ */
+function photoParts(
+  record: LayerRecord,
+  context: NodeContext,
+  drawing: PictureDrawing,
+): PhotoParts {
+  const box = photoBox(record, context.canvas, context.area);
+  const picture = context.picture;
+  let pictureAttrs: PhotoParts['picture'] = null;
+  if (picture) {
+    pictureAttrs = pictureConfig(box, { width: picture.width, height: picture.height });
+    if (drawing.sharp) pictureAttrs.sceneFunc = drawUnsmoothed;
+  }
+  const circle = isCirclePhoto(record);
+  const touch = photoKind.touch(record);
+  return {
+    group: photoGroupConfig(record, box),
+    clip: { ...photoClipConfig(record, box), listening: false },
+    picture: pictureAttrs,
+    hit: context.touchable && touch ? photoHitConfig(record, box) : null,
+    ring: context.selected && circle ? photoRingConfig(box) : null,
+    frame: context.selected && isEditablePhoto(record) ? photoFrameConfig(box) : null,
+  };
+}
+
 /**
  * The photo's group at its box: the picture fitted in it (clipped to the inscribed circle for a
  * circle photo), the shape that takes its touches, and its selection frame or ring.
@@ -57,28 +97,46 @@ export function buildPhoto(
   context: NodeContext,
   drawing: PictureDrawing = {},
 ): KonvaGroup {
-  const box = photoBox(record, context.canvas, context.area);
-  const group = new Konva.Group(photoGroupConfig(record, box));
-  const clip = new Konva.Group({ ...photoClipConfig(record, box), listening: false });
-  const picture = context.picture;
-  if (picture) {
-    const natural = { width: picture.width, height: picture.height };
-    const config = pictureConfig(box, natural);
-    if (drawing.sharp) config.sceneFunc = drawUnsmoothed;
-    clip.add(new Konva.Image({ ...config, image: picture.image }));
+  const parts = photoParts(record, context, drawing);
+  const group = new Konva.Group(parts.group);
+  const clip = new Konva.Group(parts.clip);
+  if (parts.picture && context.picture) {
+    clip.add(new Konva.Image({ ...parts.picture, image: context.picture.image }));
   }
   group.add(clip);
-  const circle = isCirclePhoto(record);
-  const touch = photoKind.touch(record);
-  if (context.touchable && touch) {
-    const config = { ...photoHitConfig(record, box), [LAYER_REF]: { ...touch, record } };
-    group.add(circle ? new Konva.Circle(config as CircleConfig) : new Konva.Rect(config));
+  if (parts.hit) {
+    const config = { ...parts.hit, [LAYER_REF]: { ...photoKind.touch(record)!, record } };
+    group.add(
+      isCirclePhoto(record) ? new Konva.Circle(config as CircleConfig) : new Konva.Rect(config),
+    );
   }
-  if (context.selected && circle) group.add(new Konva.Circle(photoRingConfig(box)));
-  if (context.selected && isEditablePhoto(record)) {
-    group.add(new Konva.Rect(photoFrameConfig(box)));
-  }
+  if (parts.ring) group.add(new Konva.Circle(parts.ring));
+  if (parts.frame) group.add(new Konva.Rect(parts.frame));
   return group;
+}
+
+/**
+ * Puts a node `buildPhoto` made at the box the record now gives, resizing its parts: a pinch
+ * changes the box each move, and the picture, its look and the parts there are stay the same.
+ * False when the node has other parts than the record and context now give.
+ */
+export function placePhoto(
+  node: KonvaGroup,
+  record: LayerRecord,
+  context: NodeContext,
+  drawing: PictureDrawing = {},
+): boolean {
+  const parts = photoParts(record, context, drawing);
+  const [clip, ...rest] = node.getChildren();
+  const shapes = [parts.hit, parts.ring, parts.frame].filter((part) => part !== null);
+  if (!clip || rest.length !== shapes.length) return false;
+  const pictures = (clip as KonvaGroup).getChildren();
+  if (pictures.length !== (parts.picture ? 1 : 0)) return false;
+  node.setAttrs(parts.group);
+  clip.setAttrs(parts.clip);
+  if (parts.picture) pictures[0].setAttrs(parts.picture);
+  rest.forEach((shape, i) => shape.setAttrs(shapes[i]));
+  return true;
 }
 
 /** A layer record with a non-null "image": a picture fitted in its box. */
@@ -122,14 +180,8 @@ export const photoKind: LayerKind = {
   },
 
   buildNode: buildPhoto,
-  placementKeys: ['position'],
-  place(node, record, context) {
-    const box = photoBox(record, context.canvas, context.area);
-    // A box of another size (a background that leaves the canvas's bounds) is drawn anew.
-    if (box.width !== node.width() || box.height !== node.height()) return false;
-    node.position({ x: box.x, y: box.y });
-    return true;
-  },
+  placementKeys: ['position', 'size'],
+  place: placePhoto,
   resources: (record) => (typeof record.image === 'string' ? { picture: record.image } : {}),
 
   touch(record) {

@@ -1,5 +1,5 @@
 import { isQrLayer } from '../../document/qrCode';
-import { buildPhoto, photoKind } from '../photo/kind';
+import { buildPhoto, photoKind, placePhoto } from '../photo/kind';
 import { quotedLine } from '../text/lines';
 import type { LayerKind, LayerToolbar } from '../types';
 
@@ -20,6 +20,7 @@ export const qrKind: LayerKind = {
   id: 'qr',
   recognises: isQrLayer,
   buildNode: (Konva, record, context) => buildPhoto(Konva, record, context, { sharp: true }),
+  place: (node, record, context) => placePhoto(node, record, context, { sharp: true }),
   toolbar: () => QR_TOOLBAR,
   toolbars: [QR_TOOLBAR],
   describe(record, words) {
