@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { createNodeBackend } from '../src/platform/files/node';
 import type { Json } from '../src/document/types';
 import { Store } from '../src/state/store';
-import { whenIdle, type IdleScheduler } from '../src/state/storeEncoding';
+import { idleSlices, type IdleScheduler } from '../src/platform/idle';
 
 export interface StoreBenchRow {
   /** Records already saved; each flush writes these plus one new record. */
@@ -145,7 +145,7 @@ function trackedIdle() {
   let done: (() => void) | null = null;
   const schedule: IdleScheduler = (work) => {
     pending++;
-    whenIdle((slice) => {
+    idleSlices((slice) => {
       work(slice);
       if (--pending === 0) done?.();
     });

@@ -17,6 +17,7 @@ import { editorRoute, takeEditorInput } from '../state/routes';
 import { UpdatePrompt } from './pwa/UpdatePrompt';
 import { prepareDialogs } from '../ui/overlays';
 import { editorCodeSteps } from '../editor/codeSteps';
+import { nextIdle } from '../platform/idle';
 import { registerTestHook, testHooksEnabled } from '../platform/testHooks';
 
 // The editor, the canvas library and the fonts load only when an editor is first opened.
@@ -28,12 +29,6 @@ const loadEditor = () =>
     return module;
   });
 const LazyEditor = lazy(loadEditor);
-
-/** Resolves in the browser's next quiet moment. */
-const idle = () =>
-  new Promise<void>((resolve) =>
-    window.requestIdleCallback ? window.requestIdleCallback(() => resolve()) : setTimeout(resolve),
-  );
 
 /**
  * Fetches the editor's code and the dialogs' once the first screen has settled, so the first
@@ -63,7 +58,7 @@ function usePreloadedEditor(): void {
         for (const step of editorCodeSteps) {
           if (hurried) return;
           await step();
-          await idle();
+          await nextIdle();
         }
       } catch {
         // Fetched again when an editor is opened.
@@ -72,7 +67,7 @@ function usePreloadedEditor(): void {
       if (!hurried) now();
     };
     window.addEventListener('pointerdown', now, true);
-    const timer = setTimeout(() => void idle().then(inSteps), 2000);
+    const timer = setTimeout(() => void nextIdle().then(inSteps), 2000);
     return () => {
       clearTimeout(timer);
       window.removeEventListener('pointerdown', now, true);

@@ -1,6 +1,7 @@
 import type { Json } from '../document/types';
 import type { FileBackend } from '../platform/files/types';
-import { JsonEncoder, whenIdle, type IdleScheduler } from './storeEncoding';
+import { idleSlices, type IdleScheduler } from '../platform/idle';
+import { JsonEncoder } from './storeEncoding';
 import { chooseContent, readStoreBytes, recordCount, type Reading } from './storeRescue';
 
 export const DEFAULT_STORE_NAME = 'quillora';
@@ -130,7 +131,7 @@ export class Store {
       name,
       options.schedule ?? afterThisTurn,
       options.now ?? Date.now,
-      options.idle ?? whenIdle,
+      options.idle ?? idleSlices,
       options.ownFileKeys,
     );
     await backend.ensureFolder();

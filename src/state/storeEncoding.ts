@@ -9,6 +9,10 @@
  * is encoded again.
  */
 
+import { idleSlices, type IdleScheduler } from '../platform/idle';
+
+export type { IdleScheduler, IdleSlice } from '../platform/idle';
+
 type Plain = Record<string, unknown> | unknown[];
 
 interface Cached {
@@ -200,28 +204,6 @@ function memberText(key: string, value: unknown, converted: boolean): string | u
   return text.length === 2 ? undefined : text.slice(JSON.stringify(key).length + 2, -1);
 }
 
-/** One slice of idle time: how long is left of it, in milliseconds. */
-export interface IdleSlice {
-  timeRemaining(): number;
-}
-
-/** Runs `work` in the next idle time of the page (or soon, where there is no such thing). */
-export type IdleScheduler = (work: (slice: IdleSlice) => void) => void;
-
-/** Without idle callbacks (Node, older web views) a short slice after the current turn. */
-const FALLBACK_SLICE_MS = 8;
-
-export const whenIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback((deadline) => work(deadline), { timeout: 2000 });
-    return;
-  }
-  setTimeout(() => {
-    const end = performance.now() + FALLBACK_SLICE_MS;
-    work({ timeRemaining: () => Math.max(0, end - performance.now()) });
-  }, 0);
-};
-
 /**
  * Time left in a slice below which no further value is started: one old full-size record takes
  * a few milliseconds to encode on a phone.
@@ -242,7 +224,7 @@ export class JsonEncoder {
    */
   prepare(
     map: ReadonlyMap<string, unknown>,
-    schedule: IdleScheduler = whenIdle,
+    schedule: IdleScheduler = idleSlices,
     done?: () => void,
   ): void {
     if (done) this.prepared.push(done);

@@ -14,7 +14,14 @@ import { CenterGuides } from './CenterGuides';
 import { attachGestures } from './gestures';
 import { recordKey } from './layerIds';
 import { layerViewEnv } from './layerViewEnv';
-import { followRedraws, prepareDragSurface, releaseDragSurface, showPixelForPixel } from './redraw';
+import { whenIdle } from '../../platform/idle';
+import {
+  AHEAD_OF_DRAG,
+  followRedraws,
+  prepareDragSurface,
+  releaseDragSurface,
+  showPixelForPixel,
+} from './redraw';
 import { viewScale } from './viewScale';
 import './CanvasArea.css';
 
@@ -159,12 +166,7 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
       prepareDragSurface(layer);
       prepared.current = layer;
     };
-    if (window.requestIdleCallback) {
-      const id = window.requestIdleCallback(run, { timeout: 500 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const timer = setTimeout(run, 200);
-    return () => clearTimeout(timer);
+    return whenIdle(run, AHEAD_OF_DRAG);
   }, [canvas, zoom]);
   useEffect(
     () => () => {

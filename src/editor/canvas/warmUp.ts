@@ -5,6 +5,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Layer, Stage } from 'react-konva';
 import type { LayerRecord } from '../../document/types';
 import { kindOf } from '../../layers/registry';
+import { whenIdle } from '../../platform/idle';
 
 /** One layer of each look the first card is likely to have. */
 const SAMPLE_LAYERS: LayerRecord[] = [
@@ -95,8 +96,6 @@ export function warmUpCanvasWhenIdle(): void {
     () => drawWarmStage(true),
     unmountWarmStage,
   ];
-  const whenIdle = (run: () => void) =>
-    window.requestIdleCallback ? window.requestIdleCallback(run) : setTimeout(run, 0);
   const next = () => {
     const step = steps.shift();
     if (!step) return;

@@ -1,6 +1,7 @@
 import { createLocalLocks } from './localLocks';
 import { bytePieces, checkFileName, chunksOf } from './names';
-import { createReadyBlob, type IdleRunner } from './readyBlob';
+import type { IdleScheduler } from '../idle';
+import { createReadyBlob } from './readyBlob';
 import type { FileBackend, FileData } from './types';
 
 let persistAsked = false;
@@ -24,7 +25,7 @@ export function isNotFound(error: unknown): boolean {
 
 export interface OpfsOptions {
   /** Runs background work when the page is idle. */
-  idle?: IdleRunner;
+  idle?: IdleScheduler;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createReadyBlob, READY_LIMIT, sharedTailStart, type IdleTime } from './readyBlob';
+import type { IdleSlice } from '../idle';
+import { createReadyBlob, READY_LIMIT, sharedTailStart } from './readyBlob';
 
 const text = new TextEncoder();
 const bytes = (s: string) => text.encode(s);
@@ -7,9 +8,9 @@ const decode = async (blob: Blob) => new TextDecoder().decode(await blob.arrayBu
 
 /** Idle slices run by hand; each look at the clock uses up `costMs` of the slice. */
 function slices() {
-  const waiting: ((slice: IdleTime) => void)[] = [];
+  const waiting: ((slice: IdleSlice) => void)[] = [];
   return {
-    idle: (work: (slice: IdleTime) => void) => waiting.push(work),
+    idle: (work: (slice: IdleSlice) => void) => waiting.push(work),
     pending: () => waiting.length,
     run(ms: number, costMs = 1) {
       let left = ms;

@@ -4,6 +4,8 @@
  * waits for its file: about a fifth of the time of a store file's write.
  */
 
+import { idleSlices, type IdleScheduler } from '../idle';
+
 /** Pieces this short that are not the very same buffer are compared byte by byte. */
 const COMPARED_PIECE = 4096;
 
@@ -43,20 +45,6 @@ export function sharedTailStart(data: readonly Uint8Array[], tail: readonly Uint
   return start;
 }
 
-export interface IdleTime {
-  timeRemaining(): number;
-}
-
-export type IdleRunner = (work: (slice: IdleTime) => void) => void;
-
-const browserIdle: IdleRunner = (work) => {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(work, { timeout: 2000 });
-  } else {
-    setTimeout(() => work({ timeRemaining: () => 8 }), 0);
-  }
-};
-
 /** Where each part of `pieces` starts: whole pieces, gathered until a part holds PART_BYTES. */
 function partStarts(pieces: readonly Uint8Array[]): number[] {
   const starts: number[] = [];
@@ -95,7 +83,7 @@ export interface ReadyBlob {
   drop(): void;
 }
 
-export function createReadyBlob(idle: IdleRunner = browserIdle): ReadyBlob {
+export function createReadyBlob(idle: IdleScheduler = idleSlices): ReadyBlob {
   let ready: { tail: readonly Uint8Array[]; parts: Part[]; sizes: number[] } | null = null;
   /** Changes with every call of keep or drop, so that a build overtaken by another stops. */
   let generation = 0;

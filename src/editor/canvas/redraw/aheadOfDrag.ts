@@ -1,17 +1,11 @@
 import type Konva from 'konva';
 import { reaction } from 'mobx';
+import { whenIdle, type IdleOptions } from '../../../platform/idle';
 import { prepareOtherLayers, releaseOtherLayers } from './dragSurface';
 import { redrawMode, type RedrawSubject } from './redrawMode';
 
-/** Runs `run` at the browser's next quiet moment (or soon, where it cannot tell); gives a cancel. */
-function whenIdle(run: () => void): () => void {
-  if (window.requestIdleCallback) {
-    const id = window.requestIdleCallback(run, { timeout: 500 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 200);
-  return () => clearTimeout(timer);
-}
+/** When drag canvases and pictures are made ahead: soon after the canvas goes quiet. */
+export const AHEAD_OF_DRAG: IdleOptions = { timeoutMs: 500, fallbackMs: 200 };
 
 /**
  * Keeps the pictures of the other layers drawn for the selected layer, so that its drag or pinch
@@ -40,7 +34,7 @@ export function prepareAheadOfDrag(
       });
       followed = layer;
     }
-    cancel ??= whenIdle(prepare);
+    cancel ??= whenIdle(prepare, AHEAD_OF_DRAG);
   };
   const stop = reaction(
     () => state.selectedItem,

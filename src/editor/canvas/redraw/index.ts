@@ -11,6 +11,7 @@ import { beginHeldRedraw } from './heldRedraw';
 import { redrawMode, sameRedraw, type RedrawSubject } from './redrawMode';
 import type { DrawingTakenOver } from './takeOver';
 
+export { AHEAD_OF_DRAG } from './aheadOfDrag';
 export { prepareDragSurface, releaseDragSurface } from './dragSurface';
 export { beginWait, pendingDraws } from './drawStatus';
 export { fitBitmap, freeBitmap } from './bitmaps';
