@@ -8,10 +8,17 @@ import { redrawMode, type RedrawSubject } from './redrawMode';
 export const AHEAD_OF_DRAG: IdleOptions = { timeoutMs: 500, fallbackMs: 200 };
 
 /**
+ * How long the canvas stays unchanged before pictures made stale by a redraw are drawn again:
+ * changes often come in runs (a held arrow key, undo after undo), and each drawing of them costs
+ * as much as a full redraw.
+ */
+const AFTER_CHANGE_MS = 300;
+
+/**
  * Keeps the pictures of the other layers drawn for the selected layer, so that its drag or pinch
- * starts by swapping them in: drawn at a quiet moment after a new selection, and again after
- * any full redraw of the canvas (a change of some layer) while it stays selected. They go as the
- * selection does.
+ * starts by swapping them in: drawn at a quiet moment after a new selection, and again once the
+ * canvas has stayed unchanged for a moment after a full redraw (a change of some layer) while it
+ * stays selected. They go as the selection does.
  */
 export function prepareAheadOfDrag(
   getLayer: () => Konva.Layer | null,
@@ -25,22 +32,35 @@ export function prepareAheadOfDrag(
     const item = state.selectedItem;
     if (layer && item && redrawMode(state).kind === 'full') prepareOtherLayers(layer, item);
   };
-  const soon = () => {
+  const stopWaiting = () => {
+    cancel?.();
+    cancel = null;
+  };
+  const follow = () => {
     const layer = getLayer();
-    if (layer !== followed) {
-      followed?.off('draw.aheadOfDrag');
-      layer?.on('draw.aheadOfDrag', () => {
-        if (state.selectedItem) soon();
-      });
-      followed = layer;
-    }
+    if (layer === followed) return;
+    followed?.off('draw.aheadOfDrag');
+    layer?.on('draw.aheadOfDrag', () => {
+      if (state.selectedItem) afterChange();
+    });
+    followed = layer;
+  };
+  const soon = () => {
+    follow();
     cancel ??= whenIdle(prepare, AHEAD_OF_DRAG);
+  };
+  const afterChange = () => {
+    stopWaiting();
+    const timer = setTimeout(() => {
+      cancel = null;
+      soon();
+    }, AFTER_CHANGE_MS);
+    cancel = () => clearTimeout(timer);
   };
   const stop = reaction(
     () => state.selectedItem,
     (item) => {
-      cancel?.();
-      cancel = null;
+      stopWaiting();
       const layer = getLayer();
       if (item) soon();
       else if (layer) releaseOtherLayers(layer);
@@ -49,7 +69,7 @@ export function prepareAheadOfDrag(
   );
   return () => {
     stop();
-    cancel?.();
+    stopWaiting();
     followed?.off('draw.aheadOfDrag');
     if (followed) releaseOtherLayers(followed);
   };

@@ -288,10 +288,8 @@ export function beginDragSurface(
 
   /** The layer's canvas as a full redraw would leave it, if the pictures still show the rest. */
   const putTogether = (): boolean => {
-    const pictures = surface.pictures;
-    if (!pictures || !stillFits(pictures, layer, dragged) || !picturesReady(pictures)) {
-      return false;
-    }
+    const pictures = fitted();
+    if (!pictures) return false;
     drawFromPictures(layer, pictures);
     // The touch map too: the next tap finds the layer where it is now.
     if (layer.isListening()) layer.drawHit();
