@@ -10,7 +10,10 @@ export const editorCodeSteps: readonly (() => Promise<unknown>)[] = [
   () => import('konva/lib/shapes/Transformer'),
   () => import('konva'),
   // Made on the first split of a text (the build defers it): the page's first `Intl` object,
-  // which loads the locale data, so it is made alone rather than in the first card's layout.
+  // which loads the locale data, so it is made alone rather than in the first card's layout,
+  // after a step that loads the part of that data a locale's likely subtags need (about a third
+  // of it): at once, the two held the page for longer than a touch should wait.
+  async () => new Intl.Locale('zh-Hant-TW').maximize(),
   () => import('konva/lib/shapes/Text').then(({ stringToArray }) => stringToArray('')),
   () => import('react-konva'),
 ];
