@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenModules } from './scripts/firstScreenModules';
+import { KONVA_TEXT_MODULE, makeTextSegmenterLazy } from './scripts/lazyTextSegmenter';
 import { buildSources, pagePolicy } from './server/csp.js';
 
 const THEME = '#2196f3';
@@ -162,6 +163,15 @@ const editorIcons: Plugin = {
   },
 };
 
+/** Konva's text segmenter made on first use: scripts/lazyTextSegmenter.ts. */
+const lazyTextSegmenter: Plugin = {
+  name: 'quillora-lazy-text-segmenter',
+  apply: 'build',
+  transform(code, id) {
+    return KONVA_TEXT_MODULE.test(id) ? { code: makeTextSegmenterLazy(code), map: null } : null;
+  },
+};
+
 /** The modules start-up brings up before the first screen: the entry's, and the parts'. */
 let firstScreen = new Set<string>();
 
@@ -266,6 +276,7 @@ export default defineConfig({
     react(),
     elementsDefinedElsewhere,
     editorIcons,
+    lazyTextSegmenter,
     traceFirstScreen,
     installableApp,
     preloadCatalogue,
