@@ -50,6 +50,15 @@ export interface SaveBenchRow {
   /** tapToNoticeMs over the same figure with nothing stored. */
   ratioToEmpty: number;
   /**
+   * Each round's save over that round's save with nothing stored: the median and the range. A
+   * round's saves follow one another closely, so a change of the machine's load mostly reaches
+   * both.
+   */
+  roundRatio: number;
+  roundRatioRange: [number, number];
+  /** Every round's tap-to-notice figure, in order. */
+  tapToNoticeSamplesMs: number[];
+  /**
    * tapToNoticeMs over the save with nothing stored plus this file's bare write: what a save
    * costs beyond writing its bytes.
    */
@@ -316,6 +325,7 @@ async function heapWithStored(rig: BenchRig, made: StoredRecord, stored: number)
 }
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
+const round2 = (value: number) => Math.round(value * 100) / 100;
 
 export async function run(
   configs: [Kind, number][] = [
@@ -408,6 +418,7 @@ function summarise(configs: [Kind, number][], samples: Samples[]) {
   const empty = configs.findIndex(([kind, stored]) => kind === 'app' && stored === 0);
   const rows = configs.map(([kind, stored], i): SaveBenchRow => {
     const bare = median(samples[i].bare);
+    const perRound = samples[i].notice.map((notice, r) => notice / samples[empty].notice[r]);
     return {
       kind,
       stored,
@@ -419,7 +430,10 @@ function summarise(configs: [Kind, number][], samples: Samples[]) {
       ],
       tapToFileMs: Math.round(median(samples[i].file)),
       bareWriteMs: Math.round(bare),
-      ratioToEmpty: Math.round((noticeOf(i) / noticeOf(empty)) * 100) / 100,
+      ratioToEmpty: round2(noticeOf(i) / noticeOf(empty)),
+      roundRatio: round2(median(perRound)),
+      roundRatioRange: [round2(Math.min(...perRound)), round2(Math.max(...perRound))],
+      tapToNoticeSamplesMs: samples[i].notice.map(Math.round),
       ratioToEmptyPlusWrite: Math.round((noticeOf(i) / (noticeOf(empty) + bare)) * 100) / 100,
     };
   });
@@ -428,10 +442,10 @@ function summarise(configs: [Kind, number][], samples: Samples[]) {
 
 function formatRows(rows: SaveBenchRow[]): string[] {
   return [
-    ' records  stored  file MB  tap→notice ms (range)  ×(0 stored)  ×(0 stored + bare write)  tap→file ms  bare write ms',
+    ' records  stored  file MB  tap→notice ms (range)  ×(0 stored)  ×(0 stored) by round (range)  ×(0 stored + bare write)  tap→file ms  bare write ms',
     ...rows.map(
       (r) =>
-        `${r.kind.padStart(8)}  ${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${`${r.tapToNoticeMs} (${r.tapToNoticeRangeMs.join('–')})`.padStart(21)}  ${r.ratioToEmpty.toFixed(2).padStart(11)}  ${r.ratioToEmptyPlusWrite.toFixed(2).padStart(24)}  ${String(r.tapToFileMs).padStart(11)}  ${String(r.bareWriteMs).padStart(13)}`,
+        `${r.kind.padStart(8)}  ${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${`${r.tapToNoticeMs} (${r.tapToNoticeRangeMs.join('–')})`.padStart(21)}  ${r.ratioToEmpty.toFixed(2).padStart(11)}  ${`${r.roundRatio.toFixed(2)} (${r.roundRatioRange.map((v) => v.toFixed(2)).join('–')})`.padStart(28)}  ${r.ratioToEmptyPlusWrite.toFixed(2).padStart(24)}  ${String(r.tapToFileMs).padStart(11)}  ${String(r.bareWriteMs).padStart(13)}`,
     ),
   ];
 }
