@@ -1,9 +1,12 @@
 // The first save after start-up, with 0, 50 and 200 saved invitations already stored: time in the
 // page from the tap on save to the notice, and until the store file holds the new list. The
 // stored records are copies of one the app itself made (its preview and document), and, for
-// comparison, records with a ~1 MB preview as older versions of the app made them. Rounds are
-// interleaved, so every row of one run sees the same machine; with QUILLORA_COMPARE_DIST naming
-// another build (an unchanged copy, say), each round saves on both, taking turns at going first.
+// comparison, records with a ~1 MB preview as older versions of the app made them. Every row runs
+// twice: in a browser on a saved profile, as users have (the private file system on disk), and in
+// an incognito context, as the earlier figures were taken (the private file system in memory).
+// Rounds are interleaved, so every row of one run sees the same machine; with
+// QUILLORA_COMPARE_DIST naming another build (an unchanged copy, say), each round saves on both,
+// taking turns at going first. QUILLORA_SAVE_ROUNDS sets the number of rounds (5 unless set).
 // Then the JavaScript heap with 200 stored records: after start-up, and after a save, a reopen
 // and the saved tab.
 import type { Page } from '@playwright/test';
@@ -47,6 +50,15 @@ export interface SaveBenchRow {
   /** tapToNoticeMs over the same figure with nothing stored. */
   ratioToEmpty: number;
   /**
+   * Each round's save over that round's save with nothing stored: the median and the range. A
+   * round's saves follow one another closely, so a change of the machine's load mostly reaches
+   * both.
+   */
+  roundRatio: number;
+  roundRatioRange: [number, number];
+  /** Every round's tap-to-notice figure, in order. */
+  tapToNoticeSamplesMs: number[];
+  /**
    * tapToNoticeMs over the save with nothing stored plus this file's bare write: what a save
    * costs beyond writing its bytes.
    */
@@ -60,13 +72,25 @@ export interface ComparedSaves {
   emptyToWait: number;
 }
 
-export interface SaveBenchResult {
-  /** The preview of one save by the app: its pixels and its Base64 length. */
-  preview: { width: number; height: number; base64Kb: number };
+/** A saved profile keeps the private file system on disk; an incognito context in memory. */
+type Profile = 'saved profile' | 'incognito';
+
+const PROFILES: Profile[] = ['saved profile', 'incognito'];
+
+/** Every row in one kind of browser profile. */
+export interface ProfileSaves {
+  profile: Profile;
   rows: SaveBenchRow[];
   /** The tap-to-notice figure with nothing stored over the prescribed 100 ms wait. */
   emptyToWait: number;
   compared: ComparedSaves | null;
+}
+
+export interface SaveBenchResult {
+  /** The preview of one save by the app: its pixels and its Base64 length. */
+  preview: { width: number; height: number; base64Kb: number };
+  rounds: number;
+  profiles: ProfileSaves[];
   /** A store of 50 records as the app makes them. */
   fiftyStoredMb: number;
   heap: HeapFigures;
@@ -301,6 +325,7 @@ async function heapWithStored(rig: BenchRig, made: StoredRecord, stored: number)
 }
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
+const round2 = (value: number) => Math.round(value * 100) / 100;
 
 export async function run(
   configs: [Kind, number][] = [
@@ -310,14 +335,21 @@ export async function run(
     ['reopened', 200],
     ['old', 50],
   ],
-  rounds = 5,
+  rounds = Number(process.env.QUILLORA_SAVE_ROUNDS) || 5,
 ): Promise<SaveBenchResult> {
-  const rig = await startRig();
   const compareDir = process.env.QUILLORA_COMPARE_DIST
     ? path.resolve(REPO_ROOT, process.env.QUILLORA_COMPARE_DIST)
     : null;
-  const other = compareDir ? await startRig({ appDir: compareDir }) : null;
+  // Per profile: this build, then the compared one.
+  const rigs: BenchRig[][] = [];
   try {
+    for (const profile of PROFILES) {
+      const savedProfile = profile === 'saved profile';
+      const builds = [await startRig({ savedProfile })];
+      rigs.push(builds);
+      if (compareDir) builds.push(await startRig({ appDir: compareDir, savedProfile }));
+    }
+    const rig = rigs[PROFILES.indexOf('incognito')][0];
     const made = await recordMadeByApp(rig);
     const png = Buffer.from(made.image, 'base64');
     const preview = {
@@ -326,43 +358,51 @@ export async function run(
       base64Kb: Math.round(made.image.length / 1000),
     };
     const texts = configs.map(([kind, stored]) => storeText(kind, stored, made));
-    const rigs = other ? [rig, other] : [rig];
-    const samples = rigs.map(() =>
-      configs.map(() => ({
-        notice: [] as number[],
-        file: [] as number[],
-        bare: [] as number[],
-        size: 0,
-      })),
+    const samples = rigs.map((builds) =>
+      builds.map(() =>
+        configs.map(() => ({
+          notice: [] as number[],
+          file: [] as number[],
+          bare: [] as number[],
+          size: 0,
+        })),
+      ),
     );
     for (let round = 0; round < rounds; round++) {
-      for (let i = 0; i < configs.length; i++) {
-        // The save just after another runs slower: the builds take turns at going first.
-        const order = rigs.map((_, b) => b);
-        if ((round + i) % 2 === 1) order.reverse();
-        for (const b of order) {
-          const result = await firstSave(rigs[b], texts[i], configs[i]);
-          const sample = samples[b][i];
-          sample.notice.push(result.notice);
-          sample.file.push(result.file);
-          sample.bare.push(result.bare);
-          sample.size = result.size;
+      for (const [p, builds] of rigs.entries()) {
+        for (let i = 0; i < configs.length; i++) {
+          // The save just after another runs slower: the builds take turns at going first.
+          const order = builds.map((_, b) => b);
+          if ((round + i) % 2 === 1) order.reverse();
+          for (const b of order) {
+            const result = await firstSave(builds[b], texts[i], configs[i]);
+            const sample = samples[p][b][i];
+            sample.notice.push(result.notice);
+            sample.file.push(result.file);
+            sample.bare.push(result.bare);
+            sample.size = result.size;
+          }
         }
       }
     }
-    const [ours, theirs] = samples.map((build) => summarise(configs, build));
+    const profiles = PROFILES.map((profile, p): ProfileSaves => {
+      const [ours, theirs] = samples[p].map((build) => summarise(configs, build));
+      return {
+        profile,
+        ...ours,
+        compared: theirs ? { dir: path.relative(REPO_ROOT, compareDir!), ...theirs } : null,
+      };
+    });
     return {
       preview,
-      rows: ours.rows,
-      emptyToWait: ours.emptyToWait,
-      compared: theirs ? { dir: path.relative(REPO_ROOT, compareDir!), ...theirs } : null,
+      rounds,
+      profiles,
       fiftyStoredMb: round1(Buffer.byteLength(storeText('app', 50, made)) / 1e6),
       heap: await heapWithStored(rig, made, 200),
       previewPaths: await previewPaths(rig, preview.width, 9),
     };
   } finally {
-    await other?.close();
-    await rig.close();
+    for (const rig of rigs.flat()) await rig.close();
   }
 }
 
@@ -378,6 +418,7 @@ function summarise(configs: [Kind, number][], samples: Samples[]) {
   const empty = configs.findIndex(([kind, stored]) => kind === 'app' && stored === 0);
   const rows = configs.map(([kind, stored], i): SaveBenchRow => {
     const bare = median(samples[i].bare);
+    const perRound = samples[i].notice.map((notice, r) => notice / samples[empty].notice[r]);
     return {
       kind,
       stored,
@@ -389,7 +430,10 @@ function summarise(configs: [Kind, number][], samples: Samples[]) {
       ],
       tapToFileMs: Math.round(median(samples[i].file)),
       bareWriteMs: Math.round(bare),
-      ratioToEmpty: Math.round((noticeOf(i) / noticeOf(empty)) * 100) / 100,
+      ratioToEmpty: round2(noticeOf(i) / noticeOf(empty)),
+      roundRatio: round2(median(perRound)),
+      roundRatioRange: [round2(Math.min(...perRound)), round2(Math.max(...perRound))],
+      tapToNoticeSamplesMs: samples[i].notice.map(Math.round),
       ratioToEmptyPlusWrite: Math.round((noticeOf(i) / (noticeOf(empty) + bare)) * 100) / 100,
     };
   });
@@ -398,27 +442,30 @@ function summarise(configs: [Kind, number][], samples: Samples[]) {
 
 function formatRows(rows: SaveBenchRow[]): string[] {
   return [
-    ' records  stored  file MB  tap→notice ms (range)  ×(0 stored)  ×(0 stored + bare write)  tap→file ms  bare write ms',
+    ' records  stored  file MB  tap→notice ms (range)  ×(0 stored)  ×(0 stored) by round (range)  ×(0 stored + bare write)  tap→file ms  bare write ms',
     ...rows.map(
       (r) =>
-        `${r.kind.padStart(8)}  ${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${`${r.tapToNoticeMs} (${r.tapToNoticeRangeMs.join('–')})`.padStart(21)}  ${r.ratioToEmpty.toFixed(2).padStart(11)}  ${r.ratioToEmptyPlusWrite.toFixed(2).padStart(24)}  ${String(r.tapToFileMs).padStart(11)}  ${String(r.bareWriteMs).padStart(13)}`,
+        `${r.kind.padStart(8)}  ${String(r.stored).padStart(6)}  ${String(r.fileMb).padStart(7)}  ${`${r.tapToNoticeMs} (${r.tapToNoticeRangeMs.join('–')})`.padStart(21)}  ${r.ratioToEmpty.toFixed(2).padStart(11)}  ${`${r.roundRatio.toFixed(2)} (${r.roundRatioRange.map((v) => v.toFixed(2)).join('–')})`.padStart(28)}  ${r.ratioToEmptyPlusWrite.toFixed(2).padStart(24)}  ${String(r.tapToFileMs).padStart(11)}  ${String(r.bareWriteMs).padStart(13)}`,
     ),
   ];
 }
 
 export function formatSaveBench(result: SaveBenchResult): string {
-  const { preview, rows, heap, previewPaths } = result;
+  const { preview, heap, previewPaths } = result;
   const lines = [
-    `preview saved by the app: ${preview.width} × ${preview.height} px, ${preview.base64Kb} kB of Base64`,
-    ...formatRows(rows),
-    `0 stored: ${result.emptyToWait}× the ${SAVE_SETTLE_MS} ms wait (aim ≤ 2.5); app records at 50 and 200: aim ≤ 1.25× 0 stored; past the bare write of the file: ×(0 stored + bare write)`,
-    ...(result.compared
-      ? [
-          `the same rounds on ${result.compared.dir}:`,
-          ...formatRows(result.compared.rows),
-          `0 stored: ${result.compared.emptyToWait}× the ${SAVE_SETTLE_MS} ms wait`,
-        ]
-      : []),
+    `preview saved by the app: ${preview.width} × ${preview.height} px, ${preview.base64Kb} kB of Base64; medians of ${result.rounds} rounds`,
+    ...result.profiles.flatMap((saves) => [
+      `${saves.profile}:`,
+      ...formatRows(saves.rows),
+      `0 stored: ${saves.emptyToWait}× the ${SAVE_SETTLE_MS} ms wait (aim ≤ 2.5); app records at 50 and 200: aim ≤ 1.25× 0 stored; past the bare write of the file: ×(0 stored + bare write)`,
+      ...(saves.compared
+        ? [
+            `${saves.profile}, the same rounds on ${saves.compared.dir}:`,
+            ...formatRows(saves.compared.rows),
+            `0 stored: ${saves.compared.emptyToWait}× the ${SAVE_SETTLE_MS} ms wait`,
+          ]
+        : []),
+    ]),
     `store of 50 invitations made by the app: ${result.fiftyStoredMb} MB (aim < 15)`,
     `heap with ${heap.stored} stored (file ${heap.fileMb} MB): ${heap.afterStartMb} MB after start (bound ${heap.boundMb} MB), ${heap.afterSaveReopenMb} MB after a save, a reopen and the saved tab`,
     `preview PNG drawn at its size: ${previewPaths.drawnAtSizeMs} ms; drawn at 3× and scaled down: ${previewPaths.scaledFromFullMs} ms`,

@@ -1,5 +1,14 @@
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../server/app';
 import { REPO_ROOT } from '../server/settings';
@@ -24,6 +33,37 @@ export function benchBuildDir(): string {
 export interface RigOptions {
   appDir?: string;
   catalogueDir?: string;
+  /**
+   * Each page in a browser of its own on a fresh saved profile, as users have, removed once the
+   * page's context closes. Playwright's own contexts are incognito: there the private file
+   * system lives in memory, and file writes cost differently than on disk.
+   */
+  savedProfile?: boolean;
+}
+
+const LAUNCH = {
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+};
+
+/**
+ * A browser on a new user-data folder, which goes when the browser closes; `removing` is handed
+ * the folder's removal, to be waited for.
+ */
+async function savedProfileContext(
+  options: BrowserContextOptions,
+  removing: (done: Promise<void>) => void,
+): Promise<BrowserContext> {
+  const dir = await mkdtemp(path.join(tmpdir(), 'quillora-profile-'));
+  const remove = () => rm(dir, { recursive: true, force: true, maxRetries: 5 });
+  try {
+    const context = await chromium.launchPersistentContext(dir, { ...LAUNCH, ...options });
+    context.on('close', () => removing(remove()));
+    return context;
+  } catch (error) {
+    await remove();
+    throw error;
+  }
 }
 
 export async function startRig(options: RigOptions = {}): Promise<BenchRig> {
@@ -34,26 +74,25 @@ export async function startRig(options: RigOptions = {}): Promise<BenchRig> {
   const catalogueDir = options.catalogueDir ?? path.join(REPO_ROOT, 'e2e/fixtures/catalogue');
   const app = buildServer({ appDir, catalogueDir });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch(LAUNCH);
+  const removals: Promise<void>[] = [];
   return {
     url,
     browser,
     async newPage(viewport) {
-      const context = await browser.newContext({
-        ...devices['Pixel 7'],
-        ...(viewport ? { viewport } : {}),
-        baseURL: url,
-      });
+      const { defaultBrowserType: _, ...phone } = devices['Pixel 7'];
+      const contextOptions = { ...phone, ...(viewport ? { viewport } : {}), baseURL: url };
+      const context = options.savedProfile
+        ? await savedProfileContext(contextOptions, (done) => removals.push(done))
+        : await browser.newContext(contextOptions);
       // tsx names functions with a helper that does not exist inside the page.
       await context.addInitScript({ content: 'window.__name = (f) => f;' });
-      return context.newPage();
+      return context.pages()[0] ?? context.newPage();
     },
     async close() {
       await browser.close();
       await app.close();
+      await Promise.all(removals);
     },
   };
 }
