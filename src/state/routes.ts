@@ -1,5 +1,4 @@
 import type { InvitationDocument, JsonObject } from '../document/types';
-import { warmUpOpening } from './openingWarmup';
 
 /**
  * Screens opened with data held in memory under a keyed route ("/editor/<key>",
@@ -50,11 +49,7 @@ export interface ConvitesInput {
 const editors = new KeyedRoutes<EditorInput>('/editor');
 const templateLists = new KeyedRoutes<ConvitesInput>('/category');
 
-/** Registers an editor opening; its fonts and pictures start loading while the screen changes. */
-export function editorRoute(input: EditorInput): string {
-  warmUpOpening(input.project);
-  return editors.open(input);
-}
+export const editorRoute = (input: EditorInput): string => editors.open(input);
 export const takeEditorInput = (key: string): EditorInput | undefined => editors.find(key);
 
 /** Called by the editor when it leaves the stack; runs onClosed once. */
