@@ -88,8 +88,6 @@ export async function tapCoverAndTime(
   try {
     const timed = page.evaluate(() => {
       const hooks = window.__quillora!;
-      const waitsForDraw = (stage: { getLayers(): unknown[] }) =>
-        stage.getLayers().some((layer) => (layer as { _waitingForDraw?: boolean })._waitingForDraw);
       const earlierState = hooks.editorState?.();
       const earlierStages = new Set(window.Konva?.stages ?? []);
       return new Promise<{
@@ -124,11 +122,8 @@ export async function tapCoverAndTime(
             stage &&
             stage.find('Text').length === items.length - pictures &&
             stage.find('Image').length === pictures
-          ) {
+          )
             ready = true;
-            // Drawn already, not only waiting for this frame's redraw: the last frame showed it.
-            if (!waitsForDraw(stage)) drawn = now;
-          }
           const pageEl = stage?.container().closest('.ion-page');
           const entering =
             !pageEl ||

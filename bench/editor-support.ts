@@ -93,15 +93,7 @@ export function openAndTimeFirstDraw(page: Page, document: unknown): Promise<num
           stage &&
           stage.find('Text').length === texts &&
           stage.find('Image').length === pictures;
-        // Drawn before this frame: the last frame showed it. Still waiting for its redraw in
-        // this frame: the next one does.
-        const drawn =
-          done &&
-          !stage
-            .getLayers()
-            .some((layer) => (layer as { _waitingForDraw?: boolean })._waitingForDraw);
-        if (drawn) resolve();
-        else if (done) requestAnimationFrame(() => resolve());
+        if (done) requestAnimationFrame(() => resolve());
         else requestAnimationFrame(check);
       };
       check();
