@@ -51,8 +51,7 @@ export async function openTemplate(screen: CatalogueScreen, opening: TemplateOpe
   // The dialog starts coming in first; the download goes on while it does.
   const shown = utils.loadingIndicator();
   const download = downloadForEditor(entry, strings.language, screen);
-  // Told below, once the dialog is up; its fonts and pictures start loading as it arrives.
-  download.then(warmUpOpening, () => undefined);
+  download.catch(() => undefined); // told below, once the dialog is up
   const busy = await shown;
   let route: string;
   let project: InvitationDocument;
@@ -65,6 +64,9 @@ export async function openTemplate(screen: CatalogueScreen, opening: TemplateOpe
     await utils.showAlert(strings.erro1, strings);
     return;
   }
-  await busy.close();
+  const closing = busy.close();
+  // Its fonts and pictures load while the dialog closes and the editor comes in.
+  warmUpOpening(project);
+  await closing;
   opening.push(route);
 }
