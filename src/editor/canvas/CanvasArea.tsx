@@ -2,7 +2,6 @@ import type Konva from 'konva';
 import { computed, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { Layer, Stage } from 'react-konva';
 import type { LayerRecord } from '../../document/types';
 import { useDescriptionWords } from './descriptionWords';
@@ -58,26 +57,22 @@ const LayerView = observer(function LayerView(props: {
 
 /**
  * The available size of an element's content box, followed as it changes. Read when the
- * browser reports the element laid out (the screen's toolkit shows a new page's content only
- * after its own first render, so reading at once would force a layout for nothing); the first
- * size is applied at once, so the card is built in the same frame instead of the next.
+ * browser reports the element laid out: the screen's toolkit shows a new page's content only
+ * after its own first render, so reading at once would force a layout for nothing. The card is
+ * then built after the frame that starts the screen's entrance, not inside it, so that the
+ * entrance is not held back.
  */
 function useAvailableSize(ref: React.RefObject<HTMLElement | null>): Extent | null {
   const [size, setSize] = useState<Extent | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let known = false;
     const read = () => {
       const w = el.clientWidth - PADDING.left - PADDING.right;
       const h = el.clientHeight - PADDING.top - PADDING.bottom;
-      const apply = () =>
-        setSize((old) =>
-          old && old.width === w && old.height === h ? old : { width: w, height: h },
-        );
-      if (known || w <= 0 || h <= 0) return apply();
-      known = true;
-      flushSync(apply);
+      setSize((old) =>
+        old && old.width === w && old.height === h ? old : { width: w, height: h },
+      );
     };
     const observer = new ResizeObserver(read);
     observer.observe(el);
@@ -165,7 +160,7 @@ export const CanvasArea = observer(function CanvasArea({ state, settled, onStage
   const shown = canvas && { width: canvas.width * zoom, height: canvas.height * zoom };
 
   // After Konva has sized the canvas for the stage: its pixels on the screen's own. A canvas
-  // new or resized is drawn before the frame that shows it, not in the one after.
+  // new or resized is drawn as it is built, not in a frame of its own after.
   useLayoutEffect(() => {
     const layer = layerRef.current;
     if (!layer || !canvas) return;
