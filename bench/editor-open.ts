@@ -4,21 +4,16 @@ import { REPO_ROOT } from '../server/settings';
 import { formatCoverTaps, runCoverTaps } from './coverTap';
 import {
   benchTemplate,
-  median,
+  formatSpread,
   openAndTimeFirstDraw,
   openHome,
+  spread,
   startRig,
   type BenchRig,
+  type Spread,
 } from './editor-support';
 
 export { formatCoverTaps, runCoverTaps } from './coverTap';
-
-/** A median with the range it came from, in ms. */
-export interface Spread {
-  median: number;
-  min: number;
-  max: number;
-}
 
 /** Opening a template, one build: from the call until every layer is drawn in its own font. */
 export interface OpenFigures {
@@ -45,12 +40,6 @@ export interface OpenBenchResult {
   /** "this" build and, when QUILLORA_COMPARE_DIST names one, "compared". */
   builds: Record<string, OpenFigures>;
 }
-
-const spread = (values: number[]): Spread => ({
-  median: median(values),
-  min: Math.min(...values),
-  max: Math.max(...values),
-});
 
 /** One round of the four openings in fresh contexts of one build. */
 async function openings(rig: BenchRig, doc: unknown) {
@@ -130,7 +119,7 @@ export async function run(runs = 7): Promise<OpenBenchResult> {
 }
 
 export function formatOpenBench(r: OpenBenchResult): string {
-  const ms = (s: Spread) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+  const ms = formatSpread;
   const lines = [
     `editor open (12 texts in 6 fonts, 4 photos), median (range) of ${r.runs}; target: ` +
       `a tap after the home screen under ${r.targetMs} ms`,
