@@ -6,7 +6,15 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../server/settings';
 import { touchSession } from '../e2e/support/touch';
-import { benchTemplate, median, startRig, type BenchRig } from './editor-support';
+import {
+  benchTemplate,
+  formatSpread,
+  median,
+  spread,
+  startRig,
+  type BenchRig,
+  type Spread,
+} from './editor-support';
 
 /** What one tap gave, in ms from the touch going down. */
 export interface CoverTapTimes {
@@ -161,8 +169,8 @@ export async function tapCoverAndTime(
 
 /** Medians and ranges of cover taps of one build, one card, one CPU speed. */
 export interface TapFigures {
-  drawn: { median: number; min: number; max: number };
-  shown: { median: number; min: number; max: number };
+  drawn: Spread;
+  shown: Spread;
   /** Medians of when the template arrived and the editor's state was made. */
   templateMs: number;
   stateMs: number;
@@ -188,14 +196,9 @@ const CARDS = [
 const SPEEDS = [1, 4] as const;
 
 function figures(times: CoverTapTimes[]): TapFigures {
-  const range = (values: number[]) => ({
-    median: median(values),
-    min: Math.min(...values),
-    max: Math.max(...values),
-  });
   return {
-    drawn: range(times.map((t) => t.drawnMs)),
-    shown: range(times.map((t) => t.shownMs)),
+    drawn: spread(times.map((t) => t.drawnMs)),
+    shown: spread(times.map((t) => t.shownMs)),
     templateMs: median(times.map((t) => t.templateMs)),
     stateMs: median(times.map((t) => t.stateMs)),
   };
@@ -245,8 +248,7 @@ export async function runCoverTaps(runs = 5): Promise<CoverTapResult> {
 }
 
 export function formatCoverTaps(r: CoverTapResult): string {
-  const ms = (f: { median: number; min: number; max: number }) =>
-    `${f.median.toFixed(0)} ms (${f.min.toFixed(0)}–${f.max.toFixed(0)})`;
+  const ms = formatSpread;
   const lines = [
     `cover tap on the settled home screen, median (range) of ${r.runs}; target: the catalogue ` +
       `card drawn at 1× in under ${r.targetMs} ms`,

@@ -143,6 +143,23 @@ export function openAndTimeFirstDraw(page: Page, document: unknown): Promise<num
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
+/** A median with the range it came from. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export const spread = (values: number[]): Spread => ({
+  median: median(values),
+  min: Math.min(...values),
+  max: Math.max(...values),
+});
+
+/** "median ms (min–max)". */
+export const formatSpread = (s: Spread) =>
+  `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+
 export function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];

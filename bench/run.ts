@@ -42,8 +42,8 @@ const benches: [string, () => Promise<unknown>][] = [
   [
     'Opening a template',
     async () => {
-      const { run, runCoverTaps, formatCoverTaps } = await import('./editor-open');
-      return `${formatCoverTaps(await runCoverTaps())}\n${JSON.stringify(await run(), null, 2)}`;
+      const { run, runCoverTaps, formatCoverTaps, formatOpenBench } = await import('./editor-open');
+      return `${formatCoverTaps(await runCoverTaps())}\n${formatOpenBench(await run())}`;
     },
   ],
   ['Dragging on 40 layers', async () => (await import('./editor-drag')).run()],

@@ -209,7 +209,7 @@ function EditorScreen(props: { editorKey: string; state: EditorState }) {
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="editor-body" role="application" aria-label={t.canvas}>
-          <CanvasArea state={state} onStage={(s) => (stage.current = s)} />
+          <CanvasArea state={state} settled={settled} onStage={(s) => (stage.current = s)} />
           <SelectionAnnouncement state={state} />
           <BottomToolbar state={state} ui={ui} settled={settled} />
         </div>

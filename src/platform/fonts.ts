@@ -134,11 +134,47 @@ function sampleOf(text: string): string {
   return text.trim() === '' ? 'A' : text;
 }
 
+/** The code points of LATIN_RANGE, as [first, last] pairs. */
+const LATIN_SPANS = unicodeSpans(LATIN_RANGE);
+
+/** The [first, last] code point pairs of a CSS unicode-range list ("U+0000-00FF,U+0131"). */
+export function unicodeSpans(range: string): [number, number][] {
+  return range.split(',').map((part) => {
+    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(first, 16), parseInt(last, 16)];
+  });
+}
+
+/** Whether any character of `text` lies in one of the spans. */
+export function touchesSpans(text: string, spans: readonly [number, number][]): boolean {
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    if (spans.some(([first, last]) => code >= first && code <= last)) return true;
+  }
+  return false;
+}
+
+/**
+ * The registered face that draws `text` in this family, weight and slant, when it is the only
+ * one: each face is registered with the Latin range, so a text with a Latin character takes the
+ * face of its own weight and slant when the family has one. The browser then needs no asking:
+ * the face's own status says whether the text can be drawn.
+ */
+function onlyFace(family: string, weight: number, italic: boolean, text: string) {
+  const face = registered.get(
+    `${family}|${weight >= 600 ? 700 : 400}|${italic ? 'italic' : 'normal'}`,
+  );
+  return face && touchesSpans(text, LATIN_SPANS) ? face : null;
+}
+
 /** True when this text can be drawn in the family right now without waiting. */
 export function isFontReady(family: string, weight: number, italic: boolean, sample: string) {
   const used = isKnownFamily(family) ? family : FALLBACK_FAMILY;
   register(used);
-  return document.fonts.check(fontSpec(used, weight, italic), sampleOf(sample));
+  const text = sampleOf(sample);
+  const face = onlyFace(used, weight, italic, text);
+  if (face && face.status !== 'error') return face.status === 'loaded';
+  return document.fonts.check(fontSpec(used, weight, italic), text);
 }
 
 /**
@@ -156,6 +192,15 @@ export async function ensureFont(
   register(used);
   const spec = fontSpec(used, weight, italic);
   const text = sampleOf(sample);
+  const face = onlyFace(used, weight, italic, text);
+  if (face?.status === 'loaded') return used;
+  if (face && face.status !== 'error') {
+    // The face loads once, whatever texts wait for it.
+    await face
+      .load()
+      .catch((error: unknown) => console.log(`Font ${spec} could not be loaded`, error));
+    return used;
+  }
   if (document.fonts.check(spec, text)) return used;
   const key = `${spec}|${text}`;
   let pending = loading.get(key);

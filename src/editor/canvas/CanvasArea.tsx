@@ -17,6 +17,7 @@ import { layerViewEnv } from './layerViewEnv';
 import { whenIdle } from '../../platform/idle';
 import {
   AHEAD_OF_DRAG,
+  drawAtOnce,
   followRedraws,
   prepareDragSurface,
   releaseDragSurface,
@@ -54,7 +55,13 @@ const LayerView = observer(function LayerView(props: {
   return View ? <View kind={kind} record={record} index={index} env={env} /> : null;
 });
 
-/** The available size of an element's content box, followed as it changes. */
+/**
+ * The available size of an element's content box, followed as it changes. Read when the
+ * browser reports the element laid out: the screen's toolkit shows a new page's content only
+ * after its own first render, so reading at once would force a layout for nothing. The card is
+ * then built after the frame that starts the screen's entrance, not inside it, so that the
+ * entrance is not held back.
+ */
 function useAvailableSize(ref: React.RefObject<HTMLElement | null>): Extent | null {
   const [size, setSize] = useState<Extent | null>(null);
   useLayoutEffect(() => {
@@ -67,7 +74,6 @@ function useAvailableSize(ref: React.RefObject<HTMLElement | null>): Extent | nu
         old && old.width === w && old.height === h ? old : { width: w, height: h },
       );
     };
-    read();
     const observer = new ResizeObserver(read);
     observer.observe(el);
     return () => observer.disconnect();
@@ -77,12 +83,14 @@ function useAvailableSize(ref: React.RefObject<HTMLElement | null>): Extent | nu
 
 interface Props {
   state: EditorState;
+  /** The card has been drawn in full once (see `useCanvasSettled`). */
+  settled: boolean;
   /** The stage behind the canvas boundary, for rendering the card picture. */
   onStage: (stage: Konva.Stage | null) => void;
 }
 
 /** The grey canvas area with the canvas centred in it; takes every tap and drag. */
-export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props) {
+export const CanvasArea = observer(function CanvasArea({ state, settled, onStage }: Props) {
   const areaRef = useRef<HTMLDivElement>(null);
   const stageRef = useRef<Konva.Stage | null>(null);
   const layerRef = useRef<Konva.Layer | null>(null);
@@ -151,23 +159,27 @@ export const CanvasArea = observer(function CanvasArea({ state, onStage }: Props
   const zoom = geometry && area ? viewScale(geometry, state.geometry(area.width, area.height)) : 1;
   const shown = canvas && { width: canvas.width * zoom, height: canvas.height * zoom };
 
-  // After Konva has sized the canvas for the stage: its pixels on the screen's own.
+  // After Konva has sized the canvas for the stage: its pixels on the screen's own. A canvas
+  // new or resized is drawn as it is built, not in a frame of its own after.
   useLayoutEffect(() => {
     const layer = layerRef.current;
-    if (layer && canvas) showPixelForPixel(layer.getCanvas());
+    if (!layer || !canvas) return;
+    showPixelForPixel(layer.getCanvas());
+    drawAtOnce(layer);
   }, [canvas, zoom]);
 
-  // The drag canvases are made once the canvas has settled, and freed with it.
+  // The drag canvases are made once the card is drawn and the canvas has settled, and freed
+  // with it: making them sooner would hold up the card's first frame.
   const prepared = useRef<Konva.Layer | null>(null);
   useEffect(() => {
     const layer = layerRef.current;
-    if (!layer || !canvas) return;
+    if (!layer || !canvas || !settled) return;
     const run = () => {
       prepareDragSurface(layer);
       prepared.current = layer;
     };
     return whenIdle(run, AHEAD_OF_DRAG);
-  }, [canvas, zoom]);
+  }, [canvas, zoom, settled]);
   useEffect(
     () => () => {
       if (prepared.current) releaseDragSurface(prepared.current);

@@ -139,6 +139,26 @@ describe('the Konva members the redraw relies on', () => {
       Konva.Layer.prototype.draw,
     ]);
   });
+
+  it('give a redirection made meanwhile its requests, not the layer', () => {
+    const layer = new Konva.Layer();
+    const first = redirectLayerDrawing(layer, () => 'first');
+    const drawn: string[] = [];
+    const second = redirectLayerDrawing(
+      layer,
+      () => drawn.push('batch'),
+      () => drawn.push('draw'),
+    );
+    first();
+    layer.batchDraw();
+    layer.draw();
+    expect(drawn).toEqual(['batch', 'draw']);
+    second();
+    expect([layer.batchDraw, layer.draw]).toEqual([
+      Konva.Layer.prototype.batchDraw,
+      Konva.Layer.prototype.draw,
+    ]);
+  });
 });
 
 /** Every source file of the app, tests aside. */

@@ -82,15 +82,20 @@ export function trimIsolation(canvas: SceneCanvas): void {
 }
 
 /**
- * Sends a layer's redraw requests (`batchDraw`, `draw`) to `schedule` until the returned
- * function is called, which gives the layer its own methods back.
+ * Sends a layer's redraw requests (`batchDraw`, `draw`) to `schedule` (`draw` to `draw` when
+ * given) until the returned function is called, which gives the layer its own methods back
+ * unless another redirection has taken them over since.
  */
-export function redirectLayerDrawing(layer: Konva.Layer, schedule: () => unknown): () => void {
+export function redirectLayerDrawing(
+  layer: Konva.Layer,
+  schedule: () => unknown,
+  draw: () => unknown = schedule,
+): () => void {
   const own = layer as unknown as Record<'batchDraw' | 'draw', unknown>;
   own.batchDraw = schedule;
-  own.draw = schedule;
+  own.draw = draw;
   return () => {
-    delete own.batchDraw;
-    delete own.draw;
+    if (own.batchDraw === schedule) delete own.batchDraw;
+    if (own.draw === draw) delete own.draw;
   };
 }

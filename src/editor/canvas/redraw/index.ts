@@ -14,6 +14,7 @@ import type { DrawingTakenOver } from './takeOver';
 export { AHEAD_OF_DRAG } from './aheadOfDrag';
 export { prepareDragSurface, releaseDragSurface } from './dragSurface';
 export { beginWait, pendingDraws } from './drawStatus';
+export { drawAtOnce } from './drawAtOnce';
 export { fitBitmap, freeBitmap } from './bitmaps';
 export { showPixelForPixel } from './pixelGrid';
 export { redrawMode, type RedrawMode } from './redrawMode';
