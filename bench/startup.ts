@@ -49,7 +49,7 @@ export interface StartupBenchResult {
 }
 
 /** Chromium's "fast 3G" preset: 562.5 ms round trip, 180 kB/s down, 84 kB/s up. */
-const FAST_3G = {
+export const FAST_3G = {
   offline: false,
   latency: 562.5,
   downloadThroughput: (1.6e6 / 8) * 0.9,
@@ -59,21 +59,25 @@ const FAST_3G = {
 /** The scripts in the page itself: what paints the first picture of the covers. */
 async function pageScripts(appDir: string): Promise<string[]> {
   const html = await readFile(path.join(appDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
+  const refs = [
+    ...html.matchAll(/<(?:script|link rel="modulepreload")[^>]+(?:src|href)="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
   return [...new Set(refs)].map((ref) => path.join(appDir, ref.replace(/^\//, '')));
 }
 
-/** Those and the app code they fetch at start-up: what the first screen needs to take a touch. */
+/**
+ * Those and the app code start-up brings up before the first screen takes a touch: the parts the
+ * page names for start-up to ask for, and the ones it fetches (not yet runs) itself.
+ */
 async function initialScripts(appDir: string): Promise<string[]> {
   const files = await pageScripts(appDir);
-  for (const file of [...files]) {
-    const code = await readFile(file, 'utf8');
-    for (const [ref] of code.matchAll(/assets\/[\w.-]+\.js/g)) {
-      const named = path.join(appDir, ref);
-      if (!files.includes(named)) files.push(named);
-    }
+  const html = await readFile(path.join(appDir, 'index.html'), 'utf8');
+  const named = /<meta name="quillora-app-code" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  const fetched = [...html.matchAll(/<link rel="preload" as="script"[^>]+href="([^"]+)"/g)];
+  for (const ref of [...named.split(/\s+/), ...fetched.map((m) => m[1])]) {
+    if (!ref.endsWith('.js')) continue;
+    const file = path.join(appDir, ref.replace(/^\//, ''));
+    if (!files.includes(file)) files.push(file);
   }
   return files;
 }
