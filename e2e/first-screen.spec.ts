@@ -306,6 +306,36 @@ test.describe('on a slow network', () => {
   });
 });
 
+test.describe('over a long round trip', () => {
+  test.use({ locale: 'en-US' });
+
+  test("the app's code is asked for behind the top row's covers, before they have come", async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 600,
+      downloadThroughput: 400 * 1024,
+      uploadThroughput: 400 * 1024,
+    });
+    const events: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/^\/templates\/kids-0[1-4]\/cover/.test(pathname)) events.push('cover asked');
+      else if (APP_CODE.test(pathname)) events.push('app code asked');
+    });
+    page.on('requestfinished', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/^\/templates\/kids-0[1-4]\/cover/.test(pathname)) events.push('cover in');
+    });
+    await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
+    await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 60_000 });
+    expect(events.slice(0, 5)).toEqual([...Array(4).fill('cover asked'), 'app code asked']);
+  });
+});
+
 declare global {
   interface Window {
     /** Every 100 ms: whether anything could be seen, and whether the app was there. */
