@@ -93,6 +93,45 @@ async function compressedKb(files: string[]) {
   return { gzip: Math.round(gzip / 102.4) / 10, brotli: Math.round(brotli / 102.4) / 10 };
 }
 
+/** In the page: when the blank page was painted, once loaded. */
+async function blankPaint(): Promise<number> {
+  if (document.readyState !== 'complete') {
+    await new Promise((r) => addEventListener('load', r, { once: true }));
+  }
+  await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  return performance.now();
+}
+
+/**
+ * In the page: when the first cover the user sees was painted, the start-up picture's or the
+ * app's own, and when the app's own first cover was.
+ */
+export async function coverPaints(): Promise<[number, number]> {
+  const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  // By the paint timing the browser reports for it (polling here would wait behind the app's
+  // work).
+  const first = await new Promise<number>((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        element: Element | null;
+        renderTime: number;
+      })[]) {
+        if (entry.element?.matches('img.cover-image')) resolve(entry.renderTime);
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  const app = await new Promise<number>((resolve) => {
+    const check = () => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="cover-tile"] img');
+      if (img && img.complete && img.naturalWidth > 0) {
+        void painted().then(() => resolve(performance.now()));
+      } else setTimeout(check, 5);
+    };
+    check();
+  });
+  return [first, app];
+}
+
 type Network = 'local' | 'fast3g';
 
 export async function run(runs = 5): Promise<StartupBenchResult> {
@@ -147,40 +186,7 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
       await cdp.send('Network.emulateNetworkConditions', FAST_3G);
     }
     await page.goto(origin + pathname, { waitUntil: 'commit', timeout: 60_000 });
-    const ms = await page.evaluate(async (untilCover): Promise<number[]> => {
-      const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      if (!untilCover) {
-        if (document.readyState !== 'complete') {
-          await new Promise((r) => addEventListener('load', r, { once: true }));
-        }
-        await painted();
-        return [performance.now()];
-      }
-      // The first cover the user sees, the start-up picture's or the app's own, by the paint
-      // timing the browser reports for it (polling here would wait behind the app's work).
-      const first = await new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & {
-            element: Element | null;
-            renderTime: number;
-          })[]) {
-            if (entry.element?.matches('img.cover-image')) resolve(entry.renderTime);
-          }
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      });
-      const coverIn = (selector: string) =>
-        new Promise<number>((resolve) => {
-          const check = () => {
-            const img = document.querySelector<HTMLImageElement>(selector);
-            if (img && img.complete && img.naturalWidth > 0) {
-              void painted().then(() => resolve(performance.now()));
-            } else setTimeout(check, 5);
-          };
-          check();
-        });
-      const app = await coverIn('[data-testid="cover-tile"] img');
-      return [first, app];
-    }, untilCover);
+    const ms = untilCover ? await page.evaluate(coverPaints) : [await page.evaluate(blankPaint)];
     await context.close();
     return ms;
   }

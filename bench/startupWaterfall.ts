@@ -9,7 +9,7 @@ import { chromium, devices } from '@playwright/test';
 import { buildServer } from '../server/app';
 import { REPO_ROOT } from '../server/settings';
 import { benchBuildDir } from './editor-support';
-import { FAST_3G } from './startup';
+import { coverPaints, FAST_3G } from './startup';
 
 interface Row {
   id: string;
@@ -74,28 +74,7 @@ export async function waterfall(appDir: string, catalogueDir: string, settleMs =
       row.bytes = e.encodedDataLength;
     });
     await page.goto(`${url}/home`, { waitUntil: 'commit', timeout: 60_000 });
-    const [still, live] = await page.evaluate(async (): Promise<number[]> => {
-      const first = await new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & {
-            element: Element | null;
-            renderTime: number;
-          })[]) {
-            if (entry.element?.matches('img.cover-image')) resolve(entry.renderTime);
-          }
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      });
-      const app = await new Promise<number>((resolve) => {
-        const check = () => {
-          const img = document.querySelector<HTMLImageElement>('[data-testid="cover-tile"] img');
-          if (img && img.complete && img.naturalWidth > 0) {
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
-          } else setTimeout(check, 5);
-        };
-        check();
-      });
-      return [first, app];
-    });
+    const [still, live] = await page.evaluate(coverPaints);
     // Requests asked for once the app runs (the covers below the screen, say) are listed too.
     await page.waitForTimeout(settleMs);
     await context.close();

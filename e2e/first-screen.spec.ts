@@ -270,19 +270,24 @@ test('a store that cannot be opened puts its notice in place of the picture', as
   expect(replacedBy).toEqual(['store-failed']);
 });
 
+/** Every request of the page takes `latency` ms more, at `kbPerSecond` each way. */
+async function slowNetwork(page: Page, latency: number, kbPerSecond: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency,
+    downloadThroughput: kbPerSecond * 1024,
+    uploadThroughput: kbPerSecond * 1024,
+  });
+}
+
 test.describe('on a slow network', () => {
   test.use({ locale: 'en-US' });
 
   test('something is on screen from the first paint until the app is there', async ({ page }) => {
     test.setTimeout(120_000);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 1500,
-      downloadThroughput: 40 * 1024,
-      uploadThroughput: 40 * 1024,
-    });
+    await slowNetwork(page, 1500, 40);
     await page.addInitScript(installVisibilitySampler);
     await page.addInitScript(watchPictureLeaving);
     await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
@@ -312,14 +317,7 @@ test.describe('over a long round trip', () => {
   test("the app's code is asked for behind the top row's covers, before they have come", async ({
     page,
   }) => {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 600,
-      downloadThroughput: 400 * 1024,
-      uploadThroughput: 400 * 1024,
-    });
+    await slowNetwork(page, 600, 400);
     const events: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
