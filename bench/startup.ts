@@ -49,7 +49,7 @@ export interface StartupBenchResult {
 }
 
 /** Chromium's "fast 3G" preset: 562.5 ms round trip, 180 kB/s down, 84 kB/s up. */
-const FAST_3G = {
+export const FAST_3G = {
   offline: false,
   latency: 562.5,
   downloadThroughput: (1.6e6 / 8) * 0.9,
@@ -59,21 +59,25 @@ const FAST_3G = {
 /** The scripts in the page itself: what paints the first picture of the covers. */
 async function pageScripts(appDir: string): Promise<string[]> {
   const html = await readFile(path.join(appDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
+  const refs = [
+    ...html.matchAll(/<(?:script|link rel="modulepreload")[^>]+(?:src|href)="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
   return [...new Set(refs)].map((ref) => path.join(appDir, ref.replace(/^\//, '')));
 }
 
-/** Those and the app code they fetch at start-up: what the first screen needs to take a touch. */
+/**
+ * Those and the app code start-up brings up before the first screen takes a touch: the parts the
+ * page names for start-up to ask for, and the ones it fetches (not yet runs) itself.
+ */
 async function initialScripts(appDir: string): Promise<string[]> {
   const files = await pageScripts(appDir);
-  for (const file of [...files]) {
-    const code = await readFile(file, 'utf8');
-    for (const [ref] of code.matchAll(/assets\/[\w.-]+\.js/g)) {
-      const named = path.join(appDir, ref);
-      if (!files.includes(named)) files.push(named);
-    }
+  const html = await readFile(path.join(appDir, 'index.html'), 'utf8');
+  const named = /<meta name="quillora-app-code" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  const fetched = [...html.matchAll(/<link rel="preload" as="script"[^>]+href="([^"]+)"/g)];
+  for (const ref of [...named.split(/\s+/), ...fetched.map((m) => m[1])]) {
+    if (!ref.endsWith('.js')) continue;
+    const file = path.join(appDir, ref.replace(/^\//, ''));
+    if (!files.includes(file)) files.push(file);
   }
   return files;
 }
@@ -87,6 +91,45 @@ async function compressedKb(files: string[]) {
     brotli += brotliCompressSync(bytes).length;
   }
   return { gzip: Math.round(gzip / 102.4) / 10, brotli: Math.round(brotli / 102.4) / 10 };
+}
+
+/** In the page: when the blank page was painted, once loaded. */
+async function blankPaint(): Promise<number> {
+  if (document.readyState !== 'complete') {
+    await new Promise((r) => addEventListener('load', r, { once: true }));
+  }
+  await new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  return performance.now();
+}
+
+/**
+ * In the page: when the first cover the user sees was painted, the start-up picture's or the
+ * app's own, and when the app's own first cover was.
+ */
+export async function coverPaints(): Promise<[number, number]> {
+  const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  // By the paint timing the browser reports for it (polling here would wait behind the app's
+  // work).
+  const first = await new Promise<number>((resolve) => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        element: Element | null;
+        renderTime: number;
+      })[]) {
+        if (entry.element?.matches('img.cover-image')) resolve(entry.renderTime);
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  const app = await new Promise<number>((resolve) => {
+    const check = () => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="cover-tile"] img');
+      if (img && img.complete && img.naturalWidth > 0) {
+        void painted().then(() => resolve(performance.now()));
+      } else setTimeout(check, 5);
+    };
+    check();
+  });
+  return [first, app];
 }
 
 type Network = 'local' | 'fast3g';
@@ -143,40 +186,7 @@ export async function run(runs = 5): Promise<StartupBenchResult> {
       await cdp.send('Network.emulateNetworkConditions', FAST_3G);
     }
     await page.goto(origin + pathname, { waitUntil: 'commit', timeout: 60_000 });
-    const ms = await page.evaluate(async (untilCover): Promise<number[]> => {
-      const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      if (!untilCover) {
-        if (document.readyState !== 'complete') {
-          await new Promise((r) => addEventListener('load', r, { once: true }));
-        }
-        await painted();
-        return [performance.now()];
-      }
-      // The first cover the user sees, the start-up picture's or the app's own, by the paint
-      // timing the browser reports for it (polling here would wait behind the app's work).
-      const first = await new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & {
-            element: Element | null;
-            renderTime: number;
-          })[]) {
-            if (entry.element?.matches('img.cover-image')) resolve(entry.renderTime);
-          }
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      });
-      const coverIn = (selector: string) =>
-        new Promise<number>((resolve) => {
-          const check = () => {
-            const img = document.querySelector<HTMLImageElement>(selector);
-            if (img && img.complete && img.naturalWidth > 0) {
-              void painted().then(() => resolve(performance.now()));
-            } else setTimeout(check, 5);
-          };
-          check();
-        });
-      const app = await coverIn('[data-testid="cover-tile"] img');
-      return [first, app];
-    }, untilCover);
+    const ms = untilCover ? await page.evaluate(coverPaints) : [await page.evaluate(blankPaint)];
     await context.close();
     return ms;
   }

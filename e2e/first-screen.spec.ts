@@ -161,6 +161,24 @@ test.describe('the order of the first requests', () => {
     );
   });
 
+  test('the toolkit and the screens come with the page, the rest right behind the top covers', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      const cover = /^\/templates\/([\w-]+)\/cover/.exec(pathname);
+      const part = /^\/assets\/(toolkit|launch|react)-[\w-]+\.js$/.exec(pathname);
+      if (cover) asked.push(cover[1]);
+      else if (part) asked.push(part[1]);
+    });
+    await page.goto('/home');
+    await expect(page.getByTestId('category-row')).toHaveCount(2);
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(7);
+    expect(asked.slice(0, 2).sort()).toEqual(['launch', 'toolkit']);
+    expect(asked.slice(2, 7)).toEqual(['kids-01', 'kids-02', 'kids-03', 'kids-04', 'react']);
+  });
+
   test('rows below the screen wait for the app, which asks for them as they come near', async ({
     page,
   }) => {
@@ -252,19 +270,24 @@ test('a store that cannot be opened puts its notice in place of the picture', as
   expect(replacedBy).toEqual(['store-failed']);
 });
 
+/** Every request of the page takes `latency` ms more, at `kbPerSecond` each way. */
+async function slowNetwork(page: Page, latency: number, kbPerSecond: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency,
+    downloadThroughput: kbPerSecond * 1024,
+    uploadThroughput: kbPerSecond * 1024,
+  });
+}
+
 test.describe('on a slow network', () => {
   test.use({ locale: 'en-US' });
 
   test('something is on screen from the first paint until the app is there', async ({ page }) => {
     test.setTimeout(120_000);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 1500,
-      downloadThroughput: 40 * 1024,
-      uploadThroughput: 40 * 1024,
-    });
+    await slowNetwork(page, 1500, 40);
     await page.addInitScript(installVisibilitySampler);
     await page.addInitScript(watchPictureLeaving);
     await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
@@ -285,6 +308,29 @@ test.describe('on a slow network', () => {
       `slow start: first paint at ${samples[firstSeen].at} ms, app at ${samples[appUp].at} ms, ` +
         `${appUp - firstSeen} samples`,
     );
+  });
+});
+
+test.describe('over a long round trip', () => {
+  test.use({ locale: 'en-US' });
+
+  test("the app's code is asked for behind the top row's covers, before they have come", async ({
+    page,
+  }) => {
+    await slowNetwork(page, 600, 400);
+    const events: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/^\/templates\/kids-0[1-4]\/cover/.test(pathname)) events.push('cover asked');
+      else if (APP_CODE.test(pathname)) events.push('app code asked');
+    });
+    page.on('requestfinished', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/^\/templates\/kids-0[1-4]\/cover/.test(pathname)) events.push('cover in');
+    });
+    await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
+    await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 60_000 });
+    expect(events.slice(0, 5)).toEqual([...Array(4).fill('cover asked'), 'app code asked']);
   });
 });
 

@@ -10,6 +10,7 @@ import { lookupAppLocalizations } from '../../i18n/lookup';
 import { hintedLocale } from '../../i18n/localeHint';
 import { waitAtMost } from '../../catalogue/waitAtMost';
 import { buildFirstScreen, coversInView, loadCovers } from './firstScreenView';
+import { nextTask } from '../appCode';
 
 /** The first covers are waited for at most this long before the app's code is run. */
 const COVERS_WAIT_MS = 150;
@@ -74,24 +75,36 @@ function paintFirstScreen(config: JsonObject): HTMLElement {
   return screen;
 }
 
+/** The page taking longer than this to come down marks a slow network (a long round trip). */
+const SLOW_PAGE_MS = 300;
+
+/** How long the page itself took to come down, from its request to its last byte. */
+function pageArrivalMs(): number {
+  const [page] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return page ? page.responseEnd - page.requestStart : 0;
+}
+
 /**
- * Asks for the covers of the picture in order: the top row's in view first; once they are
- * painted or have had their moment, `appCode` (the app's code, resolving once it has arrived);
- * then the rest of the rows in view. Resolves when the code has been asked for.
+ * Asks for the covers of the picture in order: the top row's in view first; then `appCode`
+ * (the app's code, resolving once it has arrived); then, once it has, the rest of the rows in
+ * view. Resolves when the first covers are painted or have had their moment.
  */
 async function loadInOrder(screen: HTMLElement, appCode: () => Promise<void>): Promise<void> {
   const { first, rest } = coversInView(screen);
   loadCovers(first, 'high');
-  // On a fast network the code would arrive at once, and take the page while the first covers
-  // wait to be decoded and painted.
+  // Over a slow network every request that waits costs a round trip, so the code is asked for
+  // right behind the covers (a task later, once their requests are out: it then waits for a free
+  // connection rather than taking one of theirs). Over a fast one it would arrive at once, and
+  // its compiling take the page while the first covers wait to be decoded and painted.
+  const arrived = pageArrivalMs() >= SLOW_PAGE_MS ? nextTask().then(appCode) : null;
   await decoded(first, COVERS_WAIT_MS);
-  void waitAtMost(appCode(), REST_WAIT_MS).then(() => loadCovers(rest));
+  void waitAtMost(arrived ?? appCode(), REST_WAIT_MS).then(() => loadCovers(rest));
 }
 
 /**
  * On the home screen, once the catalogue has arrived (waiting at most `graceMs`), paints the
  * category browser as a still picture over the page until the app takes over, and asks for the
- * app's code through `appCode` right after the first covers. Resolves when start-up may go on;
+ * app's code through `appCode` right behind the first covers. Resolves when start-up may go on;
  * true when it waited for the catalogue. A catalogue that comes later is still pictured, should
  * the app's own screen not be there by then.
  */
