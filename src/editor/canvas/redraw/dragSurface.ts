@@ -145,15 +145,16 @@ function drawInWindow(moving: SceneCanvas, main: Canvas, node: Konva.Node, room 
   const box = drawnBox(node, main.getPixelRatio());
   const element = canvasElement(moving);
   if (!box || !touchesCanvas(box, main)) return false;
-  const scale = cssPerPixel(canvasElement(main));
   const before = windowAt.get(moving) ?? null;
   const placed = windowStaying(withRoom(box, room), before, element, main);
   windowAt.set(moving, placed);
   const { left, top, width, height } = placed;
   const resized = fitBitmap(moving, width, height);
   drawShifted(moving, main, left, top, [node]);
-  const style = element.style;
   // Written only when the window moves: an unchanged style is no work for the page.
+  if (placed === before && !resized) return true;
+  const style = element.style;
+  const scale = cssPerPixel(canvasElement(main));
   if (placed !== before) style.transform = `translate(${left * scale.x}px, ${top * scale.y}px)`;
   if (resized) {
     style.width = `${width * scale.x}px`;
