@@ -1,3 +1,4 @@
+import type { Node as KonvaNode } from 'konva/lib/Node';
 import type { LayerRecord } from '../document/types';
 import type { Extent, FontNeed, KonvaInstance, LayerKind } from './types';
 
@@ -17,6 +18,11 @@ export interface LayerViewEnv {
   laidOutSize(record: LayerRecord): number | null;
   /** Reports the box a layer at this index was laid out to. */
   measure(index: number, width: number, height: number): void;
+  /**
+   * Gives a built node these attributes, as its `setAttrs` would: the quick way, for a node
+   * that follows every move of a gesture.
+   */
+  placeAttrs(node: KonvaNode, attrs: Record<string, unknown>): void;
   pictures: {
     peek(image: string): HTMLImageElement | undefined;
     load(image: string): Promise<HTMLImageElement | null>;

@@ -10,6 +10,7 @@ import {
   context2d,
   KONVA_INTERNALS,
   drawNode,
+  placeNodeAttrs,
   redirectLayerDrawing,
   releaseIsolation,
   setBitmapSize,
@@ -158,6 +159,55 @@ describe('the Konva members the redraw relies on', () => {
       Konva.Layer.prototype.batchDraw,
       Konva.Layer.prototype.draw,
     ]);
+  });
+});
+
+describe('a node placed the quick way', () => {
+  /** A text with a shadow in a group on a layer, its transforms worked out once already. */
+  const placed = () => {
+    const layer = new Konva.Layer();
+    const group = new Konva.Group({ x: 3 });
+    const text = new Konva.Text({ text: 'Hi', x: 1, shadowOffset: { x: 2, y: 2 } });
+    group.add(text);
+    layer.add(group);
+    text.getAbsoluteTransform();
+    return { layer, group, text };
+  };
+  const attrs = {
+    x: 40,
+    y: 12,
+    rotation: 30,
+    scaleX: 1.5,
+    scaleY: 1.5,
+    offsetX: 8,
+    offsetY: 4,
+    shadowOffset: { x: 1, y: -3 },
+    fill: '#123456',
+  };
+
+  it('ends as setAttrs leaves it, its transform worked out anew, with one redraw asked', () => {
+    const quick = placed();
+    const usual = placed();
+    let asked = 0;
+    redirectLayerDrawing(quick.layer, () => (asked += 1));
+    placeNodeAttrs(quick.text, attrs);
+    usual.text.setAttrs(attrs);
+    expect(quick.text.getAbsoluteTransform().getMatrix()).toEqual(
+      usual.text.getAbsoluteTransform().getMatrix(),
+    );
+    expect(quick.text.getAttrs()).toEqual(usual.text.getAttrs());
+    expect(quick.text.getClientRect()).toEqual(usual.text.getClientRect());
+    // The shadow and the fill through their setters, the transform once.
+    expect(asked).toBe(4);
+    asked = 0;
+    placeNodeAttrs(quick.text, attrs);
+    expect(asked, 'nothing changed').toBe(0);
+    // A move of the group afterwards still carries the node with it.
+    quick.group.x(10);
+    usual.group.x(10);
+    expect(quick.text.getAbsoluteTransform().getMatrix()).toEqual(
+      usual.text.getAbsoluteTransform().getMatrix(),
+    );
   });
 });
 

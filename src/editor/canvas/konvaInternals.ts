@@ -41,6 +41,18 @@ export const KONVA_INTERNALS = {
   draw: { owner: 'Layer.prototype', member: 'draw', kind: 'function' },
   /** Layer#_waitingForDraw: a redraw the layer has asked a frame for and not made yet. */
   waitingForDraw: { owner: 'Layer instance', member: '_waitingForDraw', kind: 'boolean' },
+  /**
+   * Node#_clearCache('transform') and Node#_clearSelfAndDescendantCache('absoluteTransform'):
+   * what a change of a transform attribute sets off, to have the node's transform worked out
+   * anew from its attributes; Node#_requestDraw: the redraw request a setter ends with.
+   */
+  clearCache: { owner: 'Shape.prototype', member: '_clearCache', kind: 'function' },
+  clearDescendantCache: {
+    owner: 'Shape.prototype',
+    member: '_clearSelfAndDescendantCache',
+    kind: 'function',
+  },
+  requestDraw: { owner: 'Shape.prototype', member: '_requestDraw', kind: 'function' },
 } as const;
 
 export function canvasElement(canvas: Canvas): HTMLCanvasElement {
@@ -98,4 +110,59 @@ export function redirectLayerDrawing(
     if (own.batchDraw === schedule) delete own.batchDraw;
     if (own.draw === draw) delete own.draw;
   };
+}
+
+/** The attributes a node's own transform is worked out from. */
+const TRANSFORM_ATTRS = new Set([
+  'x',
+  'y',
+  'rotation',
+  'scaleX',
+  'scaleY',
+  'skewX',
+  'skewY',
+  'offsetX',
+  'offsetY',
+]);
+
+/**
+ * Whether the node already has this value: the same number, string or truth value, or, for a
+ * point such as "shadowOffset" that Konva keeps as two attributes, the same two parts.
+ */
+function holds(own: Record<string, unknown>, key: string, value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return own[key] === value && value !== undefined;
+  const point = value as { x?: unknown; y?: unknown };
+  const keys = Object.keys(point);
+  return (
+    keys.length === 2 &&
+    typeof point.x === 'number' &&
+    typeof point.y === 'number' &&
+    own[`${key}X`] === point.x &&
+    own[`${key}Y`] === point.y
+  );
+}
+
+/**
+ * Gives the node these attributes, as `setAttrs` does, but writes the numbers of its transform
+ * straight in and has the transform worked out anew once: Konva's setters fire a change event
+ * and ask for a redraw for each of them, which is most of the cost of moving a node on every
+ * touch move. Any other attribute that changed goes through its setter. No Transformer is
+ * attached to the nodes placed this way: it would not see the move.
+ */
+export function placeNodeAttrs(node: Konva.Node, attrs: Record<string, unknown>): void {
+  const own = node.attrs as Record<string, unknown>;
+  let moved = false;
+  for (const key of Object.keys(attrs)) {
+    const value = attrs[key];
+    if (TRANSFORM_ATTRS.has(key) && typeof value === 'number') {
+      if (own[key] !== value) {
+        own[key] = value;
+        moved = true;
+      }
+    } else if (!holds(own, key, value)) node.setAttr(key, value);
+  }
+  if (!moved) return;
+  node._clearCache('transform');
+  node._clearSelfAndDescendantCache('absoluteTransform');
+  node._requestDraw();
 }

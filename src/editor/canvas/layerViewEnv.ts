@@ -3,6 +3,7 @@ import type { Extent, FontNeed } from '../../layers/types';
 import type { LayerViewEnv } from '../../layers/viewEnv';
 import { ensureFont, familyToUse, isFontReady } from '../../platform/fonts';
 import type { EditorState } from '../core/EditorState';
+import { placeNodeAttrs } from './konvaInternals';
 import { beginWait } from './redraw';
 import { loadPicture, peekPicture } from './imageCache';
 
@@ -23,6 +24,7 @@ export function layerViewEnv(state: EditorState, canvas: Extent, area: Extent): 
     isSelected: (record) => state.selectedItem === record,
     laidOutSize: (record) => state.laidOutSize(record),
     measure: state.measure,
+    placeAttrs: placeNodeAttrs,
     pictures,
     fonts: editorFonts,
     beginWait,

@@ -84,7 +84,7 @@ export const TextView = observer(function TextView({ kind, record, index, env }:
         // A new size with no fingers scaling is laid out anew.
         const size = readNumber(record.fontSize, 0);
         if (size !== laidOutAt && env.laidOutSize(record) === null) return false;
-        const box = placeText(node, record, laidOutAt);
+        const box = placeText(node, record, laidOutAt, env.placeAttrs);
         if (box) measured(box);
         return box !== null;
       },

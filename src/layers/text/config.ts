@@ -49,14 +49,21 @@ export function textRotation(record: LayerRecord): number {
   return readNumber(record.rotate, 0) * 180;
 }
 
-function shadowAttrs(record: LayerRecord): Partial<TextConfig> {
+/** Where the shadow falls from the letters, on the card; null for a text without one. */
+function shadowOffset(record: LayerRecord): { x: number; y: number } | null {
   const shadow: unknown = record.shadow;
-  if (!isJsonObject(shadow)) return { shadowEnabled: false };
+  if (!isJsonObject(shadow)) return null;
   const offset = readPoint(shadow.position);
+  return { x: finiteOr(offset?.x, 0), y: finiteOr(offset?.y, 0) };
+}
+
+function shadowAttrs(record: LayerRecord): Partial<TextConfig> {
+  const offset = shadowOffset(record);
+  if (!offset) return { shadowEnabled: false };
   return {
     shadowEnabled: true,
-    shadowColor: colorToCss(shadow.color),
-    shadowOffset: { x: finiteOr(offset?.x, 0), y: finiteOr(offset?.y, 0) },
+    shadowColor: colorToCss((record.shadow as { color?: unknown }).color),
+    shadowOffset: offset,
     shadowBlur: 0,
     shadowOpacity: 1,
   };
@@ -137,11 +144,8 @@ export function textPlacement(record: LayerRecord, laidOut: Extent, scale = 1): 
     scaleX: scale,
     scaleY: scale,
   };
-  const shadow = shadowAttrs(record);
-  if (shadow.shadowOffset) {
-    const { x, y } = shadow.shadowOffset;
-    placed.shadowOffset = { x: x / scale, y: y / scale };
-  }
+  const shadow = shadowOffset(record);
+  if (shadow) placed.shadowOffset = { x: shadow.x / scale, y: shadow.y / scale };
   return placed;
 }
 

@@ -62,18 +62,24 @@ export function buildText(
   return { node: group, text, box };
 }
 
+/** How a node is given its attributes: `setAttrs`, or a quicker way with the same outcome. */
+export type SetAttrs = (node: KonvaShape, attrs: Record<string, unknown>) => void;
+
+const setAttrs: SetAttrs = (node, attrs) => node.setAttrs(attrs);
+
 function placeTextParts(
   text: KonvaShape,
   frame: KonvaShape | null,
   record: LayerRecord,
   laidOutAt: number | null | undefined,
+  set: SetAttrs = setAttrs,
 ): Extent {
   const laidOut = { width: text.width(), height: text.height() };
   const fontSize = readNumber(record.fontSize, NaN);
   const scale = laidOutAt && fontSize > 0 ? fontSize / laidOutAt : 1;
-  text.setAttrs(textPlacement(record, laidOut, scale));
+  set(text, textPlacement(record, laidOut, scale) as Record<string, unknown>);
   const box = scaledTextBox(laidOut, scale);
-  frame?.setAttrs(textFrameConfig(record, box));
+  if (frame) set(frame, textFrameConfig(record, box) as Record<string, unknown>);
   return box;
 }
 
@@ -86,6 +92,7 @@ export function placeText(
   node: KonvaGroup,
   record: LayerRecord,
   laidOutAt?: number | null,
+  set?: SetAttrs,
 ): Extent | null {
   const [text, frame] = node.getChildren();
   if (!text || text.getClassName() !== 'Text') return null;
@@ -94,6 +101,7 @@ export function placeText(
     (frame as KonvaShape | undefined) ?? null,
     record,
     laidOutAt,
+    set,
   );
 }
 

@@ -3,7 +3,7 @@ import { SceneCanvas, type Canvas } from 'konva/lib/Canvas';
 import type { LayerRecord } from '../../../document/types';
 import { nodeHoldsRecord } from '../layerRef';
 import { canvasElement, drawPending, releaseIsolation } from '../konvaInternals';
-import { drawnBox, drawShifted, fitBitmap, freeBitmap, redrawBox } from './bitmaps';
+import { clearBox, drawnBox, drawShifted, fitBitmap, freeBitmap, redrawBox } from './bitmaps';
 import {
   drawChildren,
   drawFromPictures,
@@ -134,6 +134,11 @@ const PINCH_ROOM = 0.5;
 
 /** Where each moving window was placed last. */
 const windowAt = new WeakMap<SceneCanvas, PlacedWindow>();
+/**
+ * The part of each moving window its node was last drawn over, in the window's own pixels:
+ * while the window stays, only that part is cleared for the next drawing, not all of it.
+ */
+const drawnIn = new WeakMap<SceneCanvas, PixelBox>();
 
 /**
  * Draws the node on the moving window, placed over its box on the layer canvas's pixel grid;
@@ -145,15 +150,20 @@ function drawInWindow(moving: SceneCanvas, main: Canvas, node: Konva.Node, room 
   const box = drawnBox(node, main.getPixelRatio());
   const element = canvasElement(moving);
   if (!box || !touchesCanvas(box, main)) return false;
-  const scale = cssPerPixel(canvasElement(main));
   const before = windowAt.get(moving) ?? null;
   const placed = windowStaying(withRoom(box, room), before, element, main);
   windowAt.set(moving, placed);
   const { left, top, width, height } = placed;
-  const resized = fitBitmap(moving, width, height);
+  const last = placed === before ? drawnIn.get(moving) : undefined;
+  const kept = last !== undefined && element.width === width && element.height === height;
+  if (kept) clearBox(moving, last);
+  const resized = !kept && fitBitmap(moving, width, height);
   drawShifted(moving, main, left, top, [node]);
-  const style = element.style;
+  drawnIn.set(moving, { x0: box.x0 - left, y0: box.y0 - top, x1: box.x1 - left, y1: box.y1 - top });
   // Written only when the window moves: an unchanged style is no work for the page.
+  if (placed === before && !resized) return true;
+  const style = element.style;
+  const scale = cssPerPixel(canvasElement(main));
   if (placed !== before) style.transform = `translate(${left * scale.x}px, ${top * scale.y}px)`;
   if (resized) {
     style.width = `${width * scale.x}px`;
@@ -223,6 +233,7 @@ export function beginDragSurface(
   const movingElement = canvasElement(moving);
   // Placed anew in the first frame: the canvas may be shown at another size since the last drag.
   windowAt.delete(moving);
+  drawnIn.delete(moving);
   movingElement.style.zIndex = '1';
   // Its own compositing layer: moving the small canvas repaints nothing else.
   movingElement.style.willChange = 'transform';
