@@ -257,21 +257,7 @@ const nameAppParts: Plugin = {
         }
       };
       parts.forEach(add);
-      const [, toolkit, screens] = parts;
       return [
-        // On a slow network the line stands idle for a round trip while the page's script asks
-        // for the catalogue and then for the top row's covers. The toolkit and the app's screens
-        // take about that long to come down, so the page fetches them ahead, into the cache,
-        // and they are in before the covers start to arrive. Fetched only, not compiled: on a
-        // fast network that work would hold up the still picture. The other parts are asked for
-        // once the top row's covers are (src/app/firstScreen/firstScreen.ts): over HTTP/1.1 a
-        // page has six connections, and beside the page's own requests and the four covers of
-        // a phone's top row two parts fit.
-        ...[toolkit, screens].map((chunk) => ({
-          tag: 'link',
-          attrs: { rel: 'prefetch', crossorigin: true, href: `/${chunk.fileName}` },
-          injectTo: 'head' as const,
-        })),
         {
           tag: 'meta',
           attrs: {

@@ -161,24 +161,6 @@ test.describe('the order of the first requests', () => {
     );
   });
 
-  test('the toolkit and the screens come with the page, the rest right behind the top covers', async ({
-    page,
-  }) => {
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      const cover = /^\/templates\/([\w-]+)\/cover/.exec(pathname);
-      const part = /^\/assets\/(toolkit|launch|react)-[\w-]+\.js$/.exec(pathname);
-      if (cover) asked.push(cover[1]);
-      else if (part) asked.push(part[1]);
-    });
-    await page.goto('/home');
-    await expect(page.getByTestId('category-row')).toHaveCount(2);
-    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(7);
-    expect(asked.slice(0, 2).sort()).toEqual(['launch', 'toolkit']);
-    expect(asked.slice(2, 7)).toEqual(['kids-01', 'kids-02', 'kids-03', 'kids-04', 'react']);
-  });
-
   test('rows below the screen wait for the app, which asks for them as they come near', async ({
     page,
   }) => {
