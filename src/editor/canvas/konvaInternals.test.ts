@@ -1,10 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
-import { createCanvas } from '@napi-rs/canvas';
 import Konva from 'konva';
 import { SceneCanvas } from 'konva/lib/Canvas';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   canvasElement,
   context2d,
@@ -16,22 +15,11 @@ import {
   setBitmapSize,
   trimIsolation,
 } from './konvaInternals';
+import { drawOnNodeCanvases } from '../testing/nodeCanvases';
 
 const require = createRequire(import.meta.url);
 const made: unknown[] = [];
-const original = Konva.Util.createCanvasElement;
-
-beforeAll(() => {
-  Konva.Util.createCanvasElement = () => {
-    const element = createCanvas(8, 8) as unknown as { style?: object };
-    element.style ??= {};
-    made.push(element);
-    return element as unknown as HTMLCanvasElement;
-  };
-});
-afterAll(() => {
-  Konva.Util.createCanvasElement = original;
-});
+drawOnNodeCanvases(made);
 
 function owner(name: string): object {
   const canvas = new SceneCanvas({ width: 4, height: 4, pixelRatio: 1 });

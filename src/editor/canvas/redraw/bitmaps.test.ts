@@ -1,23 +1,13 @@
-import { createCanvas } from '@napi-rs/canvas';
 import Konva from 'konva';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { drawOnNodeCanvases } from '../../testing/nodeCanvases';
 import type { LayerRecord } from '../../../document/types';
 import { buildText } from '../../../layers/text/kind';
 import { context2d } from '../konvaInternals';
 import { drawnBox } from './bitmaps';
 import { GLYPH_REACH, snapOut, type PixelBox } from './pixelBox';
 
-const original = Konva.Util.createCanvasElement;
-beforeAll(() => {
-  Konva.Util.createCanvasElement = () => {
-    const element = createCanvas(8, 8) as unknown as { style?: object };
-    element.style ??= {};
-    return element as unknown as HTMLCanvasElement;
-  };
-});
-afterAll(() => {
-  Konva.Util.createCanvasElement = original;
-});
+drawOnNodeCanvases();
 
 const RATIO = 2;
 

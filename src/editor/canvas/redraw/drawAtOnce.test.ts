@@ -1,19 +1,9 @@
-import { createCanvas } from '@napi-rs/canvas';
 import Konva from 'konva';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { drawOnNodeCanvases } from '../../testing/nodeCanvases';
 import { drawAtOnce } from './drawAtOnce';
 
-const original = Konva.Util.createCanvasElement;
-beforeAll(() => {
-  Konva.Util.createCanvasElement = () => {
-    const element = createCanvas(8, 8) as unknown as { style?: object };
-    element.style ??= {};
-    return element as unknown as HTMLCanvasElement;
-  };
-});
-afterAll(() => {
-  Konva.Util.createCanvasElement = original;
-});
+drawOnNodeCanvases();
 
 /** A layer holding one red square, and how often its picture has been drawn. */
 function card() {

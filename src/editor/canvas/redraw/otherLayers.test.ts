@@ -1,22 +1,16 @@
-import { createCanvas } from '@napi-rs/canvas';
 import Konva from 'konva';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { drawOnNodeCanvases } from '../../testing/nodeCanvases';
 import { madeNow, sameMark } from './otherLayers';
 
-const original = Konva.Util.createCanvasElement;
+drawOnNodeCanvases();
 const autoDraw = Konva.autoDrawEnabled;
 beforeAll(() => {
   // Redraws only where a case asks for one, as while a gesture has the layer's drawing.
   Konva.autoDrawEnabled = false;
-  Konva.Util.createCanvasElement = () => {
-    const element = createCanvas(8, 8) as unknown as { style?: object };
-    element.style ??= {};
-    return element as unknown as HTMLCanvasElement;
-  };
 });
 afterAll(() => {
   Konva.autoDrawEnabled = autoDraw;
-  Konva.Util.createCanvasElement = original;
 });
 
 /** A layer of three views, each a group around the node it built, as the editor's are. */
