@@ -102,8 +102,8 @@ export interface LayerKind {
   /**
    * The record's keys that only say where its node sits. A change of nothing else goes to
    * `place`, on the node already built: a drag moves the node, and a pinch resizes a photo's,
-   * rather than building a new one each move. The text view places its node itself: where its letters go also depends on the
-   * size they are laid out at, which a pinch holds (`TextView`).
+   * rather than building a new one each move. The text view places its node itself: where its
+   * letters go also depends on the size they are laid out at, which a pinch holds (`TextView`).
    */
   placementKeys?: readonly string[];
   /** Puts a node `buildNode` made where the record now places it; false when it takes a new one. */

@@ -2,7 +2,8 @@ import { observable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { createMemoryBackend } from '../platform/files/memory';
 import { Store } from './store';
-import { JsonEncoder, type IdleScheduler, type IdleSlice } from './storeEncoding';
+import type { IdleScheduler, IdleSlice } from '../platform/idle';
+import { JsonEncoder } from './storeEncoding';
 
 const decode = (chunks: Uint8Array[]) => Buffer.concat(chunks).toString('utf8');
 

@@ -11,8 +11,6 @@
 
 import { idleSlices, type IdleScheduler } from '../platform/idle';
 
-export type { IdleScheduler, IdleSlice } from '../platform/idle';
-
 type Plain = Record<string, unknown> | unknown[];
 
 interface Cached {
