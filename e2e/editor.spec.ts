@@ -2,6 +2,8 @@ import { expect, test } from './support/server';
 import { fingerDown, touchTap } from './support/touch';
 import {
   canvasAgainstFullRedraw,
+  expectDrawnApartAsFullRedraw,
+  expectWholeAsFullRedraw,
   canvasBox,
   countFullRedraws,
   editorCall,
@@ -105,13 +107,10 @@ test.describe('gestures', () => {
       await finger.moveBy(-20, 12, 6);
       await expect.poll(async () => (await editorSnapshot(page)).selectedIndex).toBe(index);
       await twoFrames(page);
-      const during = await canvasAgainstFullRedraw(page);
       // The dragged layer is drawn apart from the rest.
-      expect(during.canvases).toBeGreaterThan(1);
-      expect(during).toMatchObject({ differing: 0 });
+      await expectDrawnApartAsFullRedraw(page);
       await finger.lift();
-      await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
-      expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+      await expectWholeAsFullRedraw(page);
     });
   }
 
@@ -132,8 +131,7 @@ test.describe('gestures', () => {
       const finger = await fingerDown(page, await layerCentre(page, index));
       await finger.moveBy(0, 50, 8);
       await finger.lift();
-      await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
-      expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+      await expectWholeAsFullRedraw(page);
       expect(await fullRedraws()).toBe(0);
 
       // Where it is now, away from where it was: the touch map moved with it.
@@ -164,12 +162,9 @@ test.describe('gestures', () => {
         state.dragMove(items[1], 10, 5);
       }, change);
       await twoFrames(page);
-      const during = await canvasAgainstFullRedraw(page);
-      expect(during.canvases).toBeGreaterThan(1);
-      expect(during).toMatchObject({ differing: 0 });
+      await expectDrawnApartAsFullRedraw(page);
       await editorCall(page, 'dragEnd');
-      await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
-      expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+      await expectWholeAsFullRedraw(page);
     });
   }
 

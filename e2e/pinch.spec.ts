@@ -16,7 +16,8 @@ import {
   undo,
 } from './fixtures/tools/editor';
 import {
-  canvasAgainstFullRedraw,
+  expectDrawnApartAsFullRedraw,
+  expectWholeAsFullRedraw,
   canvasBox,
   countFullRedraws,
   editorSnapshot,
@@ -101,14 +102,11 @@ test.describe('two fingers on the selected layer', () => {
     await twoFingerGesture(page, pair(centre, 40), pair(centre, 70, 40), 10, {
       beforeLift: async () => {
         await twoFrames(page);
-        const during = await canvasAgainstFullRedraw(page);
         // Drawn apart from the rest, as a dragged layer is.
-        expect(during.canvases).toBeGreaterThan(1);
-        expect(during).toMatchObject({ differing: 0, outside: 0 });
+        await expectDrawnApartAsFullRedraw(page, { differing: 0, outside: 0 });
       },
     });
-    await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
-    expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+    await expectWholeAsFullRedraw(page);
   });
 
   test('after the fingers lift, the canvas is whole again without drawing every layer', async ({
@@ -120,8 +118,7 @@ test.describe('two fingers on the selected layer', () => {
     const fullRedraws = await countFullRedraws(page);
     const centre = await onScreen(page, 120, 180);
     await twoFingerGesture(page, pair(centre, 40), pair(centre, 70, 40), 10);
-    await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
-    expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+    await expectWholeAsFullRedraw(page);
     expect(await fullRedraws()).toBe(0);
     expect((await editorSnapshot(page)).selectedIndex).toBe(1);
   });
@@ -142,17 +139,14 @@ test.describe('two fingers on the selected layer', () => {
       await twoFingerGesture(page, pair(centre, 40), pair(centre, 30, 20), 10, {
         beforeLift: async () => {
           await twoFrames(page);
-          const during = await canvasAgainstFullRedraw(page);
-          expect(during.canvases).toBeGreaterThan(1);
-          expect(during).toMatchObject({ differing: 0, outside: 0 });
+          await expectDrawnApartAsFullRedraw(page, { differing: 0, outside: 0 });
         },
       });
       const size = (await layer(page, 1)).size as { width: number; height: number };
       expect(size.width).toBeCloseTo(90, 0);
       expect(size.height).toBeCloseTo(45, 0);
       expect(await history(page)).toEqual({ steps: 2, index: 1 });
-      await expect.poll(async () => (await canvasAgainstFullRedraw(page)).canvases).toBe(1);
-      expect(await canvasAgainstFullRedraw(page)).toMatchObject({ differing: 0 });
+      await expectWholeAsFullRedraw(page);
       const lifted = await canvasFingerprint(page);
 
       // Undone and redone, the card's layers are new records, their nodes built afresh.
