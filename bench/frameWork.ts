@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { writeFile } from 'node:fs/promises';
 import { median, percentile } from './editor-support';
 
 interface TraceEvent {
@@ -9,7 +10,7 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   tdur?: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: Record<string, unknown> };
 }
 
 /** The main thread's work in each frame of a gesture, from a browser trace. */
@@ -20,13 +21,32 @@ export interface FrameWork {
   medianMs: number;
   p95Ms: number;
   maxMs: number;
+  /** Frames whose work took longer than `targetP95Ms`. */
+  overTarget: number;
   /** The same on the thread's own CPU time: without the slow-down's pauses or waits for a CPU. */
   threadP95Ms: number;
   /** A 120 Hz screen's frame, less the compositor's share of it. */
   targetP95Ms: number;
 }
 
+/** A 120 Hz screen's frame, less the compositor's share of it. */
+const TARGET_MS = 8;
 const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline.frame', '__metadata'];
+/**
+ * FRAME_WORK_LIST=n lists the n heaviest frames of each gesture with what their time went to;
+ * the trace then also records the timeline's events (which costs a little of each frame).
+ * FRAME_WORK_TRACE=file keeps the last gesture's trace there, for a trace viewer.
+ */
+const LISTED = Number(process.env.FRAME_WORK_LIST ?? 0);
+const LISTING_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  // The compositor's hand-over of the page's layers, and what a canvas draws as it is handed over.
+  'blink',
+  'cc',
+  'disabled-by-default-skia',
+];
 
 /**
  * Runs `during` under a trace and gives the main thread's work per frame: the time its tasks
@@ -38,16 +58,21 @@ export async function measureFrameWork(
   during: () => Promise<void>,
 ): Promise<FrameWork> {
   const browser = page.context().browser()!;
-  await browser.startTracing(page, { categories: CATEGORIES });
+  const categories = LISTED > 0 ? [...CATEGORIES, ...LISTING_CATEGORIES] : CATEGORIES;
+  await browser.startTracing(page, { categories });
   await during();
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-    traceEvents: TraceEvent[];
-  };
-  return frameWork(traceEvents);
+  const trace = await browser.stopTracing();
+  if (process.env.FRAME_WORK_TRACE) await writeFile(process.env.FRAME_WORK_TRACE, trace);
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const work = frameWork(traceEvents);
+  if (LISTED > 0) console.log(heaviestFrames(traceEvents, LISTED));
+  return work;
 }
 
-export function frameWork(events: TraceEvent[]): FrameWork {
-  const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
+const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
+
+/** The page's main thread (the one that began the most frames) and the starts of its frames. */
+function mainThread(events: TraceEvent[]): { main: string; starts: number[] } {
   const mains = new Set(
     events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map(thread),
   );
@@ -60,13 +85,33 @@ export function frameWork(events: TraceEvent[]): FrameWork {
   const [main, frameStarts] = [...starts.entries()].sort(
     (a, b) => b[1].length - a[1].length,
   )[0] ?? ['', []];
-  const tasks = events.filter(
-    // "RunTask", or "ThreadControllerImpl::RunTask" in newer browsers.
-    (e) => e.name.endsWith('RunTask') && e.ph === 'X' && thread(e) === main,
-  );
+  return { main, starts: [...frameStarts].sort((a, b) => a - b) };
+}
+
+// "RunTask", or "ThreadControllerImpl::RunTask" in newer browsers.
+const isTask = (e: TraceEvent) => e.name.endsWith('RunTask') && e.ph === 'X';
+
+/**
+ * The thread's tasks, each once: with the timeline's events recorded as well, the browser's
+ * "RunTask" holds the scheduler's own of the same task.
+ */
+function outermostTasks(events: TraceEvent[], main: string): TraceEvent[] {
+  const tasks = events
+    .filter((e) => isTask(e) && thread(e) === main)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  let end = -Infinity;
+  return tasks.filter((task) => {
+    if (task.ts < end) return false;
+    end = task.ts + (task.dur ?? 0);
+    return true;
+  });
+}
+
+export function frameWork(events: TraceEvent[]): FrameWork {
+  const { main, starts: sorted } = mainThread(events);
+  const tasks = outermostTasks(events, main);
   const clock: number[] = [];
   const own: number[] = [];
-  const sorted = [...frameStarts].sort((a, b) => a - b);
   for (let i = 0; i + 1 < sorted.length; i++) {
     const [from, to] = [sorted[i], sorted[i + 1]];
     let wall = 0;
@@ -88,12 +133,57 @@ export function frameWork(events: TraceEvent[]): FrameWork {
     medianMs: median(clock),
     p95Ms: percentile(clock, 95),
     maxMs: Math.max(...clock),
+    overTarget: clock.filter((ms) => ms > TARGET_MS).length,
     threadP95Ms: percentile(own, 95),
-    targetP95Ms: 8,
+    targetP95Ms: TARGET_MS,
   };
 }
 
 export const frameWorkFigures = (w: FrameWork) =>
   `main-thread work per frame over ${w.frames} frames: median ${w.medianMs.toFixed(1)} ms, ` +
-  `p95 ${w.p95Ms.toFixed(1)} ms, max ${w.maxMs.toFixed(1)} ms ` +
+  `p95 ${w.p95Ms.toFixed(1)} ms, max ${w.maxMs.toFixed(1)} ms, ${w.overTarget} over ${w.targetP95Ms} ms ` +
   `(p95 on the thread's own CPU time ${w.threadP95Ms.toFixed(1)} ms; target p95 < ${w.targetP95Ms} ms)`;
+
+/** What an event of the timeline did, for a listing: its name and what it ran or answered. */
+function label(e: TraceEvent): string {
+  const data = e.args?.data ?? {};
+  const detail =
+    typeof data.functionName === 'string' && data.functionName
+      ? `${data.functionName} ${String(data.url ?? '').replace(/.*\//, '')}:${String(data.lineNumber ?? '')}`
+      : typeof data.type === 'string'
+        ? data.type
+        : '';
+  return detail ? `${e.name}(${detail})` : e.name;
+}
+
+/**
+ * The `count` heaviest frames of the trace, one line each with when it began (ms from the first
+ * frame) and its work, then the events inside it that took longest, summed by what they did.
+ */
+export function heaviestFrames(events: TraceEvent[], count: number): string {
+  const { main, starts } = mainThread(events);
+  const own = events.filter((e) => thread(e) === main && e.ph === 'X' && e.dur);
+  const tasks = outermostTasks(events, main);
+  const frames = starts.slice(0, -1).map((from, i) => {
+    const to = starts[i + 1];
+    const overlap = (e: TraceEvent) => Math.min(e.ts + e.dur!, to) - Math.max(e.ts, from);
+    const work = tasks.reduce((sum, t) => sum + Math.max(0, overlap(t)), 0);
+    return { from, to, work, overlap };
+  });
+  const lines: string[] = [];
+  for (const frame of [...frames].sort((a, b) => b.work - a.work).slice(0, count)) {
+    const sums = new Map<string, number>();
+    for (const e of own) {
+      if (isTask(e) || frame.overlap(e) <= 0) continue;
+      const key = label(e);
+      sums.set(key, (sums.get(key) ?? 0) + frame.overlap(e));
+    }
+    const top = [...sums.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 12)
+      .map(([key, us]) => `    ${(us / 1000).toFixed(1).padStart(6)} ms ${key}`);
+    const at = ((frame.from - starts[0]) / 1000).toFixed(0);
+    lines.push(`  frame at ${at} ms: ${(frame.work / 1000).toFixed(1)} ms of work`, ...top);
+  }
+  return lines.join('\n');
+}

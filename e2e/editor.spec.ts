@@ -95,6 +95,28 @@ test.describe('gestures', () => {
     await expect(guides).toHaveCount(0);
   });
 
+  test("a dragged layer's moves reach nothing else on the page", async ({ page, quillora }) => {
+    await openEditor(page, fixtureDocument('scaling.json', quillora.url));
+    const before = (await editorSnapshot(page)).document.items[1].position;
+    await page.evaluate(() => {
+      const seen = { moves: 0 };
+      window.__movesSeen = seen;
+      const count = () => {
+        if (window.__quillora!.editorState()!.isDragging) seen.moves++;
+      };
+      document.addEventListener('pointermove', count, { capture: true });
+      document.addEventListener('touchmove', count, { capture: true, passive: true });
+    });
+    const finger = await fingerDown(page, await layerCentre(page, 1));
+    await finger.moveBy(30, 20, 10);
+    await finger.lift();
+    expect((await editorSnapshot(page)).document.items[1].position).toEqual({
+      x: before.x + 60,
+      y: before.y + 40,
+    });
+    expect(await page.evaluate(() => window.__movesSeen!.moves)).toBe(0);
+  });
+
   for (const [which, index] of [
     ['the top layer', 2],
     ['a layer with another above it', 1],
@@ -343,3 +365,10 @@ test.describe('opening', () => {
     }
   });
 });
+
+declare global {
+  interface Window {
+    /** Pointer and touch moves the page saw while a layer was dragged. */
+    __movesSeen?: { moves: number };
+  }
+}

@@ -165,15 +165,25 @@ export function attachGestures(
   // A layer's drag moves are taken on the way down and go no further: nothing else on the
   // screen follows them, and Konva's own pointer handling inside the area would read the page's
   // layout on every one of them.
+  const held = (e: PointerEvent) =>
+    !!gesture?.pair || (!!gesture?.dragging && e.pointerId === gesture.pointerId);
   const moveFirst = (e: PointerEvent) => {
     move(e);
-    if (gesture?.pair || (gesture?.dragging && e.pointerId === gesture.pointerId)) {
-      e.stopPropagation();
-    }
+    if (held(e)) e.stopPropagation();
   };
   const touchMoveFirst = (e: Event) => {
     gesture?.pair?.apply();
     if (gesture?.dragging || gesture?.pair) e.stopPropagation();
+  };
+  // Once a layer is held, its moves are taken as they enter the page, before the listeners above
+  // the area (React's own at its root) spend a part of every frame on them for nothing.
+  const view = typeof window === 'undefined' ? null : window;
+  const inArea = (e: Event) => e.target instanceof Node && area.contains(e.target);
+  const pageMove = (e: PointerEvent) => {
+    if (held(e) && inArea(e)) moveFirst(e);
+  };
+  const pageTouchMove = (e: Event) => {
+    if ((gesture?.dragging || gesture?.pair) && inArea(e)) touchMoveFirst(e);
   };
   const first = { capture: true } as const;
   area.addEventListener('pointerdown', down);
@@ -181,11 +191,15 @@ export function attachGestures(
   area.addEventListener('touchmove', touchMoveFirst, { capture: true, passive: true });
   area.addEventListener('pointerup', up);
   area.addEventListener('pointercancel', cancel);
+  view?.addEventListener('pointermove', pageMove, first);
+  view?.addEventListener('touchmove', pageTouchMove, { capture: true, passive: true });
   return () => {
     area.removeEventListener('pointerdown', down);
     area.removeEventListener('pointermove', moveFirst, first);
     area.removeEventListener('touchmove', touchMoveFirst, first);
     area.removeEventListener('pointerup', up);
     area.removeEventListener('pointercancel', cancel);
+    view?.removeEventListener('pointermove', pageMove, first);
+    view?.removeEventListener('touchmove', pageTouchMove, first);
   };
 }
