@@ -6,8 +6,8 @@ export interface MarkerPoint {
 
 /** A hollow ring: white, with a thin dark edge outside it so it shows on light colours too. */
 const RINGS = [
-  { radius: 5.5, colour: '#fff' },
-  { radius: 6.5, colour: 'rgba(0, 0, 0, 0.5)' },
+  { radius: 4.5, colour: '#fff' },
+  { radius: 5.5, colour: 'rgba(0, 0, 0, 0.5)' },
 ] as const;
 
 /**
