@@ -1,17 +1,16 @@
 import Konva from 'konva';
 import { describe, expect, it } from 'vitest';
 import type { LayerRecord } from '../../document/types';
-import { buildText, paintText, placeText } from '../../layers/text/kind';
+import { buildText, newTextRecord, paintText, placeText } from '../../layers/text/kind';
 import { drawOnNodeCanvases } from '../testing/nodeCanvases';
 import { context2d, placeNodeAttrs } from './konvaInternals';
 
 drawOnNodeCanvases();
 
+/** A new text layer, turned a little, in a font every canvas has. */
 const text = (extra: Partial<LayerRecord> = {}): LayerRecord => ({
-  text: 'Party at\nnoon',
+  ...newTextRecord('Party at\nnoon'),
   fontFamily: 'sans-serif',
-  fontSize: 14,
-  color: '202020',
   position: { x: 40, y: 50 },
   rotate: 0.1,
   ...extra,
