@@ -24,8 +24,11 @@ export interface FrameWork {
   threadP95Ms: number;
   /** A 120 Hz screen's frame, less the compositor's share of it. */
   targetP95Ms: number;
+  /** Frames whose work on the clock went over `targetP95Ms`. */
+  overTarget: number;
 }
 
+const TARGET_MS = 8;
 const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline.frame', '__metadata'];
 /**
  * FRAME_WORK_HEAVIEST=n lists the n heaviest frames with what their time went to; it traces
@@ -113,7 +116,8 @@ export function frameWork(events: TraceEvent[]): FrameWork {
     p95Ms: percentile(clock, 95),
     maxMs: Math.max(...clock),
     threadP95Ms: percentile(own, 95),
-    targetP95Ms: 8,
+    targetP95Ms: TARGET_MS,
+    overTarget: clock.filter((ms) => ms > TARGET_MS).length,
   };
 }
 
@@ -174,5 +178,5 @@ function listHeaviest(events: TraceEvent[], main: string, starts: number[], coun
 
 export const frameWorkFigures = (w: FrameWork) =>
   `main-thread work per frame over ${w.frames} frames: median ${w.medianMs.toFixed(1)} ms, ` +
-  `p95 ${w.p95Ms.toFixed(1)} ms, max ${w.maxMs.toFixed(1)} ms ` +
+  `p95 ${w.p95Ms.toFixed(1)} ms, max ${w.maxMs.toFixed(1)} ms, ${w.overTarget} over ${w.targetP95Ms} ms ` +
   `(p95 on the thread's own CPU time ${w.threadP95Ms.toFixed(1)} ms; target p95 < ${w.targetP95Ms} ms)`;
