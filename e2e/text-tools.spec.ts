@@ -471,6 +471,39 @@ test('while a finger is on the wheel, the canvas shows just what a full redraw s
   expect(lifted).toMatchObject({ canvases: 1, differing: 0 });
 });
 
+test("the wheel's markers follow the finger on its square and on its ring", async ({ page }) => {
+  const { from, to } = await wheelSquare(page);
+  const wheel = sheet(page, 'color').getByTestId('color-wheel');
+  const box = (await wheel.boundingBox())!;
+  // How opaque the markers' canvas is on the white ring a marker centred on each point would
+  // draw (points in the page's CSS pixels).
+  const ringAt = (...points: { x: number; y: number }[]) =>
+    wheel.locator('canvas').evaluate(
+      (canvas: HTMLCanvasElement, { points, left, top }) => {
+        const ctx = canvas.getContext('2d')!;
+        const scale = canvas.width / canvas.getBoundingClientRect().width;
+        return points.map(({ x, y }) => {
+          const [px, py] = [Math.round((x - left + 4.5) * scale), Math.round((y - top) * scale)];
+          return ctx.getImageData(px, py, 1, 1).data[3];
+        });
+      },
+      { points, left: box.x, top: box.y },
+    );
+  expect(await ringAt(to)).toEqual([0]);
+  await touchDrag(page, from, to, 4);
+  const [onSquare] = await ringAt(to);
+  expect(onSquare).toBeGreaterThan(64);
+
+  // On the middle of the ring, 8 px in from the wheel's edge, from its right to its bottom.
+  const right = { x: box.x + box.width - 8, y: box.y + box.height / 2 };
+  const bottom = { x: box.x + box.width / 2, y: box.y + box.height - 8 };
+  await touchDrag(page, right, bottom, 4);
+  const [left, arrived, square] = await ringAt(right, bottom, to);
+  expect(left).toBe(0);
+  expect(arrived).toBeGreaterThan(64);
+  expect(square).toBe(onSquare);
+});
+
 test('a text held on the wheel while wholly off the canvas leaves the card as it was', async ({
   page,
 }) => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { hsvToHex, hueAt, saturationValueAt, type Hsv } from './colorMath';
+import { drawMarkers, type MarkerPoint } from './wheelMarkers';
 
 const SIZE = 120;
 const RING = 16;
@@ -23,10 +24,54 @@ function colourAt(zone: Zone, x: number, y: number, current: Hsv): Hsv {
   return { h: current.h, ...saturationValueAt(x - SQUARE_AT, y - SQUARE_AT, SQUARE) };
 }
 
+/** How the wheel shows a colour: where its two markers sit, the square's hue, the colour's code. */
+function wheelLook({ h, s, v }: Hsv) {
+  const angle = (h * Math.PI) / 180;
+  return {
+    ring: {
+      x: CENTRE + Math.cos(angle) * (CENTRE - RING / 2),
+      y: CENTRE + Math.sin(angle) * (CENTRE - RING / 2),
+    },
+    square: { x: SQUARE_AT + s * SQUARE, y: SQUARE_AT + (1 - v) * SQUARE },
+    hue: `hsl(${h}deg 100% 50%)`,
+    hex: hsvToHex({ h, s, v }),
+  };
+}
+
+type WheelLook = ReturnType<typeof wheelLook>;
+
+/** The wheel's elements that follow its colour. */
+interface WheelParts {
+  wheel: HTMLDivElement | null;
+  square: HTMLDivElement | null;
+  markers: HTMLCanvasElement | null;
+}
+
+const samePoint = (a: MarkerPoint, b: MarkerPoint) => a.x === b.x && a.y === b.y;
+
+function showMarkers(parts: WheelParts, look: WheelLook): void {
+  if (parts.markers) drawMarkers(parts.markers, SIZE, [look.ring, look.square]);
+}
+
+/** Writes only what differs from `shown`, which then holds `look`. */
+function showLook(parts: WheelParts, shown: WheelLook, look: WheelLook): void {
+  if (!samePoint(look.ring, shown.ring) || !samePoint(look.square, shown.square)) {
+    showMarkers(parts, look);
+  }
+  if (look.hue !== shown.hue && parts.square) parts.square.style.backgroundColor = look.hue;
+  if (look.hex !== shown.hex && parts.wheel) {
+    parts.wheel.setAttribute('aria-valuetext', `#${look.hex}`);
+    parts.wheel.dataset.color = look.hex;
+  }
+  Object.assign(shown, look);
+}
+
 /**
  * A colour wheel: a hue ring around a saturation/brightness square. Starts at `initial`, then
- * keeps its own colour, so a drag redraws only the wheel. Reports an opaque colour on every
- * step of a drag on either part, and on arrow keys (left/right: hue, up/down: brightness).
+ * keeps its own colour. Reports an opaque colour on every step of a drag on either part, and on
+ * arrow keys (left/right: hue, up/down: brightness). A step draws the markers again and writes
+ * what else it changes straight onto the wheel's elements: rendering the wheel for each one was
+ * a good part of the step's work, with the finger down for many steps a second.
  */
 export function ColorWheel(props: {
   initial: Hsv;
@@ -36,14 +81,19 @@ export function ColorWheel(props: {
   label: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [colour, setColour] = useState(props.initial);
-  const latest = useRef({ colour, onChange: props.onChange, onHold: props.onHold });
+  const parts = useRef<WheelParts>({ wheel: null, square: null, markers: null });
+  const latest = useRef({ colour: props.initial, onChange: props.onChange, onHold: props.onHold });
   latest.current.onChange = props.onChange;
   latest.current.onHold = props.onHold;
+  // What the elements show; a render (of the parent, say) writes the same.
+  const look = wheelLook(latest.current.colour);
+  const shown = useRef(look);
+  shown.current = look;
+  useLayoutEffect(() => showMarkers(parts.current, shown.current));
 
   const choose = (next: Hsv) => {
     latest.current.colour = next;
-    setColour(next);
+    showLook(parts.current, shown.current, wheelLook(next));
     latest.current.onChange(next);
   };
   const chooseRef = useRef(choose);
@@ -112,18 +162,8 @@ export function ColorWheel(props: {
     };
   }, []);
 
-  const { h, s, v } = colour;
-  const angle = (h * Math.PI) / 180;
-  // Markers move by transform on layers of their own, so a drag repaints neither gradient.
-  const at = (x: number, y: number) => ({ transform: `translate(${x}px, ${y}px)` });
-  const ringMarker = at(
-    CENTRE + Math.cos(angle) * (CENTRE - RING / 2),
-    CENTRE + Math.sin(angle) * (CENTRE - RING / 2),
-  );
-  const squareMarker = at(SQUARE_AT + s * SQUARE, SQUARE_AT + (1 - v) * SQUARE);
-  const hex = hsvToHex(colour);
-
   const onKeyDown = (event: React.KeyboardEvent) => {
+    const { h, v } = latest.current.colour;
     const step: Record<string, Partial<Hsv>> = {
       ArrowLeft: { h: (h + 355) % 360 },
       ArrowRight: { h: (h + 5) % 360 },
@@ -133,24 +173,31 @@ export function ColorWheel(props: {
     const change = step[event.key];
     if (!change) return;
     event.preventDefault();
-    choose({ ...colour, ...change });
+    choose({ ...latest.current.colour, ...change });
   };
 
+  const wheel = (el: HTMLDivElement | null) => {
+    ref.current = el;
+    parts.current.wheel = el;
+  };
   return (
     <div
-      ref={ref}
+      ref={wheel}
       className="color-wheel"
       role="slider"
       tabIndex={0}
       aria-label={props.label}
-      aria-valuetext={`#${hex}`}
+      aria-valuetext={`#${look.hex}`}
       data-testid="color-wheel"
-      data-color={hex}
+      data-color={look.hex}
       style={{ width: SIZE, height: SIZE }}
       onKeyDown={onKeyDown}
     >
       <div className="color-wheel-ring" style={{ ['--ring' as string]: `${RING}px` }} />
       <div
+        ref={(el) => {
+          parts.current.square = el;
+        }}
         className="color-wheel-square"
         data-testid="color-wheel-square"
         style={{
@@ -158,12 +205,17 @@ export function ColorWheel(props: {
           top: SQUARE_AT,
           width: SQUARE,
           height: SQUARE,
-          backgroundColor: `hsl(${h}deg 100% 50%)`,
+          backgroundColor: look.hue,
         }}
       />
-      <span className="color-wheel-marker" style={ringMarker} />
-      {/* Hollow, so it shows the square's own colour beneath it: a drag only moves it. */}
-      <span className="color-wheel-marker" style={squareMarker} />
+      {/* Hollow rings, so they show the colours beneath them. */}
+      <canvas
+        ref={(el) => {
+          parts.current.markers = el;
+        }}
+        className="color-wheel-markers"
+        aria-hidden="true"
+      />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import type { Extent, FontNeed } from '../types';
 import { placementText, recordText } from '../recordText';
 import { useBuiltNode, useLaidOutSize, useSelected } from '../useBuiltNode';
 import type { LayerViewEnv, LayerViewProps } from '../viewEnv';
-import { buildText, placeText } from './kind';
+import { buildText, paintText, placeText } from './kind';
 
 interface LoadedFont {
   /** The family that draws (a stand-in for one we do not have). */
@@ -49,9 +49,10 @@ function useLoadedFont(need: FontNeed | undefined, env: LayerViewEnv): LoadedFon
 
 /**
  * Keys a drag, a turn or a pinch changes: the node is moved, turned and scaled as it is. The
- * canvas never draws "curve", so a change of it alone takes no new node either.
+ * colours (a finger on the colour wheel changes one on every step) are given to it as it is
+ * too. The canvas never draws "curve", so a change of it alone takes no new node either.
  */
-const PLACED = ['position', 'rotate', 'fontSize'] as const;
+const PLACED = ['position', 'rotate', 'fontSize', 'color', 'shadow'] as const;
 const UNDRAWN = [...PLACED, 'curve'] as const;
 
 /** A text layer: the text box, its selection frame, turned about its centre. */
@@ -84,6 +85,7 @@ export const TextView = observer(function TextView({ kind, record, index, env }:
         // A new size with no fingers scaling is laid out anew.
         const size = readNumber(record.fontSize, 0);
         if (size !== laidOutAt && env.laidOutSize(record) === null) return false;
+        if (!paintText(node, record, env.placeAttrs)) return false;
         const box = placeText(node, record, laidOutAt, env.placeAttrs);
         if (box) measured(box);
         return box !== null;

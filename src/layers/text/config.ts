@@ -69,6 +69,15 @@ function shadowAttrs(record: LayerRecord): Partial<TextConfig> {
   };
 }
 
+/**
+ * What colours the letters and whether and in which colour they cast a shadow: everything of
+ * `textConfig` that "color" and "shadow" decide, but where the shadow falls (`textPlacement`).
+ */
+export function textPaint(record: LayerRecord): Partial<TextConfig> {
+  const { shadowOffset: _placed, ...shadow } = shadowAttrs(record);
+  return { fill: colorToCss(record.color), ...shadow };
+}
+
 function finiteOr(value: number | undefined, fallback: number): number {
   return value !== undefined && Number.isFinite(value) ? value : fallback;
 }

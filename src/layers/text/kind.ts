@@ -13,6 +13,7 @@ import {
   textFontWeight,
   textFrameConfig,
   textIsItalic,
+  textPaint,
   textPlacement,
 } from './config';
 import { quotedLine } from './lines';
@@ -103,6 +104,22 @@ export function placeText(
     laidOutAt,
     set,
   );
+}
+
+/**
+ * Gives a node `buildText` made the record's letter and shadow colours, and turns its shadow on
+ * or off, as a node built anew would have them: a colour leaves the letters laid out as they
+ * are. Where the shadow falls is `placeText`'s. False for a node of another shape.
+ */
+export function paintText(
+  node: KonvaGroup,
+  record: LayerRecord,
+  set: SetAttrs = setAttrs,
+): boolean {
+  const [text] = node.getChildren();
+  if (!text || text.getClassName() !== 'Text') return false;
+  set(text as KonvaShape, textPaint(record) as Record<string, unknown>);
+  return true;
 }
 
 /** A new text layer: the typed text at (100, 100), Roboto 18 in black, centred. */
