@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { BROWSER_STEPS, nextBrowserStep, rowsAtStep, stepReached } from './browserSteps';
+import {
+  BROWSER_STEPS,
+  nextBrowserStep,
+  rowsAtStep,
+  stepReached,
+  type BrowserStep,
+} from './browserSteps';
 
 describe('the category browser coming up in steps', () => {
   it('goes through every step once, in order, and stops at the last', () => {
-    const seen = [BROWSER_STEPS[0]];
+    const seen: BrowserStep[] = [BROWSER_STEPS[0]];
     for (let next = nextBrowserStep(seen[0]); next; next = nextBrowserStep(next)) seen.push(next);
     expect(seen).toEqual(['bar', 'button', 'page', 'inView', 'all']);
   });

@@ -51,18 +51,22 @@ const firstCovers = (root: ParentNode) =>
     .slice(0, 1)
     .flatMap((strip) => [...strip.querySelectorAll<HTMLImageElement>('img')]);
 
-/** Puts the still picture of this catalogue over the page. */
-function paintFirstScreen(config: JsonObject): HTMLElement {
+/** The still picture of this catalogue, not yet in the page. */
+function buildPicture(config: JsonObject): HTMLElement {
   const strings = lookupAppLocalizations(hintedLocale());
   const members = new Map(Object.entries(config));
   // The picture cannot be scrolled: rows below the screen would only cost its layout.
   const rows = categoryRows(members, strings.language).slice(0, rowsFillingScreen(innerHeight));
-  const screen = buildFirstScreen(rows, {
+  return buildFirstScreen(rows, {
     title: strings.quillora,
     seeAll: strings.verTodos,
     home: strings.homeInicio,
     saved: strings.homeConvites,
   });
+}
+
+/** Puts the still picture `screen` over the page. */
+function paintFirstScreen(screen: HTMLElement): HTMLElement {
   document.body.append(screen);
   const current = { screen, tapped: null as CoverPlace | null };
   shown = current;
@@ -72,6 +76,16 @@ function paintFirstScreen(config: JsonObject): HTMLElement {
     event.preventDefault();
     current.tapped = coverPlace(screen, event.target) ?? current.tapped;
   });
+  return screen;
+}
+
+/**
+ * The picture of `config`, built in a task apart from the one that lays it out and asks for its
+ * covers: in one, the two held the page for longer than a touch should wait.
+ */
+async function builtInItsOwnTask(config: JsonObject): Promise<HTMLElement> {
+  const screen = buildPicture(config);
+  await nextTask();
   return screen;
 }
 
@@ -117,15 +131,18 @@ export async function showFirstScreen(
   await awaitEarlyRemoteConfig(graceMs);
   const config = arrivedRemoteConfig(server);
   if (!config) {
-    void earlyRemoteConfigSettled().then(() => {
+    void earlyRemoteConfigSettled().then(async () => {
       const late = arrivedRemoteConfig(server);
-      if (late && !over) void loadInOrder(paintFirstScreen(late), appCode);
+      if (!late || over) return;
+      const screen = await builtInItsOwnTask(late);
+      if (!over) void loadInOrder(paintFirstScreen(screen), appCode);
     });
     return true;
   }
+  const screen = await builtInItsOwnTask(config);
   // The app's code is run once the first covers are painted, or have had their moment: it holds
   // the page for a while.
-  await loadInOrder(paintFirstScreen(config), appCode);
+  await loadInOrder(paintFirstScreen(screen), appCode);
   await nextPaint();
   return true;
 }
