@@ -161,6 +161,31 @@ test.describe('the order of the first requests', () => {
     );
   });
 
+  test("the top row's first cover is on its way before the picture is built", async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((changes, observer) => {
+        const added = changes.flatMap((change) => [...change.addedNodes]);
+        if (!added.some((node) => (node as HTMLElement).dataset?.testid === 'first-screen')) return;
+        window.__pictureAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const asked = recordOrder(page);
+    await page.goto('/home');
+    await expect(page.getByTestId('category-row')).toHaveCount(2);
+    const [pictureAt, coverAskedAt] = await page.evaluate(() => [
+      window.__pictureAt,
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname.startsWith('/templates/kids-01/cover'))
+        ?.startTime,
+    ]);
+    expect(pictureAt).toBeDefined();
+    expect(coverAskedAt).toBeLessThan(pictureAt!);
+    // Asked for once: the picture's image takes the early answer over.
+    expect(asked.filter((name) => name === 'kids-01')).toEqual(['kids-01']);
+  });
+
   test('rows below the screen wait for the app, which asks for them as they come near', async ({
     page,
   }) => {
@@ -320,6 +345,8 @@ declare global {
   interface Window {
     /** Every 100 ms: whether anything could be seen, and whether the app was there. */
     __samples?: { at: number; seen: boolean; app: boolean }[];
+    /** When the first-screen picture was put on the page. */
+    __pictureAt?: number;
     /** The screens on the page when the first-screen picture went. */
     __replacedBy?: string[];
   }

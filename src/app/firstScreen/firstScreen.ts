@@ -9,7 +9,7 @@ import type { JsonObject } from '../../document/types';
 import { lookupAppLocalizations } from '../../i18n/lookup';
 import { hintedLocale } from '../../i18n/localeHint';
 import { waitAtMost } from '../../catalogue/waitAtMost';
-import { buildFirstScreen, coversInView, loadCovers } from './firstScreenView';
+import { buildFirstScreen, coversInView, loadCovers, preloadLeadingCover } from './firstScreenView';
 import { nextTask } from '../appCode';
 
 /** The first covers are waited for at most this long before the app's code is run. */
@@ -57,6 +57,7 @@ function buildPicture(config: JsonObject): HTMLElement {
   const members = new Map(Object.entries(config));
   // The picture cannot be scrolled: rows below the screen would only cost its layout.
   const rows = categoryRows(members, strings.language).slice(0, rowsFillingScreen(innerHeight));
+  preloadLeadingCover(rows);
   return buildFirstScreen(rows, {
     title: strings.quillora,
     seeAll: strings.verTodos,

@@ -56,6 +56,23 @@ export function coversInView(screen: HTMLElement): CoversInView {
   };
 }
 
+/**
+ * Starts the download of the cover every screen shows first (the top row's first), before the
+ * picture is built and laid out to learn which others are in view: tens of ms on a slow phone.
+ * The cover's image takes the answer over, as its request mode is the same.
+ */
+export function preloadLeadingCover(rows: CategoryRow[]): void {
+  const cover = rows[0]?.strip.find((item) => item.cover !== '')?.cover;
+  if (!cover) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = cover;
+  link.crossOrigin = 'anonymous';
+  link.fetchPriority = 'high';
+  document.head.append(link);
+}
+
 /** Asks for the picture's covers; the ones that matter most get the network first. */
 export function loadCovers(images: HTMLImageElement[], priority: 'high' | 'auto' = 'auto'): void {
   for (const image of images) {
