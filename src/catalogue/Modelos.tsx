@@ -102,7 +102,7 @@ export const Modelos = observer(function Modelos({ onCoversPlaced }: ModelosProp
   return (
     <>
       <ModelosHeader withSettings={stepReached(step, 'button')} />
-      {stepReached(step, 'page') && (
+      {stepReached(step, 'inView') && (
         <IonContent>
           <div className="modelos-page" data-testid="modelos" ref={page}>
             {shownRows.map(({ title, items, strip }, c) => (

@@ -11,14 +11,13 @@ describe('the category browser coming up in steps', () => {
   it('goes through every step once, in order, and stops at the last', () => {
     const seen: BrowserStep[] = [BROWSER_STEPS[0]];
     for (let next = nextBrowserStep(seen[0]); next; next = nextBrowserStep(next)) seen.push(next);
-    expect(seen).toEqual(['bar', 'button', 'page', 'inView', 'all']);
+    expect(seen).toEqual(['bar', 'button', 'inView', 'all']);
   });
 
   const rows = ['a', 'b', 'c', 'd', 'e'];
   it.each([
     { step: 'bar', inView: 2, drawn: [] },
     { step: 'button', inView: 2, drawn: [] },
-    { step: 'page', inView: 2, drawn: [] },
     { step: 'inView', inView: 2, drawn: ['a', 'b'] },
     { step: 'inView', inView: 9, drawn: rows },
     { step: 'all', inView: 2, drawn: rows },

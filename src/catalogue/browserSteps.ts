@@ -1,10 +1,11 @@
 /**
  * The category browser comes up in steps, each drawn in a render of its own that can give way to
- * a frame or a touch: the title bar, its button, the scrolling page, the rows on screen, then
- * the rows below it. The toolkit's elements draw themselves as they are put in the page, in the same task, so
- * that all of it at once would hold the page for longer than a touch should wait.
+ * a frame or a touch: the title bar, its button, the scrolling page with the rows on screen,
+ * then the rows below it. The toolkit's elements draw themselves as they are put in the page, in
+ * the same task, so that all of it at once would hold the page for longer than a touch should
+ * wait.
  */
-export const BROWSER_STEPS = ['bar', 'button', 'page', 'inView', 'all'] as const;
+export const BROWSER_STEPS = ['bar', 'button', 'inView', 'all'] as const;
 
 export type BrowserStep = (typeof BROWSER_STEPS)[number];
 
