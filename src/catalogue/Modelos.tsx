@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { addCircleOutline, settingsSharp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../i18n/AppLocalizations';
 import { useStrings, useUiStrings } from '../i18n/LocaleContext';
 import { getController } from '../state/Controller';
@@ -77,12 +77,13 @@ export const Modelos = observer(function Modelos({ onCoversPlaced }: ModelosProp
   const rows = categoryRows(controller.remoteConfig, language);
   const page = useRef<HTMLDivElement>(null);
   // Brought up in steps (see browserSteps.ts); the still picture of the covers stays until the
-  // rows on screen are there.
+  // rows on screen are there. Each step is a plain update, drawn whole in a task of its own: as a
+  // transition it would also give way to frames halfway, and the covers would come later.
   const [inView] = useState(() => rowsFillingScreen(window.innerHeight));
   const [step, setStep] = useState<BrowserStep>(BROWSER_STEPS[0]);
   useEffect(() => {
     const next = nextBrowserStep(step);
-    if (next) startTransition(() => setStep(next));
+    if (next) setStep(next);
   }, [step]);
   const coversThere = stepReached(step, 'inView');
   useEffect(() => {

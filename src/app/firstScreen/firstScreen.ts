@@ -51,23 +51,19 @@ const firstCovers = (root: ParentNode) =>
     .slice(0, 1)
     .flatMap((strip) => [...strip.querySelectorAll<HTMLImageElement>('img')]);
 
-/** The still picture of this catalogue, not yet in the page. */
-function buildPicture(config: JsonObject): HTMLElement {
+/** Puts the still picture of this catalogue over the page. */
+function paintFirstScreen(config: JsonObject): HTMLElement {
   const strings = lookupAppLocalizations(hintedLocale());
   const members = new Map(Object.entries(config));
   // The picture cannot be scrolled: rows below the screen would only cost its layout.
   const rows = categoryRows(members, strings.language).slice(0, rowsFillingScreen(innerHeight));
   preloadLeadingCover(rows);
-  return buildFirstScreen(rows, {
+  const screen = buildFirstScreen(rows, {
     title: strings.quillora,
     seeAll: strings.verTodos,
     home: strings.homeInicio,
     saved: strings.homeConvites,
   });
-}
-
-/** Puts the still picture `screen` over the page. */
-function paintFirstScreen(screen: HTMLElement): HTMLElement {
   document.body.append(screen);
   const current = { screen, tapped: null as CoverPlace | null };
   shown = current;
@@ -77,16 +73,6 @@ function paintFirstScreen(screen: HTMLElement): HTMLElement {
     event.preventDefault();
     current.tapped = coverPlace(screen, event.target) ?? current.tapped;
   });
-  return screen;
-}
-
-/**
- * The picture of `config`, built in a task apart from the one that lays it out and asks for its
- * covers: in one, the two held the page for longer than a touch should wait.
- */
-async function builtInItsOwnTask(config: JsonObject): Promise<HTMLElement> {
-  const screen = buildPicture(config);
-  await nextTask();
   return screen;
 }
 
@@ -132,18 +118,15 @@ export async function showFirstScreen(
   await awaitEarlyRemoteConfig(graceMs);
   const config = arrivedRemoteConfig(server);
   if (!config) {
-    void earlyRemoteConfigSettled().then(async () => {
+    void earlyRemoteConfigSettled().then(() => {
       const late = arrivedRemoteConfig(server);
-      if (!late || over) return;
-      const screen = await builtInItsOwnTask(late);
-      if (!over) void loadInOrder(paintFirstScreen(screen), appCode);
+      if (late && !over) void loadInOrder(paintFirstScreen(late), appCode);
     });
     return true;
   }
-  const screen = await builtInItsOwnTask(config);
   // The app's code is run once the first covers are painted, or have had their moment: it holds
   // the page for a while.
-  await loadInOrder(paintFirstScreen(screen), appCode);
+  await loadInOrder(paintFirstScreen(config), appCode);
   await nextPaint();
   return true;
 }
