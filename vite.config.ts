@@ -104,6 +104,9 @@ const pageSecurityPolicy: Plugin = {
 const TOOLKIT =
   // Its style sheets are the page's own, loaded with the entry.
   /node_modules\/(@ionic|@stencil|@lit\/react|ionicons\/components|react-router|react-router-dom|@remix-run)\/(?!.*\.css$)/;
+/** The toolkit's elements and their runtime, which know nothing of React. */
+const TOOLKIT_ELEMENTS =
+  /node_modules\/(@ionic\/core|@stencil\/core|ionicons\/components)\/(?!.*\.css$)/;
 
 /**
  * `@ionic/react` is one module that imports the element of every component it wraps, and keeps
@@ -195,6 +198,13 @@ const APP_PARTS = [
   // Helpers the small entry needs too stay out of the large parts (whose code would pull them in).
   { name: 'helpers', test: /preload-helper|rolldown[/:]runtime/, priority: 2 },
   { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\// },
+  {
+    // The elements themselves, a part of their own: run in a task apart from the React side of
+    // the toolkit, as the two at once held the page for longer than a touch should wait.
+    name: 'toolkit-elements',
+    test: (id: string) => TOOLKIT_ELEMENTS.test(id) && firstScreen.has(id),
+    includeDependenciesRecursively: false,
+  },
   {
     name: 'toolkit',
     test: (id: string) =>

@@ -1,7 +1,8 @@
 // Lighthouse on the home screen with its phone preset (simulated slow network and CPU), against
 // a production build served by our own server with the bundled catalogue. Run it with
 // `npx vite build --outDir /tmp/dist-lh && QUILLORA_DIST=/tmp/dist-lh npx tsx bench/lighthouse.ts`;
-// LIGHTHOUSE_REPORT=<file.json> keeps the full report.
+// LIGHTHOUSE_REPORT=<file.json> keeps the full report, LIGHTHOUSE_TRACE=<file.json> the page's trace
+// (unthrottled: the simulation counts each task at 4× its length) and its network log.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -77,6 +78,12 @@ export async function run(): Promise<LighthouseResult> {
     // The whole report, for a look at what an audit found (open it in the Lighthouse viewer).
     if (process.env.LIGHTHOUSE_REPORT) {
       writeFileSync(process.env.LIGHTHOUSE_REPORT, JSON.stringify(lhr, null, 1));
+    }
+    if (process.env.LIGHTHOUSE_TRACE) {
+      writeFileSync(process.env.LIGHTHOUSE_TRACE, JSON.stringify(answer.artifacts.Trace));
+      // With the network log beside it, the simulation can be replayed on the saved run.
+      const log = process.env.LIGHTHOUSE_TRACE.replace(/(\.json)?$/, '.devtoolslog.json');
+      writeFileSync(log, JSON.stringify(answer.artifacts.DevtoolsLog));
     }
 
     const shortfalls: string[] = [];

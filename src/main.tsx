@@ -36,6 +36,8 @@ async function main(): Promise<void> {
   try {
     await import('react-dom/client');
     await nextTask();
+    await import('@ionic/core/components');
+    await nextTask();
     await import('@ionic/react-router');
     await nextTask();
     ({ launch } = await import('./app/launch'));
@@ -44,6 +46,8 @@ async function main(): Promise<void> {
     showStartFailure();
     return;
   }
+  // Its module's own code has just run: the app starts in a task of its own.
+  await nextTask();
   await launch(waited ? 0 : CATALOGUE_GRACE_MS);
 }
 
