@@ -161,31 +161,6 @@ test.describe('the order of the first requests', () => {
     );
   });
 
-  test("the top row's first cover is on its way before the picture is built", async ({ page }) => {
-    await page.addInitScript(() => {
-      new MutationObserver((changes, observer) => {
-        const added = changes.flatMap((change) => [...change.addedNodes]);
-        if (!added.some((node) => (node as HTMLElement).dataset?.testid === 'first-screen')) return;
-        window.__pictureAt = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
-    const asked = recordOrder(page);
-    await page.goto('/home');
-    await expect(page.getByTestId('category-row')).toHaveCount(2);
-    const [pictureAt, coverAskedAt] = await page.evaluate(() => [
-      window.__pictureAt,
-      performance
-        .getEntriesByType('resource')
-        .find((entry) => new URL(entry.name).pathname.startsWith('/templates/kids-01/cover'))
-        ?.startTime,
-    ]);
-    expect(pictureAt).toBeDefined();
-    expect(coverAskedAt).toBeLessThan(pictureAt!);
-    // Asked for once: the picture's image takes the early answer over.
-    expect(asked.filter((name) => name === 'kids-01')).toEqual(['kids-01']);
-  });
-
   test('rows below the screen wait for the app, which asks for them as they come near', async ({
     page,
   }) => {
@@ -338,6 +313,33 @@ test.describe('over a long round trip', () => {
     await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
     await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 60_000 });
     expect(events.slice(0, 5)).toEqual([...Array(4).fill('cover asked'), 'app code asked']);
+  });
+
+  test("the top row's first cover is on its way before the picture is built", async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((changes, observer) => {
+        const added = changes.flatMap((change) => [...change.addedNodes]);
+        if (!added.some((node) => (node as HTMLElement).dataset?.testid === 'first-screen')) return;
+        window.__pictureAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await slowNetwork(page, 600, 400);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
+    await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 60_000 });
+    const [pictureAt, coverAskedAt] = await page.evaluate(() => [
+      window.__pictureAt,
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname.startsWith('/templates/kids-01/cover'))
+        ?.startTime,
+    ]);
+    expect(pictureAt).toBeDefined();
+    expect(coverAskedAt).toBeLessThan(pictureAt!);
+    // Asked for once: the picture's image takes the early answer over.
+    expect(asked.filter((path) => path.startsWith('/templates/kids-01/cover'))).toHaveLength(1);
   });
 });
 

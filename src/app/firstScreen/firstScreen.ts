@@ -57,7 +57,9 @@ function paintFirstScreen(config: JsonObject): HTMLElement {
   const members = new Map(Object.entries(config));
   // The picture cannot be scrolled: rows below the screen would only cost its layout.
   const rows = categoryRows(members, strings.language).slice(0, rowsFillingScreen(innerHeight));
-  preloadLeadingCover(rows);
+  // Over a slow network the code is asked for right behind the covers and shares the network
+  // with them (see `loadInOrder`): there the first cover starts ahead of the picture's layout.
+  if (onSlowNetwork()) preloadLeadingCover(rows);
   const screen = buildFirstScreen(rows, {
     title: strings.quillora,
     seeAll: strings.verTodos,
@@ -79,10 +81,10 @@ function paintFirstScreen(config: JsonObject): HTMLElement {
 /** The page taking longer than this to come down marks a slow network (a long round trip). */
 const SLOW_PAGE_MS = 300;
 
-/** How long the page itself took to come down, from its request to its last byte. */
-function pageArrivalMs(): number {
+/** Whether the page itself took long to come down, from its request to its last byte. */
+function onSlowNetwork(): boolean {
   const [page] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  return page ? page.responseEnd - page.requestStart : 0;
+  return (page ? page.responseEnd - page.requestStart : 0) >= SLOW_PAGE_MS;
 }
 
 /**
@@ -97,7 +99,7 @@ async function loadInOrder(screen: HTMLElement, appCode: () => Promise<void>): P
   // right behind the covers (a task later, once their requests are out: it then waits for a free
   // connection rather than taking one of theirs). Over a fast one it would arrive at once, and
   // its compiling take the page while the first covers wait to be decoded and painted.
-  const arrived = pageArrivalMs() >= SLOW_PAGE_MS ? nextTask().then(appCode) : null;
+  const arrived = onSlowNetwork() ? nextTask().then(appCode) : null;
   await decoded(first, COVERS_WAIT_MS);
   void waitAtMost(arrived ?? appCode(), REST_WAIT_MS).then(() => loadCovers(rest));
 }
