@@ -426,6 +426,35 @@ test.describe('colour and shadow', () => {
     await expect(colour.getByTestId('swatches')).toBeVisible();
     await expect(colour.getByTestId('target-text')).toHaveJSProperty('checked', true);
   });
+
+  test("the wheel's arrow keys change its colour, its markers and the letters, a step each", async ({
+    page,
+  }) => {
+    const colour = await openWheelOnSecondText(page);
+    const wheel = colour.getByTestId('color-wheel');
+    const markers = () => wheel.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
+    await expect(wheel).toHaveAttribute('data-color', 'ffffff');
+    const start = await history(page);
+    const drawn = await markers();
+    await wheel.focus();
+
+    // Down and down again: darker letters, one history step a key.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    const darker = await wheel.getAttribute('data-color');
+    expect(darker).toMatch(/^[0-9a-f]{6}$/);
+    expect(darker).not.toBe('ffffff');
+    await expect(wheel).toHaveAttribute('aria-valuetext', `#${darker}`);
+    expect((await readDocument(page)).items[1].color).toBe(darker);
+    expect((await history(page)).steps).toBe(start.steps + 2);
+    expect(await markers()).not.toBe(drawn);
+
+    // Right turns the hue: the ring's marker moves on.
+    const beforeTurn = await markers();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await markers()).not.toBe(beforeTurn);
+  });
 });
 
 /** Selects the overlapping scripts' middle layer and opens the colour wheel for it. */
