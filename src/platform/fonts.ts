@@ -91,8 +91,13 @@ function allFaces(): Map<string, FaceFile[]> {
   return facesByFamily;
 }
 
-function faceKey(face: FaceFile): string {
+function faceKey(face: Pick<FaceFile, 'family' | 'weight' | 'style'>): string {
   return `${face.family}|${face.weight}|${face.style}`;
+}
+
+/** The bundled weight that draws a text of this weight. */
+function drawnWeight(weight: number): FaceFile['weight'] {
+  return weight >= 600 ? 700 : 400;
 }
 
 /** Adds a family's faces to document.fonts; nothing is downloaded until a face is needed. */
@@ -127,7 +132,7 @@ export function familyToUse(family: string): string {
 
 /** A CSS font for the loader; the browser picks the face the canvas will use for it. */
 function fontSpec(family: string, weight: number, italic: boolean): string {
-  return `${italic ? 'italic ' : ''}${weight >= 600 ? 700 : 400} 48px "${family}"`;
+  return `${italic ? 'italic ' : ''}${drawnWeight(weight)} 48px "${family}"`;
 }
 
 function sampleOf(text: string): string {
@@ -162,7 +167,7 @@ export function touchesSpans(text: string, spans: readonly [number, number][]): 
  */
 function onlyFace(family: string, weight: number, italic: boolean, text: string) {
   const face = registered.get(
-    `${family}|${weight >= 600 ? 700 : 400}|${italic ? 'italic' : 'normal'}`,
+    faceKey({ family, weight: drawnWeight(weight), style: italic ? 'italic' : 'normal' }),
   );
   return face && touchesSpans(text, LATIN_SPANS) ? face : null;
 }
