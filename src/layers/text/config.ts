@@ -57,16 +57,21 @@ function shadowOffset(record: LayerRecord): { x: number; y: number } | null {
   return { x: finiteOr(offset?.x, 0), y: finiteOr(offset?.y, 0) };
 }
 
-function shadowAttrs(record: LayerRecord): Partial<TextConfig> {
-  const offset = shadowOffset(record);
-  if (!offset) return { shadowEnabled: false };
+/** Whether the letters cast a shadow, and in which colour: all of it but where it falls. */
+function shadowPaint(record: LayerRecord): Partial<TextConfig> {
+  const shadow: unknown = record.shadow;
+  if (!isJsonObject(shadow)) return { shadowEnabled: false };
   return {
     shadowEnabled: true,
-    shadowColor: colorToCss((record.shadow as { color?: unknown }).color),
-    shadowOffset: offset,
+    shadowColor: colorToCss(shadow.color),
     shadowBlur: 0,
     shadowOpacity: 1,
   };
+}
+
+function shadowAttrs(record: LayerRecord): Partial<TextConfig> {
+  const offset = shadowOffset(record);
+  return offset ? { ...shadowPaint(record), shadowOffset: offset } : shadowPaint(record);
 }
 
 /**
@@ -74,8 +79,7 @@ function shadowAttrs(record: LayerRecord): Partial<TextConfig> {
  * `textConfig` that "color" and "shadow" decide, but where the shadow falls (`textPlacement`).
  */
 export function textPaint(record: LayerRecord): Partial<TextConfig> {
-  const { shadowOffset: _placed, ...shadow } = shadowAttrs(record);
-  return { fill: colorToCss(record.color), ...shadow };
+  return { fill: colorToCss(record.color), ...shadowPaint(record) };
 }
 
 function finiteOr(value: number | undefined, fallback: number): number {
