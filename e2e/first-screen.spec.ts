@@ -221,14 +221,15 @@ function installVisibilitySampler() {
   }, 100);
 }
 
-/** Notes which of the app's screens are on the page at the moment the picture goes. */
-function watchPictureLeaving() {
+/** Notes when the picture is put on the page, and which of the app's screens are there as it goes. */
+function watchPicture() {
+  const isPicture = (node: Node) =>
+    node instanceof HTMLElement && node.dataset.testid === 'first-screen';
   new MutationObserver((changes) => {
-    const gone = changes.some((change) =>
-      [...change.removedNodes].some(
-        (node) => node instanceof HTMLElement && node.dataset.testid === 'first-screen',
-      ),
-    );
+    if (changes.some((change) => [...change.addedNodes].some(isPicture))) {
+      window.__pictureAt ??= performance.now();
+    }
+    const gone = changes.some((change) => [...change.removedNodes].some(isPicture));
     if (!gone || window.__replacedBy) return;
     window.__replacedBy = ['category-row', 'store-failed', 'start-failed'].filter(
       (id) => document.querySelector(`[data-testid="${id}"]`) !== null,
@@ -241,7 +242,7 @@ test('a store that cannot be opened puts its notice in place of the picture', as
     navigator.storage.getDirectory = () =>
       Promise.reject(new DOMException('refused', 'SecurityError'));
   });
-  await page.addInitScript(watchPictureLeaving);
+  await page.addInitScript(watchPicture);
   const release = await holdRequests(page, APP_CODE);
   await page.goto('/home');
   await expect(picture(page)).toBeVisible();
@@ -271,7 +272,7 @@ test.describe('on a slow network', () => {
     test.setTimeout(120_000);
     await slowNetwork(page, 1500, 40);
     await page.addInitScript(installVisibilitySampler);
-    await page.addInitScript(watchPictureLeaving);
+    await page.addInitScript(watchPicture);
     await page.goto('/home', { waitUntil: 'commit', timeout: 60_000 });
     await expect(page.getByTestId('category-row')).toHaveCount(2, { timeout: 100_000 });
     await expect(picture(page)).toHaveCount(0, { timeout: 10_000 });
@@ -316,14 +317,7 @@ test.describe('over a long round trip', () => {
   });
 
   test("the top row's first cover is on its way before the picture is built", async ({ page }) => {
-    await page.addInitScript(() => {
-      new MutationObserver((changes, observer) => {
-        const added = changes.flatMap((change) => [...change.addedNodes]);
-        if (!added.some((node) => (node as HTMLElement).dataset?.testid === 'first-screen')) return;
-        window.__pictureAt = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await page.addInitScript(watchPicture);
     await slowNetwork(page, 600, 400);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
