@@ -142,15 +142,36 @@ describe('heldPart', () => {
 
 describe('windowStaying', () => {
   const shown = { left: 10, top: 20, width: 40, height: 50 };
+  const further = { left: 40, top: 80, width: 40, height: 50 };
   it.each([
     ['stays put while the box lies inside it', box(15, 25, 45, 65), shown, shown],
     ['also with the box at its very edges', box(10, 20, 50, 70), shown, shown],
+    // All its room then lies the way the box went, on that side alone.
     [
-      'moves over the box once it leaves',
+      'slides right once the box leaves by its right edge',
       box(12, 25, 51, 65),
       shown,
-      { ...shown, left: 12, top: 25 },
+      { ...shown, left: 12 },
     ],
+    [
+      'slides left once the box leaves by its left edge',
+      box(35, 85, 60, 125),
+      further,
+      { ...further, left: 20 },
+    ],
+    [
+      'slides down once the box leaves by its bottom edge',
+      box(45, 100, 75, 140),
+      further,
+      { ...further, top: 100 },
+    ],
+    [
+      'slides up and left at once',
+      box(30, 70, 60, 110),
+      further,
+      { ...further, left: 20, top: 60 },
+    ],
+    ['never past the canvas', box(2, 85, 30, 120), further, { ...further, left: 0 }],
     [
       'grows for a box too big for it',
       box(5, 20, 55, 70),

@@ -118,8 +118,23 @@ export function windowFor(box: PixelBox, current: BitmapSize, canvas: BitmapSize
 }
 
 /**
+ * Where a window side standing at `at`, `size` long, starts to hold `from`–`to` (no longer than
+ * it): where it is while they lie inside, else slid just far enough the way they went, so that
+ * all its room lies ahead of them, and never past 0 or `limit`.
+ */
+function slid(at: number, size: number, from: number, to: number, limit: number): number {
+  if (from >= at && to <= at + size) return at;
+  const ahead = from < at ? to - size : from;
+  return Math.min(Math.max(0, ahead), limit - size);
+}
+
+/**
  * Where the moving window goes to show `box` when it stands at `shown`: where it is while the
- * box lies inside it (moving it would cost the frame a new layout), else as `windowFor` says.
+ * box lies inside it (moving it costs the frame a new layout and a new bitmap's clearing), else
+ * slid along each side the box left by, far enough that the box lies at its back edge: a layer
+ * that keeps going the same way (a twist carrying it about the fingers' centre) then crosses
+ * the whole window before it moves again. A box too big for it gets a window as `windowFor`
+ * says.
  */
 export function windowStaying(
   box: PixelBox,
@@ -127,13 +142,10 @@ export function windowStaying(
   current: BitmapSize,
   canvas: BitmapSize,
 ): PlacedWindow {
-  const at = shown && {
-    x0: shown.left,
-    y0: shown.top,
-    x1: shown.left + shown.width,
-    y1: shown.top + shown.height,
-  };
-  const fits =
-    at && shown.width === current.width && shown.height === current.height && contains(at, box);
-  return fits ? shown : windowFor(box, current, canvas);
+  const same = shown && shown.width === current.width && shown.height === current.height;
+  if (!same || box.x1 - box.x0 > shown.width || box.y1 - box.y0 > shown.height)
+    return windowFor(box, current, canvas);
+  const left = slid(shown.left, shown.width, box.x0, box.x1, canvas.width);
+  const top = slid(shown.top, shown.height, box.y0, box.y1, canvas.height);
+  return left === shown.left && top === shown.top ? shown : { ...shown, left, top };
 }
