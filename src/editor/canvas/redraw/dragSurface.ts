@@ -128,12 +128,9 @@ function withRoom(box: PixelBox, room: number): PixelBox {
 
 /**
  * Room a pinched layer's window gets as the gesture starts, across and down: a window made
- * larger as the layer grows costs a new bitmap and a new layout in that frame, and the first
- * frames drawn on a new bitmap cost far more than a few more pixels on each. With this much, a
- * two-line text spread to 1.6 times its size and turned by 60° still fits (less room missed
- * more frames in the pinch benchmark, not fewer).
+ * larger as the layer grows costs a new bitmap and a new layout in that frame.
  */
-const PINCH_ROOM = 0.75;
+const PINCH_ROOM = 0.5;
 
 /** Where each moving window was placed last. */
 const windowAt = new WeakMap<SceneCanvas, PlacedWindow>();
