@@ -107,26 +107,44 @@ function outermostTasks(events: TraceEvent[], main: string): TraceEvent[] {
   });
 }
 
-export function frameWork(events: TraceEvent[]): FrameWork {
-  const { main, starts: sorted } = mainThread(events);
+/** A frame of the main thread, from its start to the next, and the time its tasks took in it. */
+interface Frame {
+  from: number;
+  to: number;
+  /** On the clock, in µs. */
+  wall: number;
+  /** On the thread's own CPU time, in µs: a task's share of it for the part that falls here. */
+  cpu: number;
+}
+
+/** How much of an event lies between `from` and `to` (negative when none of it does). */
+const overlapWith = (from: number, to: number) => (e: TraceEvent) =>
+  Math.min(e.ts + (e.dur ?? 0), to) - Math.max(e.ts, from);
+
+/** The main thread's frames, each with the work of the tasks that fall in it. */
+function framesOf(events: TraceEvent[]): { main: string; frames: Frame[] } {
+  const { main, starts } = mainThread(events);
   const tasks = outermostTasks(events, main);
-  const clock: number[] = [];
-  const own: number[] = [];
-  for (let i = 0; i + 1 < sorted.length; i++) {
-    const [from, to] = [sorted[i], sorted[i + 1]];
+  const frames = starts.slice(0, -1).map((from, i) => {
+    const to = starts[i + 1];
+    const overlap = overlapWith(from, to);
     let wall = 0;
     let cpu = 0;
     for (const task of tasks) {
-      const end = task.ts + (task.dur ?? 0);
-      const overlap = Math.min(end, to) - Math.max(task.ts, from);
-      if (overlap <= 0) continue;
-      wall += overlap;
-      // A task's CPU time, shared out over the frames it spans.
-      cpu += task.dur ? ((task.tdur ?? 0) * overlap) / task.dur : 0;
+      const part = overlap(task);
+      if (part <= 0) continue;
+      wall += part;
+      cpu += task.dur ? ((task.tdur ?? 0) * part) / task.dur : 0;
     }
-    clock.push(wall / 1000);
-    own.push(cpu / 1000);
-  }
+    return { from, to, wall, cpu };
+  });
+  return { main, frames };
+}
+
+export function frameWork(events: TraceEvent[]): FrameWork {
+  const { frames } = framesOf(events);
+  const clock = frames.map((frame) => frame.wall / 1000);
+  const own = frames.map((frame) => frame.cpu / 1000);
   if (clock.length === 0) throw new Error('The trace holds no frames of the page');
   return {
     frames: clock.length,
@@ -161,29 +179,23 @@ function label(e: TraceEvent): string {
  * frame) and its work, then the events inside it that took longest, summed by what they did.
  */
 export function heaviestFrames(events: TraceEvent[], count: number): string {
-  const { main, starts } = mainThread(events);
+  const { main, frames } = framesOf(events);
   const own = events.filter((e) => thread(e) === main && e.ph === 'X' && e.dur);
-  const tasks = outermostTasks(events, main);
-  const frames = starts.slice(0, -1).map((from, i) => {
-    const to = starts[i + 1];
-    const overlap = (e: TraceEvent) => Math.min(e.ts + e.dur!, to) - Math.max(e.ts, from);
-    const work = tasks.reduce((sum, t) => sum + Math.max(0, overlap(t)), 0);
-    return { from, to, work, overlap };
-  });
   const lines: string[] = [];
-  for (const frame of [...frames].sort((a, b) => b.work - a.work).slice(0, count)) {
+  for (const frame of [...frames].sort((a, b) => b.wall - a.wall).slice(0, count)) {
+    const overlap = overlapWith(frame.from, frame.to);
     const sums = new Map<string, number>();
     for (const e of own) {
-      if (isTask(e) || frame.overlap(e) <= 0) continue;
+      if (isTask(e) || overlap(e) <= 0) continue;
       const key = label(e);
-      sums.set(key, (sums.get(key) ?? 0) + frame.overlap(e));
+      sums.set(key, (sums.get(key) ?? 0) + overlap(e));
     }
     const top = [...sums.entries()]
       .sort((a, b) => b[1] - a[1])
       .slice(0, 12)
       .map(([key, us]) => `    ${(us / 1000).toFixed(1).padStart(6)} ms ${key}`);
-    const at = ((frame.from - starts[0]) / 1000).toFixed(0);
-    lines.push(`  frame at ${at} ms: ${(frame.work / 1000).toFixed(1)} ms of work`, ...top);
+    const at = ((frame.from - frames[0].from) / 1000).toFixed(0);
+    lines.push(`  frame at ${at} ms: ${(frame.wall / 1000).toFixed(1)} ms of work`, ...top);
   }
   return lines.join('\n');
 }

@@ -165,6 +165,9 @@ export function attachGestures(
   // A layer's drag moves are taken on the way down and go no further: nothing else on the
   // screen follows them, and Konva's own pointer handling inside the area would read the page's
   // layout on every one of them.
+  /** A layer is held: dragged by one finger or pinched by two (a touch move carries them all). */
+  const holding = () => !!gesture?.pair || !!gesture?.dragging;
+  /** The pointer's move is the held layer's: any finger of a pair, or the dragging one. */
   const held = (e: PointerEvent) =>
     !!gesture?.pair || (!!gesture?.dragging && e.pointerId === gesture.pointerId);
   const moveFirst = (e: PointerEvent) => {
@@ -173,7 +176,7 @@ export function attachGestures(
   };
   const touchMoveFirst = (e: Event) => {
     gesture?.pair?.apply();
-    if (gesture?.dragging || gesture?.pair) e.stopPropagation();
+    if (holding()) e.stopPropagation();
   };
   // Once a layer is held, its moves are taken as they enter the page, before the listeners above
   // the area (React's own at its root) spend a part of every frame on them for nothing.
@@ -183,7 +186,7 @@ export function attachGestures(
     if (held(e) && inArea(e)) moveFirst(e);
   };
   const pageTouchMove = (e: Event) => {
-    if ((gesture?.dragging || gesture?.pair) && inArea(e)) touchMoveFirst(e);
+    if (holding() && inArea(e)) touchMoveFirst(e);
   };
   const first = { capture: true } as const;
   area.addEventListener('pointerdown', down);

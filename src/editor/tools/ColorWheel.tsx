@@ -80,7 +80,6 @@ export function ColorWheel(props: {
   onHold?: (held: boolean) => void;
   label: string;
 }) {
-  const ref = useRef<HTMLDivElement>(null);
   const parts = useRef<WheelParts>({ wheel: null, square: null, markers: null });
   const latest = useRef({ colour: props.initial, onChange: props.onChange, onHold: props.onHold });
   latest.current.onChange = props.onChange;
@@ -100,7 +99,7 @@ export function ColorWheel(props: {
   chooseRef.current = choose;
 
   useEffect(() => {
-    const el = ref.current;
+    const el = parts.current.wheel;
     if (!el) return;
     // It appears in place of the button that opened it, whose focus would otherwise be lost.
     el.focus();
@@ -176,13 +175,11 @@ export function ColorWheel(props: {
     choose({ ...latest.current.colour, ...change });
   };
 
-  const wheel = (el: HTMLDivElement | null) => {
-    ref.current = el;
-    parts.current.wheel = el;
-  };
   return (
     <div
-      ref={wheel}
+      ref={(el) => {
+        parts.current.wheel = el;
+      }}
       className="color-wheel"
       role="slider"
       tabIndex={0}
